@@ -1,0 +1,2 @@
+// placeholder entry until the app shell lands
+document.title = 'Zorvik Air';

@@ -1,0 +1,25 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
+import viteConfig, { envPrefix } from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    // unit tests run against the sandbox settings, never real hosts
+    define: Object.fromEntries(
+      Object.entries(loadEnv('sandbox', process.cwd(), envPrefix)).map(([k, v]) => [
+        `import.meta.env.${k}`,
+        JSON.stringify(v),
+      ]),
+    ),
+    ssr: { resolve: { conditions: ['browser'] } },
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'tests/unit/**/*.test.{ts,tsx}'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  }),
+);
