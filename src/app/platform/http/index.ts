@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { browserHttp } from './browser';
+import { capacitorHttp } from './capacitor';
+
+/** One HTTP request; headers are sent in the given order. */
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: ReadonlyArray<readonly [string, string]>;
+  body?: string;
+  /** Limit for connecting, in milliseconds; none when absent. */
+  connectTimeoutMs?: number;
+}
+
+/** An answer of any status, its body as text. */
+export interface HttpAnswer {
+  status: number;
+  headers: Record<string, string>;
+  bodyText: string;
+}
+
+/** Why no answer came: the connection failed, connecting took too long, or anything else. */
+export type HttpErrorKind = 'socket' | 'connectTimeout' | 'other';
+
+/** A request that got no answer. */
+export class HttpError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    override readonly cause: unknown,
+  ) {
+    super(`${kind === 'socket' ? 'SocketException' : kind}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'HttpError';
+  }
+}
+
+/** Sends requests; resolves with any status, rejects only with `HttpError`. */
+export interface Http {
+  request(request: HttpRequest): Promise<HttpAnswer>;
+}
+
+let current: Http | undefined;
+
+/** The HTTP capability of this platform. */
+export function http(): Http {
+  current ??= Capacitor.isNativePlatform() ? capacitorHttp : browserHttp;
+  return current;
+}
+
+/** Replaces the HTTP capability; for tests. */
+export function setHttpForTests(next: Http | undefined): void {
+  current = next;
+}

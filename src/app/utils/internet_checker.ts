@@ -1,0 +1,24 @@
+import { optionalSetting } from '@/app/config/settings';
+import { HostLookupFailed, network } from '@/app/platform/network';
+
+const LOOKUP_TIMEOUT_MS = 10_000;
+
+/** The two connectivity probes. */
+export const InternetChecker = {
+  /** True on Wi-Fi or mobile data only; Ethernet, VPN and the rest count as offline. */
+  async checkConnection(): Promise<boolean> {
+    const status = await network().status();
+    return status === 'wifi' || status === 'mobile';
+  },
+
+  /** True when the well-known host answers with an address within 10 seconds. */
+  async ipLookup(): Promise<boolean> {
+    try {
+      const addresses = await network().lookupHost(optionalSetting('ZORVIK_LOOKUP_HOST', 'example.com'), LOOKUP_TIMEOUT_MS);
+      return addresses.length > 0 && addresses[0] !== '';
+    } catch (error) {
+      if (error instanceof HostLookupFailed) return false;
+      throw error;
+    }
+  },
+};
