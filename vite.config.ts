@@ -1,9 +1,21 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { readdirSync } from 'node:fs';
 
 /** Build settings are read from `.env.<mode>` files; only these prefixes reach the app. */
 export const envPrefix = ['ZORVIK_', 'ENVIRONMENT'];
+
+// browser-test pages (tests/e2e/pages/*.html) are built beside the app only for the e2e run
+function e2ePageInputs(): Record<string, string> {
+  if (process.env.ZORVIK_E2E_PAGES !== '1') return {};
+  const dir = fileURLToPath(new URL('./tests/e2e/pages/', import.meta.url));
+  return Object.fromEntries(
+    readdirSync(dir)
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [`e2e-${name.slice(0, -5)}`, `${dir}${name}`]),
+  );
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -13,5 +25,11 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    rollupOptions: {
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...e2ePageInputs() },
+    },
+  },
 });

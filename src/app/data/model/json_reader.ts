@@ -187,6 +187,14 @@ export class JsonReader {
     return this.optional(key, 'a list of texts', asTextList);
   }
 
+  /** A list of integers. */
+  intList(key: string): number[] {
+    return this.required(key, 'a list of integers', asIntList);
+  }
+  optIntList(key: string): number[] | undefined {
+    return this.optional(key, 'a list of integers', asIntList);
+  }
+
   private readList<T>(items: unknown[], key: string, fromJson: (r: JsonReader) => T): T[] {
     return items.map((item, i) => fromJson(JsonReader.of(item, `${this.where(key)}[${i}]`)));
   }
@@ -214,6 +222,11 @@ function asObject(v: unknown): JsonObject | undefined {
 }
 function asList(v: unknown): unknown[] | undefined {
   return Array.isArray(v) ? v : undefined;
+}
+function asIntList(v: unknown): number[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const ints = v.map(asInt);
+  return ints.every((x) => x !== undefined) ? (ints as number[]) : undefined;
 }
 function asTextList(v: unknown): string[] | undefined {
   return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : undefined;

@@ -21,7 +21,7 @@ export const browserHttp: Http = {
     try {
       response = await fetch(request.url, {
         method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         body: request.body,
         signal: controller.signal,
         cache: 'no-store',

@@ -1,0 +1,25 @@
+import type { SandboxRoutes } from '../kit';
+import { routes as sandboxEcho } from './sandbox_echo';
+import { routes as payment } from './payment';
+import { routes as content } from './content';
+import { routes as accounts, deviceRoutes } from './accounts';
+import { routes as manageBooking } from './manage_booking';
+import { routes as ticket } from './ticket';
+import { routes as sectors } from './sectors';
+import { routes as countries } from './countries';
+import { routes as specialAssistance } from './special_assistance';
+
+// One import per resource file; keep the list in the order of the imports.
+/** Every endpoint of the sandbox. */
+export const allRoutes: SandboxRoutes = [
+  ...sandboxEcho,
+  ...payment,
+  ...content,
+  ...accounts,
+  ...deviceRoutes,
+  ...manageBooking,
+  ...ticket,
+  ...sectors,
+  ...countries,
+  ...specialAssistance,
+];

@@ -1,0 +1,28 @@
+import type { ChildProcess, SpawnOptions } from 'node:child_process';
+
+/** A running process started by the scripts. */
+export interface Service {
+  name: string;
+  child: ChildProcess;
+  stop(): Promise<void>;
+}
+/** The repository's root folder. */
+export const ROOT: string;
+/** A free TCP port on 127.0.0.1. */
+export function freePort(): Promise<number>;
+/** Runs a command to its end; resolves with its exit code. */
+export function run(command: string, args: string[], options?: SpawnOptions): Promise<number>;
+/** Build settings of the sandbox mode with the sandbox's address moved to `sandboxPort`. */
+export function sandboxBuildEnv(sandboxPort: number): Record<string, string>;
+/** Builds the app in sandbox mode into `outDir`. */
+export function buildApp(options: { outDir: string; sandboxPort: number; env?: Record<string, string>; logLevel?: 'info' | 'warn' | 'error' | 'silent' }): Promise<void>;
+/** Starts a long-running process and waits until `readyUrl` answers. */
+export function startService(options: { name: string; command: string; args: string[]; env?: Record<string, string>; readyUrl: string; quiet?: boolean }): Promise<Service>;
+/** Starts the sandbox back end on `port`. */
+export function startSandboxProcess(port: number, options?: { quiet?: boolean }): Promise<Service>;
+/** Serves a built app with `vite preview` on `port`. */
+export function startPreview(outDir: string, port: number, sandboxPort: number, options?: { quiet?: boolean }): Promise<Service>;
+/** Starts the Vite dev server in sandbox mode on `port`. */
+export function startDevServer(port: number, sandboxPort: number): Promise<Service>;
+/** Stops services in reverse order of start. */
+export function stopAll(services: Service[]): Promise<void>;

@@ -1,0 +1,130 @@
+// Starting and stopping the sandbox, the app server and builds for the scripts.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+
+/** The repository's root folder. */
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
+const TSX_IMPORT = ['--import', 'tsx'];
+const SANDBOX_HOST = '127.0.0.1:8787';
+
+/** A free TCP port on 127.0.0.1. */
+export function freePort() {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Runs a command to its end; resolves with its exit code. */
+export function run(command, args, options = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.once('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      done(1);
+    });
+    child.once('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Build settings of the sandbox mode with the sandbox's address moved to `sandboxPort`. */
+export function sandboxBuildEnv(sandboxPort) {
+  const values = loadEnv('sandbox', ROOT, ['ZORVIK_', 'ENVIRONMENT']);
+  const env = {};
+  for (const [key, value] of Object.entries(values)) env[key] = value.replaceAll(SANDBOX_HOST, `127.0.0.1:${sandboxPort}`);
+  return env;
+}
+
+/** Builds the app in sandbox mode into `outDir` against a sandbox on `sandboxPort`. */
+export async function buildApp({ outDir, sandboxPort, env = {}, logLevel = 'warn' }) {
+  const code = await run(process.execPath, [VITE, 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel], {
+    env: { ...process.env, ...sandboxBuildEnv(sandboxPort), ...env },
+  });
+  if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
+}
+
+async function waitForUrl(url, child, name, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`${name} stopped before it was ready (exit ${child.exitCode})`);
+    try {
+      const answer = await fetch(url);
+      if (answer.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((next) => setTimeout(next, 150));
+  }
+  throw new Error(`${name} did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+/** Starts a long-running process and waits until `readyUrl` answers; `stop()` ends it. */
+export async function startService({ name, command, args, env = {}, readyUrl, quiet = false }) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
+  });
+  const stop = () =>
+    new Promise((done) => {
+      if (child.exitCode !== null || child.signalCode !== null) return done();
+      child.once('exit', () => done());
+      child.kill('SIGTERM');
+      setTimeout(() => child.kill('SIGKILL'), 5_000).unref();
+    });
+  try {
+    await waitForUrl(readyUrl, child, name);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { name, child, stop };
+}
+
+/** Starts the sandbox back end on `port`. */
+export function startSandboxProcess(port, { quiet = false } = {}) {
+  return startService({
+    name: 'sandbox',
+    command: process.execPath,
+    args: [...TSX_IMPORT, resolve(ROOT, 'sandbox/main.ts')],
+    env: { ZORVIK_SANDBOX_PORT: String(port) },
+    readyUrl: `http://127.0.0.1:${port}/__sandbox/health`,
+    quiet,
+  });
+}
+
+/** Serves a built app with `vite preview` on `port`. */
+export function startPreview(outDir, port, sandboxPort, { quiet = false } = {}) {
+  return startService({
+    name: 'vite preview',
+    command: process.execPath,
+    args: [VITE, 'preview', '--mode', 'sandbox', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    env: sandboxBuildEnv(sandboxPort),
+    readyUrl: `http://127.0.0.1:${port}/`,
+    quiet,
+  });
+}
+
+/** Starts the Vite dev server in sandbox mode on `port`. */
+export function startDevServer(port, sandboxPort) {
+  return startService({
+    name: 'vite',
+    command: process.execPath,
+    args: [VITE, '--mode', 'sandbox', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    env: sandboxBuildEnv(sandboxPort),
+    readyUrl: `http://127.0.0.1:${port}/`,
+  });
+}
+
+/** Stops services in reverse order of start, ignoring those already gone. */
+export async function stopAll(services) {
+  for (const service of [...services].reverse()) await service.stop();
+}

@@ -1,0 +1,126 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import { appNavigator, type AppNavigator, type AppRoute, type RouteEntry } from './navigator';
+import { slideUpAnimation } from './route_animation';
+
+/** Priority of the route's back handling: above Ionic's router (0), below menus (99) and overlays (100). */
+export const ROUTE_BACK_BUTTON_PRIORITY = 10;
+
+// the behaviour of the router's next major version, without its warnings
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
+
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The route entry of the page being rendered. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) throw new Error('useRouteEntry used outside a route page');
+  return entry;
+}
+
+/** The argument the page's route was opened with. */
+export function useRouteArgument<T = unknown>(): T | undefined {
+  return useRouteEntry().argument as T | undefined;
+}
+
+function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNavigator }): ReactNode {
+  const { key = '' } = useParams();
+  const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
+  // a released route's page shows nothing more, so it never looks up its closed controllers
+  const entry = useSyncExternalStore(subscribe, () => navigator.entry(key));
+  useEffect(() => {
+    navigator.pageMounted(key);
+    return () => navigator.pageUnmounted(key);
+  }, [navigator, key]);
+  const Page = route.page;
+  return (
+    <IonPage data-route={route.name}>
+      {entry && entry.name === route.name && (
+        <RouteEntryContext.Provider value={entry}>
+          <Page />
+        </RouteEntryContext.Provider>
+      )}
+    </IonPage>
+  );
+}
+
+function RouterBridge({ navigator }: { navigator: AppNavigator }): null {
+  const router = useIonRouter();
+  const location = useLocation();
+  useEffect(() => {
+    navigator.attachRouter({
+      push: (url) => router.push(url, 'forward', 'push', undefined, slideUpAnimation),
+      replace: (url) => router.push(url, 'forward', 'replace', undefined, slideUpAnimation),
+      root: (url) => router.navigateRoot(url, slideUpAnimation),
+      back: () => router.goBack(slideUpAnimation),
+    });
+  }, [navigator, router]);
+  useEffect(() => () => navigator.attachRouter(undefined), [navigator]);
+  useEffect(() => {
+    const key = location.pathname.split('/').at(-1);
+    if (key) navigator.syncTo(key);
+  }, [navigator, location.pathname]);
+  useEffect(() => {
+    const onBackButton = (event: Event): void => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(ROUTE_BACK_BUTTON_PRIORITY, () => navigator.handleBackButton());
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [navigator]);
+  return null;
+}
+
+/** Props of the navigator's outlet. */
+export interface NavigatorOutletProps {
+  routes: readonly AppRoute[];
+  initialRoute: string;
+  navigator?: AppNavigator;
+  /** "memory" keeps the URL out of the address bar; for tests. */
+  history?: 'browser' | 'memory';
+}
+
+/** Shows the navigator's stack through Ionic's router, starting at `initialRoute` whatever the start URL. */
+export function NavigatorOutlet({
+  routes,
+  initialRoute,
+  navigator = appNavigator,
+  history = 'browser',
+}: NavigatorOutletProps): ReactNode {
+  const [startUrl] = useState(() => {
+    navigator.setRoutes(routes);
+    const url = navigator.start(initialRoute);
+    // the launch URL never chooses the first page
+    if (history === 'browser') window.history.replaceState(null, '', url);
+    return url;
+  });
+  const outlet = useMemo(
+    () => (
+      <IonRouterOutlet animation={slideUpAnimation}>
+        {routes.map((route) => (
+          <Route
+            key={route.name}
+            path={`${route.name}/:key`}
+            element={<RoutePage route={route} navigator={navigator} />}
+          />
+        ))}
+      </IonRouterOutlet>
+    ),
+    [routes, navigator],
+  );
+  const content = (
+    <>
+      <RouterBridge navigator={navigator} />
+      {outlet}
+    </>
+  );
+  return history === 'memory' ? (
+    <IonReactMemoryRouter initialEntries={[startUrl]} future={ROUTER_FUTURE}>
+      {content}
+    </IonReactMemoryRouter>
+  ) : (
+    <IonReactRouter future={ROUTER_FUTURE}>{content}</IonReactRouter>
+  );
+}

@@ -1,0 +1,250 @@
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { OverlayHost } from './overlay_host';
+import { overlayStore } from './overlay_store';
+import { CustomSnackbar, ErrorSnackbar } from '@/app/utils/custom_snackbar';
+import { CustomDialog } from '@/app/utils/custom_dialog';
+import { hideProgress, showProgress } from '@/app/utils/progress_overlay';
+import { customDatePickerDialog } from '@/app/widgets/custom_date_picker_dialog';
+
+// ion-datetime watches its own visibility; jsdom has no IntersectionObserver
+class NoIntersectionObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= NoIntersectionObserver as unknown as typeof IntersectionObserver;
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+// what Ionic does on the hardware back button: ask every listener, run the highest priority
+function pressBack(): void {
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
+  );
+  const best = handlers.reduce<(typeof handlers)[number] | undefined>((a, b) => (!a || b.priority >= a.priority ? b : a), undefined);
+  best?.handler();
+}
+
+async function tapOutside(dialogTestId: string): Promise<void> {
+  const backdrop = byTestId(dialogTestId)!.closest('ion-alert')!.querySelector('ion-backdrop')!;
+  await act(async () => {
+    fireEvent.click(backdrop);
+  });
+}
+
+async function openDialog(testId: string, open: () => void): Promise<void> {
+  act(open);
+  await waitFor(() => expect(byTestId(testId)?.closest('ion-alert')?.classList.contains('overlay-hidden')).toBe(false));
+}
+
+async function expectGone(testId: string): Promise<void> {
+  await waitFor(() => expect(byTestId(testId)).toBeNull());
+}
+
+async function tap(testId: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(byTestId(testId)!);
+  });
+}
+
+describe('OverlayHost', () => {
+  beforeEach(() => {
+    render(<OverlayHost />);
+  });
+  afterEach(() => {
+    act(() => overlayStore.reset());
+  });
+
+  describe('snackbars', () => {
+    it('shows the failure bar at the top with its text and takes the next bar once it has left', async () => {
+      act(() => {
+        expect(ErrorSnackbar.showSnackbar('Unknown error.')).toBe(true);
+      });
+      const toast = await waitFor(() => {
+        const el = document.querySelector('ion-toast');
+        expect(el).not.toBeNull();
+        return el!;
+      });
+      expect(toast).toHaveAttribute('message', 'Unknown error.');
+      expect(toast.getAttribute('position')).toBe('top');
+      expect(toast.getAttribute('css-class')).toContain('zv-snackbar--error');
+      act(() => {
+        expect(CustomSnackbar.showCustomSnackBar('Saved')).toBe(false);
+      });
+      // the toast reports that it has left
+      await act(async () => {
+        await (toast as HTMLIonToastElement).dismiss();
+      });
+      await waitFor(() => expect(overlayStore.snackbar).toBeNull());
+      act(() => {
+        expect(CustomSnackbar.showCustomSnackBar('Saved')).toBe(true);
+      });
+      await waitFor(() => expect(document.querySelector('ion-toast')).toHaveAttribute('message', 'Saved'));
+    });
+  });
+
+  describe('logout dialog', () => {
+    it('calls on-yes after YES and closes', async () => {
+      const onYes = vi.fn();
+      await openDialog('dialog.logout', () => new CustomDialog().showLogoutDialog(onYes));
+      expect(byTestId('dialog.logout')).toHaveTextContent('Do you really want to logout?');
+      await tap('dialog.logout.yes');
+      expect(onYes).toHaveBeenCalledTimes(1);
+      await expectGone('dialog.logout');
+    });
+
+    it.each([
+      ['NO', async () => tap('dialog.logout.no')],
+      ['a tap outside', async () => tapOutside('dialog.logout')],
+      ['the back button', async () => act(pressBack)],
+    ])('closes on %s without calling anything', async (_name, close) => {
+      const onYes = vi.fn();
+      await openDialog('dialog.logout', () => new CustomDialog().showLogoutDialog(onYes));
+      await close();
+      await expectGone('dialog.logout');
+      expect(onYes).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('issue ticket dialog', () => {
+    it('hands its own handle to Issue Now every time and stays open until the caller closes it', async () => {
+      const onIssueNow = vi.fn();
+      const onCancel = vi.fn();
+      await openDialog('dialog.issue-ticket', () => new CustomDialog().showTicketIssueDialog(onCancel, onIssueNow));
+      await tap('dialog.issue-ticket.issue');
+      await tap('dialog.issue-ticket.issue');
+      expect(onIssueNow).toHaveBeenCalledTimes(2);
+      expect(byTestId('dialog.issue-ticket')).not.toBeNull();
+      act(() => onIssueNow.mock.calls[0]![0].close());
+      await expectGone('dialog.issue-ticket');
+      expect(onCancel).not.toHaveBeenCalled();
+    });
+
+    it('ignores a tap outside, closes silently on back, and Cancel answers', async () => {
+      const onCancel = vi.fn();
+      await openDialog('dialog.issue-ticket', () => new CustomDialog().showTicketIssueDialog(onCancel, vi.fn()));
+      await tapOutside('dialog.issue-ticket');
+      expect(byTestId('dialog.issue-ticket')).not.toBeNull();
+      act(pressBack);
+      await expectGone('dialog.issue-ticket');
+      expect(onCancel).not.toHaveBeenCalled();
+
+      await openDialog('dialog.issue-ticket', () => new CustomDialog().showTicketIssueDialog(onCancel, vi.fn()));
+      await tap('dialog.issue-ticket.cancel');
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      await expectGone('dialog.issue-ticket');
+    });
+  });
+
+  describe('payment not verified dialog', () => {
+    it('survives the back button, Escape and taps outside; only Close reaches the caller', async () => {
+      const onClose = vi.fn();
+      await openDialog('dialog.payment-not-verified', () => new CustomDialog().showTicketFailureDialog('Khalti payment failed', onClose));
+      expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Payment not verified');
+      expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Khalti payment failed');
+      act(pressBack);
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await tapOutside('dialog.payment-not-verified');
+      expect(overlayStore.dialogs[0]?.isOpen).toBe(true);
+      await tap('dialog.payment-not-verified.close');
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(overlayStore.dialogs[0]?.isOpen).toBe(true);
+      act(() => onClose.mock.calls[0]![0].close());
+      await expectGone('dialog.payment-not-verified');
+    });
+
+    it('shows a server message as text, never as markup', async () => {
+      await openDialog('dialog.payment-not-verified', () =>
+        new CustomDialog().showTicketFailureDialog('<img src=x onerror="window.__hit=1">', vi.fn()),
+      );
+      expect(byTestId('dialog.payment-not-verified')!.querySelector('img')).toBeNull();
+    });
+  });
+
+  describe('continue booking dialog', () => {
+    it.each([
+      ['Continue', 'dialog.rebook.continue', 'continue'],
+      ['Cancel', 'dialog.rebook.cancel', 'cancel'],
+    ])('%s closes and answers', async (_name, button, answer) => {
+      const onCancel = vi.fn();
+      const onContinue = vi.fn();
+      await openDialog('dialog.rebook', () => new CustomDialog().showRebookDialog(onCancel, onContinue));
+      await tapOutside('dialog.rebook');
+      expect(overlayStore.dialogs[0]?.isOpen).toBe(true);
+      await tap(button);
+      await expectGone('dialog.rebook');
+      expect(onContinue).toHaveBeenCalledTimes(answer === 'continue' ? 1 : 0);
+      expect(onCancel).toHaveBeenCalledTimes(answer === 'cancel' ? 1 : 0);
+    });
+
+    it('closes on the back button without answering', async () => {
+      const onCancel = vi.fn();
+      const onContinue = vi.fn();
+      await openDialog('dialog.rebook', () => new CustomDialog().showRebookDialog(onCancel, onContinue));
+      act(pressBack);
+      await expectGone('dialog.rebook');
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(onContinue).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('date picker', () => {
+    const day = (text: string) => new Date(`${text}T00:00:00`);
+
+    it('opens on a selectable day, refuses off days and answers the confirmed day', async () => {
+      let answer!: Promise<Date | null>;
+      act(() => {
+        // Saturday 4 January 2025, weekends off
+        answer = customDatePickerDialog('Departure Date', [6, 0], day('2025-01-01'), day('2025-01-04'));
+      });
+      const calendar = await waitFor(() => {
+        const el = byTestId('date-picker.calendar') as HTMLIonDatetimeElement | null;
+        expect(el).not.toBeNull();
+        return el!;
+      });
+      expect(byTestId('date-picker')).toHaveTextContent('Departure Date');
+      expect(calendar.value).toBe('2025-01-06');
+      expect(calendar.min).toBe('2025-01-01');
+      expect(calendar.max).toBe('2027-01-04');
+      const enabled = calendar.isDateEnabled!;
+      expect(['2025-01-04', '2025-01-05', '2025-01-06', '2024-12-31'].map((d) => enabled(d))).toEqual([false, false, true, false]);
+      // a tap on a weekday is kept, one on an off day clears the pick
+      act(() => {
+        fireEvent(calendar, new CustomEvent('ionChange', { detail: { value: '2025-01-11' } }));
+      });
+      expect(overlayStore.datePicker?.pending).toBeNull();
+      expect((byTestId('date-picker.ok') as HTMLIonButtonElement).disabled).toBe(true);
+      act(() => {
+        fireEvent(calendar, new CustomEvent('ionChange', { detail: { value: '2025-01-08' } }));
+      });
+      await tap('date-picker.ok');
+      expect(await answer).toEqual(day('2025-01-08'));
+    });
+
+    it('answers nothing when cancelled', async () => {
+      let answer!: Promise<Date | null>;
+      act(() => {
+        answer = customDatePickerDialog('Return Date', [], day('2025-01-01'), day('2025-01-04'));
+      });
+      await waitFor(() => expect(byTestId('date-picker.cancel')).not.toBeNull());
+      await tap('date-picker.cancel');
+      expect(await answer).toBeNull();
+    });
+  });
+
+  describe('progress overlays', () => {
+    it('shows the wait card with its text, the plain spinner without, and hides', () => {
+      act(() => showProgress('Ticket is being issued...'));
+      expect(byTestId('widgets.wait-progress')).toHaveTextContent('Ticket is being issued...');
+      act(() => showProgress());
+      expect(byTestId('widgets.wait-progress')).toBeNull();
+      expect(byTestId('widgets.progress')).not.toBeNull();
+      act(hideProgress);
+      expect(byTestId('widgets.progress')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,243 @@
+import { useEffect } from 'react';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { alertController } from '@ionic/core/components';
+import { IonButton, IonDatetime, IonModal, IonToast } from '@ionic/react';
+import type { AlertButton } from '@ionic/react';
+import { getResponsiveFont } from '@/app/utils/responsive_font';
+import { heightFraction } from '@/app/utils/constants/dimens';
+import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
+import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
+import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
+import './overlays.css';
+
+// Ionic's own overlays answer the back button at this priority
+const OVERLAY_BACK_PRIORITY = 100;
+
+type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+
+function topDialog(store: OverlayStore): DialogEntry | undefined {
+  return store.dialogs.filter((d) => d.isOpen).at(-1);
+}
+
+function useDialogBackButton(store: OverlayStore): void {
+  useEffect(() => {
+    // Ionic closes an overlay by back or Escape only when a tap outside closes it too;
+    // dialogs that ignore taps outside get their own rule here
+    const onBack = (event: Event) => {
+      const dialog = topDialog(store);
+      if (!dialog || dialog.dismissal.onTapOutside === 'close') return;
+      (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, () => {
+        if (dialog.dismissal.onBack === 'close') store.closeDialog(dialog.id);
+      });
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const dialog = topDialog(store);
+      if (dialog && dialog.dismissal.onTapOutside === 'ignore' && dialog.dismissal.onBack === 'close') {
+        store.closeDialog(dialog.id);
+      }
+    };
+    document.addEventListener('ionBackButton', onBack);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [store]);
+}
+
+const buttonClass: Record<string, string> = {
+  text: 'zv-dialog-button zv-dialog-button--text',
+  red: 'zv-dialog-button zv-dialog-button--red',
+  blue: 'zv-dialog-button zv-dialog-button--blue',
+  gradient: 'zv-dialog-button zv-dialog-button--gradient',
+};
+
+function alertButtons(dialog: DialogEntry): AlertButton[] {
+  return dialog.buttons.map((button) => ({
+    text: button.text,
+    cssClass: buttonClass[button.kind],
+    htmlAttributes: button.testId ? { 'data-testid': button.testId } : undefined,
+    handler: () => {
+      if (button.keepOpen) {
+        button.handler?.(dialog.handle);
+        return false;
+      }
+      // the alert closes itself when the handler returns true; closing it from the store as
+      // well would dismiss it twice
+      button.handler?.(dialog.handle);
+      return true;
+    },
+  }));
+}
+
+function alertStyle(dialog: DialogEntry): [string, string][] {
+  return [
+    ['--zv-dialog-title', `${getResponsiveFont(16)}px`],
+    ['--zv-dialog-body', `${getResponsiveFont(dialog.messageSize ?? 14)}px`],
+    ['--zv-dialog-button', `${getResponsiveFont(14)}px`],
+  ];
+}
+
+// Dialogs go through Ionic's alert controller: a list of inline alerts unmounted as they close
+// races Ionic's own removal of their elements
+function useDialogPresenter(store: OverlayStore): void {
+  useEffect(() => {
+    const shown = new Map<number, HTMLIonAlertElement | null>();
+    let disposed = false;
+
+    const present = async (dialog: DialogEntry) => {
+      shown.set(dialog.id, null);
+      const alert = await alertController.create({
+        header: dialog.title,
+        message: dialog.message,
+        backdropDismiss: dialog.dismissal.onTapOutside === 'close',
+        cssClass: ['zv-dialog', dialog.className ?? ''].join(' ').trim(),
+        htmlAttributes: dialog.testId ? { 'data-testid': dialog.testId } : undefined,
+        buttons: alertButtons(dialog),
+      });
+      for (const [name, value] of alertStyle(dialog)) alert.style.setProperty(name, value);
+      shown.set(dialog.id, alert);
+      void alert.onDidDismiss().then(() => {
+        shown.delete(dialog.id);
+        store.closeDialog(dialog.id);
+        store.dialogGone(dialog.id);
+      });
+      const current = store.dialogs.find((d) => d.id === dialog.id);
+      if (disposed || !current?.isOpen) {
+        shown.delete(dialog.id);
+        store.dialogGone(dialog.id);
+        return;
+      }
+      await alert.present();
+    };
+
+    const dispose = autorun(() => {
+      const open = new Set<number>();
+      for (const dialog of store.dialogs) {
+        if (dialog.isOpen) open.add(dialog.id);
+        if (dialog.isOpen && !shown.has(dialog.id)) void present(dialog);
+      }
+      for (const [id, alert] of shown) {
+        if (!open.has(id)) void alert?.dismiss();
+      }
+    });
+    return () => {
+      disposed = true;
+      dispose();
+      for (const alert of shown.values()) void alert?.dismiss();
+    };
+  }, [store]);
+}
+
+const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayStore }) {
+  // one toast stays mounted for the app's life: unmounting a dismissed inline overlay races
+  // Ionic's own removal of its element
+  const bar = store.snackbar;
+  const kind = bar?.kind ?? 'error';
+  return (
+    <IonToast
+      isOpen={bar?.isOpen ?? false}
+      message={bar?.message ?? ''}
+      icon={bar?.icon}
+      position="top"
+      duration={0}
+      cssClass={`zv-snackbar zv-snackbar--${kind}`}
+      style={{
+        '--zv-snackbar-font': `${getResponsiveFont(16)}px`,
+        '--zv-snackbar-icon': `${heightFraction(0.03)}px`,
+      }}
+      htmlAttributes={{ 'data-testid': `snackbar.${kind}`, role: kind === 'error' ? 'alert' : 'status' }}
+      onDidDismiss={() => {
+        if (bar) store.snackbarGone(bar.id);
+      }}
+    />
+  );
+});
+
+const DatePickerView = observer(function DatePickerView({ store }: { store: OverlayStore }) {
+  // like the toast, one modal stays mounted and shows the current request
+  const picker = store.datePicker;
+  const id = picker?.id ?? 0;
+  return (
+    <IonModal
+      isOpen={picker?.isOpen ?? false}
+      className="zv-date-picker"
+      data-testid="date-picker"
+      onDidDismiss={() => {
+        if (!picker) return;
+        store.finishDatePicker(picker.id, null);
+        store.datePickerGone(picker.id);
+      }}
+    >
+      {picker ? (
+        <div className="zv-date-picker__body">
+          <div className="zv-date-picker__header">
+            <ResponsiveText
+              as="h2"
+              text={picker.helpText}
+              fontSize={20}
+              fontWeight={500}
+              color="#FFFFFF"
+              id={`date-picker-title-${id}`}
+            />
+          </div>
+          <IonDatetime
+            key={id}
+            presentation="date"
+            preferWheel={false}
+            min={picker.min}
+            max={picker.max}
+            value={picker.pending ?? undefined}
+            isDateEnabled={(day: string) => picker.isSelectable(day.slice(0, 10))}
+            aria-labelledby={`date-picker-title-${id}`}
+            data-testid="date-picker.calendar"
+            onIonChange={(event) => {
+              const value = event.detail.value;
+              const day = typeof value === 'string' ? value.slice(0, 10) : null;
+              store.setPendingDay(id, day !== null && picker.isSelectable(day) ? day : null);
+            }}
+          />
+          <div className="zv-date-picker__actions">
+            <IonButton fill="clear" data-testid="date-picker.cancel" onClick={() => store.finishDatePicker(id, null)}>
+              CANCEL
+            </IonButton>
+            <IonButton
+              fill="clear"
+              data-testid="date-picker.ok"
+              disabled={picker.pending === null}
+              onClick={() => store.finishDatePicker(id, picker.pending)}
+            >
+              OK
+            </IonButton>
+          </div>
+        </div>
+      ) : null}
+    </IonModal>
+  );
+});
+
+const ProgressView = observer(function ProgressView({ store }: { store: OverlayStore }) {
+  const progress = store.progress;
+  if (!progress) return null;
+  return progress.kind === 'wait' ? (
+    <WaitProgressBar text={progress.text} />
+  ) : (
+    <CustomProgressBar overlayColor={progress.overlayColor} />
+  );
+});
+
+/** Renders the app's snackbars, dialogs, date picker and progress overlays; mounted once in the app shell. */
+export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
+  useDialogBackButton(store);
+  useDialogPresenter(store);
+  return (
+    <>
+      <SnackbarView store={store} />
+      <DatePickerView store={store} />
+      <ProgressView store={store} />
+    </>
+  );
+});

@@ -1,0 +1,20 @@
+import type { Bound } from '@/app/data/model/booking/bound';
+
+/** The fare classes of one flight number, in display order. */
+export type FlightGroup = Bound[];
+
+/** An availability result as outbound and inbound lists of flight groups. */
+export class Flights {
+  constructor(
+    public outbound?: FlightGroup[],
+    public inbound?: FlightGroup[],
+  ) {}
+
+  get outboundFlights(): FlightGroup[] {
+    return this.outbound ?? [];
+  }
+
+  get inboundFlights(): FlightGroup[] {
+    return this.inbound ?? [];
+  }
+}

@@ -1,0 +1,52 @@
+import { textOf } from '@/app/data/model/json_reader';
+import { readerOf } from '@/app/data/model/service_model_support';
+
+// the card form's fields in the order the query text lists them; "url" is left out of it
+const FIELDS = [
+  'access_key', 'profile_id', 'transaction_uuid', 'signed_field_names', 'unsigned_field_names',
+  'signed_date_time', 'locale', 'amount', 'bill_to_forename', 'bill_to_surname', 'bill_to_email',
+  'bill_to_phone', 'bill_to_address_line1', 'bill_to_address_city', 'bill_to_address_state',
+  'bill_to_address_country', 'bill_to_address_postal_code', 'transaction_type', 'reference_number',
+  'currency', 'card_type', 'payment_method', 'card_number', 'card_expiry_date', 'url', 'signature',
+] as const;
+
+type NicField = (typeof FIELDS)[number];
+
+/** NIC Asia card checkout values returned by the NIC Asia start call. */
+export class NicPayment {
+  private constructor(
+    /** Every value as read, each may be absent; "amount" keeps the number's text as sent. */
+    readonly values: Readonly<Partial<Record<NicField, string>>>,
+  ) {}
+
+  /** One value of the card form as text. */
+  get(field: NicField): string | undefined {
+    return this.values[field];
+  }
+
+  get url(): string | undefined {
+    return this.values.url;
+  }
+
+  get amount(): number | undefined {
+    return this.values.amount === undefined ? undefined : Number(this.values.amount);
+  }
+
+  /** Reads the "data" of the NIC Asia start answer. */
+  static fromJson(json: unknown): NicPayment {
+    const r = readerOf(json);
+    const values: Partial<Record<NicField, string>> = {};
+    for (const field of FIELDS) {
+      const value = field === 'amount' ? (r.optNum(field) === undefined ? undefined : textOf(r.any(field))) : r.optText(field);
+      if (value !== undefined) values[field] = value;
+    }
+    return new NicPayment(values);
+  }
+
+  /** The query text of every value but "url", unencoded, an absent value as "null". */
+  toString(): string {
+    return FIELDS.filter((field) => field !== 'url')
+      .map((field) => `${field}=${this.values[field] ?? 'null'}`)
+      .join('&');
+  }
+}

@@ -1,0 +1,30 @@
+/** The profile-edit request. */
+export class ProfileUpdateModel {
+  constructor(
+    readonly title: string,
+    readonly firstName: string,
+    /** The empty text when there is none. */
+    readonly middleName: string,
+    readonly lastName: string,
+    readonly dob: string,
+    readonly country: string,
+    readonly phoneNumber: string,
+    readonly type: string,
+    readonly deviceId: string,
+  ) {}
+
+  /** The JSON text of the request, keys in the server's order. */
+  toJson(): string {
+    return JSON.stringify({
+      title: this.title,
+      first_name: this.firstName,
+      middle_name: this.middleName,
+      last_name: this.lastName,
+      dob: this.dob,
+      country: this.country,
+      phone_number: this.phoneNumber,
+      type: this.type,
+      device_id: this.deviceId,
+    });
+  }
+}

@@ -1,0 +1,15 @@
+import { Cargo } from '@/app/data/model/cargo';
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { interpolate } from '@/app/utils/extensions';
+import { getAndRead, pathValue } from './request_helpers';
+
+/** Cargo tracking by consignment number. */
+export class CargoRepository {
+  constructor(private readonly networkHelper: NetworkHelper) {}
+
+  /** The consignment `cargoNo`, as the traveller typed it (encoded, so it stays one query value). */
+  getCargoStatus(cargoNo: string) {
+    const path = interpolate('/api/cargo/v1?cargo_no=%1$', [pathValue(cargoNo)]);
+    return getAndRead(this.networkHelper, path, (r) => r.object('data', Cargo.fromJson));
+  }
+}

@@ -1,0 +1,13 @@
+import { Magazine } from '@/app/data/model/magazine';
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { getAndRead } from './request_helpers';
+
+/** The company's publications as PDFs. */
+export class CompanyProfileRepository {
+  constructor(private readonly networkHelper: NetworkHelper) {}
+
+  /** Every company publication, in server order. */
+  getCompanyProfiles() {
+    return getAndRead(this.networkHelper, '/api/mediacenter/pdffiles/publication', (r) => r.list('data', Magazine.fromJson));
+  }
+}

@@ -1,0 +1,60 @@
+import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
+import { CountryDetail } from '@/app/data/model/country_detail';
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
+import { failureOf, isOk, readBody } from './request_helpers';
+
+/** The airline's country list, fetched once and then served from the device. */
+export class CountryRepository {
+  /** The storing started by the last fetch; callers need not wait for it. */
+  pendingSave: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly networkHelper: NetworkHelper,
+    private readonly databaseHelper: CountryDatabaseHelper = new CountryDatabaseHelper(),
+  ) {}
+
+  /** The stored countries by name; else the server's list (server order), stored for next time. */
+  async getCountryList(): Promise<ResponseSuccess<CountryDetail[]> | ResponseFailure<string> | ResponseEmpty> {
+    const stored = await this.storedCountries();
+    if (stored.length > 0) return new ResponseSuccess(stored);
+    const response = await this.networkHelper.getRequest('/api/countryList');
+    if (!isOk(response)) return failureOf(response);
+    const read = readBody(response, (body) => body.list('data', CountryDetail.fromJson));
+    if (read instanceof ResponseFailure) return read;
+    if (read.data.length === 0) return new ResponseEmpty();
+    this.pendingSave = this.saveCountryToLocalDatabase(read.data);
+    return read;
+  }
+
+  /**
+   * Stores the list in one transaction, so an interrupted first launch never
+   * leaves a partial list that would then be served for good; a failure is
+   * silent and the next call fetches again.
+   */
+  async saveCountryToLocalDatabase(countries: CountryDetail[]): Promise<void> {
+    try {
+      await this.databaseHelper.insertCountries(countries);
+    } catch {
+      // a second storing racing the first stops at its first row already stored
+    }
+  }
+
+  /** The stored country with `code`; undefined when none is stored or the database cannot be read. */
+  async getCountryByCode(code: string): Promise<CountryDetail | undefined> {
+    try {
+      return await this.databaseHelper.getCountryByCode(code);
+    } catch {
+      return undefined;
+    }
+  }
+
+  // a database that cannot be read counts as empty: the list is fetched instead
+  private async storedCountries(): Promise<CountryDetail[]> {
+    try {
+      return await this.databaseHelper.getCountryList();
+    } catch {
+      return [];
+    }
+  }
+}

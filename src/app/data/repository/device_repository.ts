@@ -1,0 +1,31 @@
+import { Country } from '@/app/data/model/country';
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { AppConfig } from '@/app/data/storage/app_config';
+import { ResponseEmpty } from '@/app/enums/response_status';
+import { isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
+
+/** The device's registration: its country and its push token. */
+export class DeviceRepository {
+  constructor(private readonly networkHelper: NetworkHelper) {}
+
+  /** The country registered for the device; `ResponseEmpty` when the server has none (500). */
+  async getCountryCodeByDevice(deviceId: string) {
+    const type = new AppConfig().deviceType;
+    const response = await this.networkHelper.getRequest(`/api/getCountryCode?device_type=${pathValue(type)}&device_id=${pathValue(deviceId)}`);
+    if (response.statusCode === 500) return new ResponseEmpty();
+    return okOrFailure(response, (r) => r.object('data', Country.fromJson));
+  }
+
+  /** Registers the device with the chosen country; succeeds with the code the server stored. */
+  async saveDeviceInfo(countryCode: string, deviceId: string) {
+    const body = jsonBody({ country: countryCode, device_type: new AppConfig().deviceType, device_id: deviceId });
+    return okOrFailure(await this.networkHelper.postRequest('/api/countryDevice', body), (r) => r.object('data', (d) => d.any('country')));
+  }
+
+  /** Uploads the push token; true only when the server answered 200. */
+  async updateFcmKey(fcmKey: string): Promise<boolean> {
+    const app = new AppConfig();
+    const body = jsonBody({ device_id: app.deviceId, device_type: app.deviceType, fcm_key: fcmKey });
+    return isOk(await this.networkHelper.postRequest('/api/fcm-update', body));
+  }
+}

@@ -1,0 +1,13 @@
+import { Faq } from '@/app/data/model/faq';
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { getAndRead } from './request_helpers';
+
+/** The FAQ categories with their questions. */
+export class FaqRepository {
+  constructor(private readonly networkHelper: NetworkHelper) {}
+
+  /** Every category, in server order. */
+  getFaqs() {
+    return getAndRead(this.networkHelper, '/api/faq', (r) => r.list('data', Faq.fromJson));
+  }
+}

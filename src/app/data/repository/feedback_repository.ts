@@ -1,0 +1,12 @@
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { jsonBody, okOrFailure } from './request_helpers';
+
+/** The feedback form. */
+export class FeedbackRepository {
+  constructor(private readonly networkHelper: NetworkHelper) {}
+
+  /** Sends the form's values, keys in the map's order; succeeds with the server's message. */
+  async sendFeedback(form: Record<string, unknown>) {
+    return okOrFailure(await this.networkHelper.postRequest('/api/feedback', jsonBody(form)), (r) => r.any('message'));
+  }
+}

@@ -1,0 +1,12 @@
+import type { NetworkHelper } from '@/app/data/network/network_helper';
+import { okOrFailure } from './request_helpers';
+
+/** Group-booking requests. */
+export class GroupBookinRepository {
+  constructor(private readonly networkHelper: NetworkHelper) {}
+
+  /** Sends the caller's JSON text unchanged; succeeds with the server's message. */
+  async bookGroupFlight(body: string) {
+    return okOrFailure(await this.networkHelper.postRequest('/api/group-booking-store', body), (r) => r.any('message'));
+  }
+}

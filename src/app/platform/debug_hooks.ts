@@ -1,0 +1,33 @@
+import { browserAnalyticsEvents, browserCrashReports, browserFirebaseInitializations } from './firebase/browser';
+import { browserExitRequests } from './lifecycle/browser';
+
+/** What end-to-end tests can read from a non-production build through `window.__zorvik`. */
+export interface DebugHooks {
+  crashReports: typeof browserCrashReports;
+  analyticsEvents: typeof browserAnalyticsEvents;
+  firebaseInitializations: typeof browserFirebaseInitializations;
+  exitRequests: typeof browserExitRequests;
+  /** Presses the system back key, as the device would. */
+  pressBack(): void;
+  /** Names on the navigation stack, bottom first. */
+  routeNames(): string[];
+}
+
+declare global {
+  interface Window {
+    __zorvik?: DebugHooks;
+  }
+}
+
+/** Exposes the browser stand-ins' records on `window.__zorvik`; never called in a production build. */
+export function exposeDebugHooks(routeNames: () => string[]): void {
+  window.__zorvik = {
+    crashReports: browserCrashReports,
+    analyticsEvents: browserAnalyticsEvents,
+    firebaseInitializations: browserFirebaseInitializations,
+    exitRequests: browserExitRequests,
+    // Ionic turns this document event into its prioritised back-button handlers
+    pressBack: () => document.dispatchEvent(new Event('backbutton')),
+    routeNames,
+  };
+}

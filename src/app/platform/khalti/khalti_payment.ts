@@ -1,0 +1,37 @@
+/** What a successful Khalti checkout hands back; the server must still verify the token. */
+export interface KhaltiSuccess {
+  token: string;
+  /** Amount paid, in paisa. */
+  amount: number;
+  productIdentity: string;
+  productName: string;
+  mobile?: string;
+}
+
+/** Why a Khalti checkout failed. */
+export interface KhaltiFailure {
+  message: string;
+}
+
+/** One payment through the Khalti checkout. */
+export interface KhaltiPayment {
+  /** Amount to pay, in paisa (whole, above zero). */
+  amount: number;
+  productIdentity: string;
+  productName: string;
+  onSuccess(result: KhaltiSuccess): void;
+  onFailure(failure: KhaltiFailure): void;
+  onCancel(): void;
+}
+
+/** The Khalti checkout of this platform. */
+export interface KhaltiCheckout {
+  pay(publicKey: string, payment: KhaltiPayment): void;
+}
+
+/** The failure text of a payment request that cannot be sent, or undefined when it can. */
+export function invalidKhaltiPayment(payment: KhaltiPayment): string | undefined {
+  if (!Number.isSafeInteger(payment.amount) || payment.amount <= 0) return 'Invalid payment amount.';
+  if (!payment.productIdentity.trim() || !payment.productName.trim()) return 'Invalid payment details.';
+  return undefined;
+}

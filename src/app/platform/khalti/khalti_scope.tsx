@@ -1,0 +1,53 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { AppNavigator } from '@/app/core/navigator';
+import { getKhaltiCheckout } from './index';
+import { invalidKhaltiPayment, type KhaltiPayment } from './khalti_payment';
+
+/** What the Khalti scope offers the app: its public key, the shared navigator and `pay`. */
+export interface KhaltiScopeValue {
+  readonly publicKey: string;
+  readonly navigator: AppNavigator;
+  pay(payment: KhaltiPayment): void;
+}
+
+const KhaltiContext = createContext<KhaltiScopeValue | undefined>(undefined);
+let mounted: KhaltiScopeValue | undefined;
+
+/** The app's root: the Khalti checkout's scope with its public key, sharing the app's navigator. */
+export function KhaltiScope({
+  publicKey,
+  navigator,
+  children,
+}: {
+  publicKey: string;
+  navigator: AppNavigator;
+  children: ReactNode;
+}): ReactNode {
+  const value = useMemo<KhaltiScopeValue>(
+    () => ({
+      publicKey,
+      navigator,
+      pay(payment) {
+        const invalid = invalidKhaltiPayment(payment);
+        if (invalid) payment.onFailure({ message: invalid });
+        else getKhaltiCheckout().pay(publicKey, payment);
+      },
+    }),
+    [publicKey, navigator],
+  );
+  // controllers reach the scope without React context
+  mounted = value;
+  return <KhaltiContext.Provider value={value}>{children}</KhaltiContext.Provider>;
+}
+
+/** The Khalti scope around the calling component. */
+export function useKhalti(): KhaltiScopeValue {
+  const value = useContext(KhaltiContext);
+  if (!value) throw new Error('useKhalti used outside KhaltiScope');
+  return value;
+}
+
+/** The Khalti scope the app runs in; undefined before the shell rendered. */
+export function currentKhaltiScope(): KhaltiScopeValue | undefined {
+  return mounted;
+}

@@ -1,0 +1,40 @@
+let cachedHorizontal: number | undefined;
+let cachedVertical: number | undefined;
+
+function windowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 0, height: 0 };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** Page margin left and right: 4 % of the window width, fixed at its first use. */
+export function horizontalMargin(): number {
+  if (cachedHorizontal !== undefined) return cachedHorizontal;
+  const value = windowSize().width * 0.04;
+  // a window without a size yet (before the first layout) would fix the margin at 0 for good
+  if (value > 0) cachedHorizontal = value;
+  return value;
+}
+
+/** Page margin above and below: 2 % of the window height, fixed at its first use. */
+export function verticalMargin(): number {
+  if (cachedVertical !== undefined) return cachedVertical;
+  const value = windowSize().height * 0.02;
+  if (value > 0) cachedVertical = value;
+  return value;
+}
+
+/** A fraction of the window height in logical pixels (for the sizes given as "n % of the height"). */
+export function heightFraction(fraction: number): number {
+  return windowSize().height * fraction;
+}
+
+/** A fraction of the window width in logical pixels. */
+export function widthFraction(fraction: number): number {
+  return windowSize().width * fraction;
+}
+
+/** Forgets the fixed margins; for tests only. */
+export function resetMarginsForTests(): void {
+  cachedHorizontal = undefined;
+  cachedVertical = undefined;
+}

@@ -1,0 +1,95 @@
+import { format } from 'date-fns';
+import { formattedNum, isInt } from '@/app/utils/amounts';
+import { StringExtensions as RequestStringExtensions } from '@/app/utils/string_extensions';
+
+/** Date formats of the app (en-US names; dates are local date-times). */
+export const DateExtensions = {
+  /** "dd MMM, yyyy" (05 Mar, 2024). */
+  stringify(date: Date): string {
+    return format(date, 'dd MMM, yyyy');
+  },
+  /** "dd-MMM-yyyy" (05-Mar-2024), the form the availability search sends. */
+  stringifyWithDash(date: Date): string {
+    return format(date, 'dd-MMM-yyyy');
+  },
+  /** "hh:mm a" (02:30 PM). */
+  time(date: Date): string {
+    return format(date, 'hh:mm a');
+  },
+  /** The same calendar day at local midnight. */
+  formattedDate(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  },
+  /** True when year, month and day are equal; the time is ignored. */
+  isSameDate(date: Date, other: Date): boolean {
+    return (
+      date.getFullYear() === other.getFullYear() && date.getMonth() === other.getMonth() && date.getDate() === other.getDate()
+    );
+  },
+  /** The weekday name ("EEEE": Tuesday). */
+  getMonthAndDayOfWeek(date: Date): string {
+    return format(date, 'EEEE');
+  },
+  /** Month name, a blank and the plain day of the month (March 5). */
+  dayWithSuperscript(date: Date): string {
+    return format(date, 'MMMM d');
+  },
+};
+
+/** Number helpers; the amount texts themselves live in `amounts`. */
+export const NumExtensions = { isInt, formattedNum };
+
+/** Text helpers of the app, with the request signing of the gateway. */
+export const StringExtensions = {
+  ...RequestStringExtensions,
+  /** The text before the first `symbol`; the whole text when it does not occur. */
+  getFirst(text: string, symbol: string): string {
+    const at = text.indexOf(symbol);
+    return at < 0 ? text : text.slice(0, at);
+  },
+  /** "(" and what follows the first "(" up to the next "(" or the end; "" without "(" (Kathmandu (KTM) gives (KTM)). */
+  getLast(text: string): string {
+    const parts = text.split('(');
+    return parts.length < 2 ? '' : `(${parts[1]}`;
+  },
+  /** Part of the day of a 24-hour "HH:mm" time; "" when the text is no such time. */
+  greet(text: string): string {
+    const m = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(text);
+    const hour = m ? Number(m[1]) : NaN;
+    if (!(hour >= 0 && hour <= 23) || Number(m?.[2]) > 59) return '';
+    if (hour <= 11) return 'Morning';
+    if (hour <= 16) return 'Afternoon';
+    if (hour <= 18) return 'Evening';
+    return 'Night';
+  },
+  /** The text without markup; parsed twice, so markup that arrived escaped once goes as well. */
+  removeHtmlTag(text: string): string {
+    const parser = new DOMParser();
+    const once = parser.parseFromString(text, 'text/html').body.textContent ?? '';
+    return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  },
+};
+
+/** Fills "%1$", "%2$"… of a template with the values, in order. */
+export function interpolate(template: string, values: readonly string[]): string {
+  let result = template;
+  values.forEach((value, i) => {
+    result = result.replaceAll(`%${i + 1}$`, value);
+  });
+  return result;
+}
+
+/** Title case of sector names: each blank-separated word capitalised ("(pokhara" gives "(Pokhara"). */
+export function convertToTitleCase(text: string): string {
+  if (text.length <= 1) return text.toUpperCase();
+  return text
+    .split(' ')
+    .map((raw) => {
+      const word = raw.trim();
+      if (word === '') return '';
+      if (/^[A-Za-z]/.test(word)) return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+      if (word.length === 1) return word;
+      return word.charAt(0) + word.charAt(1).toUpperCase() + word.slice(2).toLowerCase();
+    })
+    .join(' ');
+}

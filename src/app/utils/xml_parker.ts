@@ -1,0 +1,38 @@
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { JsonReadError } from '@/app/data/model/json_reader';
+
+const parser = new XMLParser({
+  ignoreAttributes: true,
+  ignoreDeclaration: true,
+  ignorePiTags: true,
+  parseTagValue: false,
+  trimValues: true,
+});
+
+/**
+ * Converts an XML document to JSON by the Parker convention: the root element
+ * is the one member, attributes are dropped, values stay text, repeated names
+ * become lists. A document that is not well formed throws `JsonReadError`.
+ */
+export function parkerXml(text: string, path = '$'): unknown {
+  // SOAP forbids a DTD, and refusing one keeps entity expansion out
+  if (/<!DOCTYPE/i.test(text) || XMLValidator.validate(text) !== true) {
+    throw new JsonReadError(path, 'a well-formed XML document');
+  }
+  return clean(parser.parse(text) as unknown);
+}
+
+// text beside child elements has no place in the Parker form
+function clean(node: unknown): unknown {
+  if (Array.isArray(node)) return node.map(clean);
+  if (typeof node !== 'object' || node === null) return node;
+  const entries = Object.entries(node).filter(([key]) => key !== '#text');
+  if (entries.length === 0) return (node as Record<string, unknown>)['#text'] ?? '';
+  return Object.fromEntries(entries.map(([key, value]) => [key, clean(value)]));
+}
+
+/** One item or a list under one name, read alike as a list; absent gives none. */
+export function oneOrMany(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : [value];
+}

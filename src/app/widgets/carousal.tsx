@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { A11y } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { DotPosition } from '@/app/enums/dot_position';
+import 'swiper/css';
+import './widgets.css';
+
+/** Flutter's ease-out curve, cubic-bezier(0, 0, 0.58, 1), at time t in [0, 1]. */
+export function easeOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  // solve x(u) = t for the curve parameter u by bisection, then read y(u)
+  const x1 = 0, x2 = 0.58, y1 = 0, y2 = 1;
+  const bezier = (u: number, a: number, b: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
+  let lo = 0, hi = 1;
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, x1, x2) < t) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, y1, y2);
+}
+
+/** Diameter of dot `index` while the pages stand at the fractional position `position`. */
+export function dotDiameter(index: number, position: number, diameter = 4, growth = 2): number {
+  const s = easeOut(Math.max(0, 1 - Math.abs(position - index)));
+  return diameter * (1 + (growth - 1) * s);
+}
+
+/** The page an auto-advance tick moves to: the next page, or back to the first from the last. */
+export function nextAutoPage(position: number, pageCount: number): number {
+  const page = Math.round(position);
+  return page + 1 >= pageCount ? 0 : page + 1;
+}
+
+/** Settings of `DotsIndicator`. */
+export interface DotsIndicatorProps {
+  count: number;
+  position: number;
+  onDotTap: (index: number) => void;
+  color?: string;
+}
+
+/** One dot per page; the current dot grows to twice the size as the pages slide. */
+export function DotsIndicator({ count, position, onDotTap, color = '#FFFFFF' }: DotsIndicatorProps) {
+  return (
+    <div className="zv-dots" role="group" aria-label="Slides">
+      {Array.from({ length: count }, (_, i) => {
+        const size = dotDiameter(i, position);
+        return (
+          <button
+            key={i}
+            type="button"
+            className="zv-dots__slot"
+            aria-label={`Go to slide ${i + 1}`}
+            aria-current={Math.round(position) === i ? 'true' : undefined}
+            onClick={() => onDotTap(i)}
+          >
+            <span style={{ width: size, height: size, backgroundColor: color }} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Settings of `Carousal`. */
+export interface CarousalProps {
+  /** Image addresses or ready-made elements. */
+  pages: readonly (string | ReactNode)[];
+  animationDurationMs: number;
+  autoAdvanceMs: number;
+  /** Receives the index of the current page. */
+  onTap?: (index: number) => void;
+  dotPosition?: DotPosition;
+  /** Reports each page change (the index nearest the middle). */
+  onPageChanged?: (index: number) => void;
+  testId?: string;
+}
+
+const dotBandClass: Record<DotPosition, string> = {
+  topLeft: 'zv-carousal__dots--top zv-carousal__dots--left',
+  topCenter: 'zv-carousal__dots--top',
+  topRight: 'zv-carousal__dots--top zv-carousal__dots--right',
+  bottomLeft: 'zv-carousal__dots--left',
+  bottomCenter: '',
+  bottomRight: 'zv-carousal__dots--right',
+};
+
+/** A horizontally paged view that advances by itself, with page dots; its timer stops when it leaves the screen. */
+export function Carousal({ pages, animationDurationMs, autoAdvanceMs, onTap, dotPosition = DotPosition.bottomCenter, onPageChanged, testId }: CarousalProps) {
+  const swiperRef = useRef<SwiperInstance | null>(null);
+  const currentIndex = useRef(0);
+  const [position, setPosition] = useState(0);
+  const [viewActive, setViewActive] = useState(true);
+  const count = pages.length;
+
+  // the page holding the carousel may stay mounted under another page; its timer must not run there
+  useIonViewWillLeave(() => setViewActive(false));
+  useIonViewDidEnter(() => setViewActive(true));
+
+  useEffect(() => {
+    if (count === 0 || !viewActive) return;
+    const timer = setInterval(() => {
+      const swiper = swiperRef.current;
+      if (!swiper || swiper.destroyed) return;
+      const current = swiper.progress * Math.max(count - 1, 0);
+      swiper.slideTo(nextAutoPage(current, count), animationDurationMs);
+    }, autoAdvanceMs);
+    return () => clearInterval(timer);
+  }, [count, autoAdvanceMs, animationDurationMs, viewActive]);
+
+  const track = useCallback(
+    (swiper: SwiperInstance) => {
+      setPosition(Math.min(Math.max(swiper.progress, 0), 1) * Math.max(count - 1, 0));
+    },
+    [count],
+  );
+
+  if (count === 0) return <div className="zv-carousal zv-carousal--empty" data-testid={testId} />;
+  return (
+    <div className="zv-carousal" data-testid={testId}>
+      <Swiper
+        modules={[A11y]}
+        slidesPerView={1}
+        speed={animationDurationMs}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onProgress={track}
+        onSetTranslate={track}
+        onSlideChange={(swiper) => {
+          currentIndex.current = swiper.activeIndex;
+          onPageChanged?.(swiper.activeIndex);
+        }}
+        onClick={() => onTap?.(currentIndex.current)}
+      >
+        {pages.map((page, i) => (
+          <SwiperSlide key={i}>
+            {typeof page === 'string' ? <img className="zv-carousal__image" src={page} alt="" /> : page}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={`zv-carousal__dots ${dotBandClass[dotPosition]}`}>
+        <DotsIndicator count={count} position={position} onDotTap={(i) => swiperRef.current?.slideTo(i, animationDurationMs)} />
+      </div>
+    </div>
+  );
+}

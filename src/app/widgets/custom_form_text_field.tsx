@@ -1,0 +1,66 @@
+import type { CSSProperties } from 'react';
+import { IonInput } from '@ionic/react';
+import { getResponsiveFont } from '@/app/utils/responsive_font';
+import { heightFraction, verticalMargin } from '@/app/utils/constants/dimens';
+import './widgets.css';
+
+/** Keyboards the forms ask for. */
+export type FormKeyboardType = 'text' | 'number' | 'phone' | 'email';
+
+/** Settings of `CustomFormTextField`. */
+export interface CustomFormTextFieldProps {
+  hint: string;
+  /** The typed text, held by the owning screen. */
+  value: string;
+  onChanged?: (text: string) => void;
+  keyboardType?: FormKeyboardType;
+  obscure?: boolean;
+  margin?: CSSProperties['margin'];
+  enabled?: boolean;
+  testId?: string;
+}
+
+const inputType: Record<FormKeyboardType, 'text' | 'number' | 'tel' | 'email'> = {
+  text: 'text',
+  number: 'number',
+  phone: 'tel',
+  email: 'email',
+};
+
+/** One editable line with a grey underline; every edit is reported whole to `onChanged`, nothing is validated here. */
+export function CustomFormTextField({
+  hint,
+  value,
+  onChanged,
+  keyboardType = 'text',
+  obscure = false,
+  margin,
+  enabled = true,
+  testId,
+}: CustomFormTextFieldProps) {
+  const font = `${getResponsiveFont(14)}px`;
+  return (
+    <div className="zv-form-field" style={{ margin }}>
+      <IonInput
+        className="zv-form-field__input"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        type={obscure ? 'password' : inputType[keyboardType]}
+        inputmode={keyboardType === 'phone' ? 'tel' : keyboardType === 'number' ? 'numeric' : keyboardType === 'email' ? 'email' : 'text'}
+        autocorrect={!obscure}
+        spellcheck={!obscure}
+        disabled={!enabled}
+        readonly={!enabled}
+        data-testid={testId}
+        style={{
+          fontSize: font,
+          '--padding-top': `${verticalMargin() / 2}px`,
+          '--padding-bottom': `${verticalMargin() / 2}px`,
+          '--zv-caret-height': `${heightFraction(0.025)}px`,
+        } as CSSProperties}
+        onIonInput={(event) => onChanged?.(String(event.detail.value ?? ''))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../../../scripts/lib/chromium.mjs';
+import { e2eSetting } from './env';
+
+/** The phone the journeys run on. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'Asia/Kathmandu',
+  locale: 'en-US',
+} as const;
+
+/** Launches the system chromium, headless, cut off from every network but 127.0.0.1. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: e2eSetting('ZORVIK_CHROMIUM'), headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A fresh phone-sized context: no storage, no cache from earlier tests. */
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+}
+
+/** Console errors and uncaught exceptions of one page, collected from its start. */
+export function captureConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // the browser asks for an icon the Android app never has
+    if (url.endsWith('/favicon.ico')) return;
+    errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
+  return errors;
+}
+
+/** Opens the app at `route` (default "/") and waits for its document to load. */
+export async function openApp(page: Page, route = '/'): Promise<void> {
+  await page.goto(e2eSetting('ZORVIK_E2E_APP_URL') + route, { waitUntil: 'load' });
+}
