@@ -1,3 +1,4 @@
+import { Readable } from 'node:stream';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -261,7 +262,8 @@ function send(reply: FastifyReply, answer: SandboxReply): FastifyReply {
   reply.code(answer.status ?? 200);
   for (const [name, value] of Object.entries(answer.headers ?? {})) reply.header(name, value);
   const bytes = (answer as Partial<FixtureReply>).bytes;
-  if (Buffer.isBuffer(bytes)) return reply.type(answer.contentType ?? 'application/octet-stream').send(bytes);
+  // sent as a stream: under a jsdom test environment fastify's own buffer check fails across realms
+  if (Buffer.isBuffer(bytes)) return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from([bytes]));
   const body = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
   return reply.type(answer.contentType ?? 'application/json').send(body);
 }

@@ -5,6 +5,8 @@ import { routes as content } from './content';
 import { routes as accounts, deviceRoutes } from './accounts';
 import { routes as manageBooking } from './manage_booking';
 import { routes as ticket } from './ticket';
+import { routes as flight } from './flight';
+import { routes as booking } from './booking';
 import { routes as sectors } from './sectors';
 import { routes as countries } from './countries';
 import { routes as specialAssistance } from './special_assistance';
@@ -19,6 +21,8 @@ export const allRoutes: SandboxRoutes = [
   ...deviceRoutes,
   ...manageBooking,
   ...ticket,
+  ...flight,
+  ...booking,
   ...sectors,
   ...countries,
   ...specialAssistance,

@@ -16,10 +16,16 @@ const parser = new XMLParser({
  */
 export function parkerXml(text: string, path = '$'): unknown {
   // SOAP forbids a DTD, and refusing one keeps entity expansion out
-  if (/<!DOCTYPE/i.test(text) || XMLValidator.validate(text) !== true) {
-    throw new JsonReadError(path, 'a well-formed XML document');
+  const notXml = new JsonReadError(path, 'a well-formed XML document');
+  if (/<!DOCTYPE/i.test(text) || XMLValidator.validate(text) !== true) throw notXml;
+  let parsed: unknown;
+  try {
+    parsed = parser.parse(text);
+  } catch {
+    // the validator lets a few broken forms through that the parser then refuses
+    throw notXml;
   }
-  return clean(parser.parse(text) as unknown);
+  return clean(parsed);
 }
 
 // text beside child elements has no place in the Parker form

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonInput } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
-import { heightFraction, verticalMargin } from '@/app/utils/constants/dimens';
+import { verticalMargin } from '@/app/utils/constants/dimens';
 import './widgets.css';
 
 /** Keyboards the forms ask for. */
@@ -57,7 +57,6 @@ export function CustomFormTextField({
           fontSize: font,
           '--padding-top': `${verticalMargin() / 2}px`,
           '--padding-bottom': `${verticalMargin() / 2}px`,
-          '--zv-caret-height': `${heightFraction(0.025)}px`,
         } as CSSProperties}
         onIonInput={(event) => onChanged?.(String(event.detail.value ?? ''))}
       />

@@ -75,8 +75,12 @@ export interface HtmlViewProps {
   testId?: string;
 }
 
+const noStyles: HtmlStyles = {};
+const noRenders: readonly HtmlCustomRender[] = [];
+const noTags: readonly string[] = [];
+
 /** Sanitised HTML as React elements: nothing from the server can run script in the app. */
-export function HtmlView({ html, styles = {}, customRenders = [], extraTags = [], onLinkTap, testId }: HtmlViewProps) {
+export function HtmlView({ html, styles = noStyles, customRenders = noRenders, extraTags = noTags, onLinkTap, testId }: HtmlViewProps) {
   const prefix = `html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-`;
   const content = useMemo(() => {
     const allowed = new Set(baseTags);

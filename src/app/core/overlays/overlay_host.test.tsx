@@ -147,7 +147,7 @@ describe('OverlayHost', () => {
       expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Payment not verified');
       expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Khalti payment failed');
       act(pressBack);
-      fireEvent.keyDown(document, { key: 'Escape' });
+      fireEvent.keyDown(byTestId('dialog.payment-not-verified')!, { key: 'Escape' });
       await tapOutside('dialog.payment-not-verified');
       expect(overlayStore.dialogs[0]?.isOpen).toBe(true);
       await tap('dialog.payment-not-verified.close');
@@ -181,11 +181,14 @@ describe('OverlayHost', () => {
       expect(onCancel).toHaveBeenCalledTimes(answer === 'cancel' ? 1 : 0);
     });
 
-    it('closes on the back button without answering', async () => {
+    it.each([
+      ['the back button', () => pressBack()],
+      ['Escape', () => fireEvent.keyDown(byTestId('dialog.rebook')!, { key: 'Escape' })],
+    ])('closes on %s without answering', async (_name, back) => {
       const onCancel = vi.fn();
       const onContinue = vi.fn();
       await openDialog('dialog.rebook', () => new CustomDialog().showRebookDialog(onCancel, onContinue));
-      act(pressBack);
+      act(back);
       await expectGone('dialog.rebook');
       expect(onCancel).not.toHaveBeenCalled();
       expect(onContinue).not.toHaveBeenCalled();

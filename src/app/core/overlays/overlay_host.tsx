@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { alertController } from '@ionic/core/components';
+import { alertController, createAnimation, type Animation } from '@ionic/core/components';
 import { IonButton, IonDatetime, IonModal, IonToast } from '@ionic/react';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
@@ -10,6 +10,7 @@ import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
+import { mendDatetimeA11y } from './datetime_a11y';
 import './overlays.css';
 
 // Ionic's own overlays answer the back button at this priority
@@ -95,7 +96,8 @@ function useDialogPresenter(store: OverlayStore): void {
         message: dialog.message,
         backdropDismiss: dialog.dismissal.onTapOutside === 'close',
         cssClass: ['zv-dialog', dialog.className ?? ''].join(' ').trim(),
-        htmlAttributes: dialog.testId ? { 'data-testid': dialog.testId } : undefined,
+        // a dialog without a title is named by its text, so screen readers announce something
+        htmlAttributes: { ...(dialog.testId ? { 'data-testid': dialog.testId } : {}), 'aria-label': dialog.title ?? dialog.message },
         buttons: alertButtons(dialog),
       });
       for (const [name, value] of alertStyle(dialog)) alert.style.setProperty(name, value);
@@ -132,6 +134,24 @@ function useDialogPresenter(store: OverlayStore): void {
   }, [store]);
 }
 
+// bars slide in from the top and back out over 1 s with an ease-out-circular curve
+const kSnackbarSlideMs = 1000;
+const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+
+function snackbarSlide(entering: boolean) {
+  return (baseEl: HTMLElement): Animation => {
+    const wrapper = baseEl.shadowRoot?.querySelector('.toast-wrapper') ?? baseEl;
+    const hidden = 'translateY(calc(-100% - 16px))';
+    const shown = 'translateY(0)';
+    return createAnimation()
+      .addElement(wrapper)
+      .duration(kSnackbarSlideMs)
+      .easing(easeOutCirc)
+      .fromTo('transform', entering ? hidden : shown, entering ? shown : hidden)
+      .fromTo('opacity', entering ? '0.01' : '1', entering ? '1' : '0.01');
+  };
+}
+
 const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayStore }) {
   // one toast stays mounted for the app's life: unmounting a dismissed inline overlay races
   // Ionic's own removal of its element
@@ -144,6 +164,8 @@ const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayS
       icon={bar?.icon}
       position="top"
       duration={0}
+      enterAnimation={snackbarSlide(true)}
+      leaveAnimation={snackbarSlide(false)}
       cssClass={`zv-snackbar zv-snackbar--${kind}`}
       style={{
         '--zv-snackbar-font': `${getResponsiveFont(16)}px`,
@@ -161,8 +183,16 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
   // like the toast, one modal stays mounted and shows the current request
   const picker = store.datePicker;
   const id = picker?.id ?? 0;
+  const stopMending = useRef<(() => void) | undefined>(undefined);
+  // the calendar mounts only once the modal presents, so it is watched from its ref
+  const calendar = useCallback((el: HTMLIonDatetimeElement | null) => {
+    stopMending.current?.();
+    stopMending.current = el ? mendDatetimeA11y(el) : undefined;
+  }, []);
   return (
     <IonModal
+      // the modal reads its label once, so it carries a fixed one; the calendar is named by the help text
+      aria-label="Calendar"
       isOpen={picker?.isOpen ?? false}
       className="zv-date-picker"
       data-testid="date-picker"
@@ -186,6 +216,7 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
           </div>
           <IonDatetime
             key={id}
+            ref={calendar}
             presentation="date"
             preferWheel={false}
             min={picker.min}

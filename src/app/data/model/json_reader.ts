@@ -47,7 +47,7 @@ const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** A JSON number or a text that reads as a decimal number, as a double; undefined otherwise. */
 export function numericValue(value: unknown): number | undefined {
-  if (isJsonNumber(value)) return Number(numberText(value));
+  if (isJsonNumber(value)) return finite(Number(numberText(value)));
   if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
     const n = Number(value.trim());
     return Number.isFinite(n) ? n : undefined;
@@ -203,11 +203,15 @@ export class JsonReader {
 function asText(v: unknown): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
+// a number too large for a double (1e400) would read as Infinity: refuse it like a wrong type
+function finite(n: number): number | undefined {
+  return Number.isFinite(n) ? n : undefined;
+}
 function asInt(v: unknown): number | undefined {
-  return isJsonInteger(v) ? Number(numberText(v as number | LosslessNumber)) : undefined;
+  return isJsonInteger(v) ? finite(Number(numberText(v as number | LosslessNumber))) : undefined;
 }
 function asNum(v: unknown): number | undefined {
-  return isJsonNumber(v) ? Number(numberText(v)) : undefined;
+  return isJsonNumber(v) ? finite(Number(numberText(v))) : undefined;
 }
 function asBool(v: unknown): boolean | undefined {
   return typeof v === 'boolean' ? v : undefined;

@@ -197,7 +197,7 @@ describe('account failures', () => {
   itMapsFailures(sandbox, [
     op('login', 'POST', '/api/login', (x) => auth(x).login('a', 'b'), {
       failure: pair,
-      unreadable: (r) => expectFailure(r, 'Unexpected answer from the server.'),
+      unreadable: (r) => expectFailure(r, [false, 'Unexpected answer from the server.']),
     }),
     op('socialLogin', 'POST', '/api/login-with-socials', (x) => auth(x).socialLogin(social()), {
       // only an unverified account or a 422 passes the server's text on
@@ -225,6 +225,7 @@ describe('account readers on malformed answers', () => {
     ['profile edit', 'accounts/edit-profile.json', (x: NetworkHelper) => new ProfileRepository(x).updateProfile(profile, 't', 'bearer')],
     ['device country', 'device/country-code.json', (x: NetworkHelper) => new DeviceRepository(x).getCountryCodeByDevice(d)],
     ['mail answers', 'accounts/register.json', (x: NetworkHelper) => auth(x).registerUser(signUp('a'))],
+    ['device registration', 'device/country-code.json', (x: NetworkHelper) => new DeviceRepository(x).saveDeviceInfo('NP', d)],
   ])('%s: no malformed answer throws', async (_name, fixture, call) => {
     await neverThrows(fixtureJson(`api/${fixture}`), call, (r) => r instanceof ResponseStatus);
   });

@@ -38,9 +38,13 @@ export class AuthRepository {
    * E-mail login. A failure carries [not verified yet, text]: [true, the
    * server's message] for an existing unverified account, else [false, the fixed text].
    */
-  async login(email: string, password: string): Promise<ResponseSuccess<LoginResponse> | ResponseFailure<[boolean, unknown]> | ResponseFailure<string>> {
+  async login(email: string, password: string): Promise<ResponseSuccess<LoginResponse> | ResponseFailure<[boolean, unknown]>> {
     const response = await this.post('/api/login', { email, password, type: new AppConfig().deviceType });
-    if (isOk(response)) return readBody(response, readLogin);
+    if (isOk(response)) {
+      // the login screen reads every failure as the pair, an unreadable answer too
+      const read = readBody(response, readLogin);
+      return read instanceof ResponseSuccess ? read : new ResponseFailure<[boolean, unknown]>([false, read.message]);
+    }
     const reason: [boolean, unknown] = isUnverified(response.data) ? [true, messageOf(response.data)] : [false, CREDENTIALS_MISMATCH];
     return new ResponseFailure(reason);
   }

@@ -7,6 +7,7 @@ import { Payment } from '@/app/data/model/payment';
 import { PaymentSettings } from '@/app/data/model/payment_settings';
 import type { NetworkHelper, NetworkResponse } from '@/app/data/network/network_helper';
 import { AppConfig } from '@/app/data/storage/app_config';
+import { BookingManager } from '@/app/data/storage/booking_manager';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import type { PaymentRequest } from '@/app/modules/payment/models/payment_request';
 import { decimalText } from '@/app/utils/amounts';
@@ -23,7 +24,7 @@ export type CurrencySource = () => string | undefined;
 export class PaymentRepository {
   constructor(
     private readonly networkHelper: NetworkHelper,
-    private readonly outboundCurrency: CurrencySource,
+    private readonly outboundCurrency: CurrencySource = heldBookingCurrency,
   ) {}
 
   /** The gateways that take the booking's currency (server order) and the server's message. */
@@ -121,6 +122,11 @@ export class PaymentRepository {
   private post(path: string, body: Record<string, unknown>): Promise<NetworkResponse> {
     return this.networkHelper.postRequest(path, jsonBody(body), { connectionTimeout: false });
   }
+}
+
+/** The outbound fare currency of the booking in progress. */
+export function heldBookingCurrency(): string | undefined {
+  return BookingManager.instance.outbound?.airFare?.fareDetail?.currency;
 }
 
 function device(): AppConfig {

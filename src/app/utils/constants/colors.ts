@@ -17,8 +17,10 @@ export const kSpecialAssistanceTextColor = '#233862';
 export const kBlueColor80 = 'rgba(42, 40, 138, 0.8)';
 /** The enabled buttons' gradient: 0xFF1253A7 at the bottom to 0xFF0069F1 at the top. */
 export const kButtonGradient = 'linear-gradient(to top, #1253A7, #0069F1)';
-/** Title colour of the vertical stepper's steps. */
-export const kStepTitleGold = '#CCA42C';
+/** The brand's step-title gold 0xFFCCA42C; it reads at only 2.3:1 on white. */
+export const kStepTitleGoldBrand = '#CCA42C';
+/** Title colour of the vertical stepper's steps: the brand gold darkened to 4.9:1 on white so the titles stay legible. */
+export const kStepTitleGold = '#8C6D12';
 /** The toolkit's grey 300. */
 export const kGrey300 = '#E0E0E0';
 /** The toolkit's grey 500, also the disabled button's colour. */

@@ -1,0 +1,48 @@
+import type { SandboxRequest, SandboxRoutes } from '../kit';
+import { fixtureRoute } from './fixture_route';
+
+function bodyField(req: SandboxRequest, key: string): unknown {
+  try {
+    return (req.json() as Record<string, unknown>)[key];
+  } catch {
+    return undefined;
+  }
+}
+
+/** Availability, mileage, reservation, flight status and the e-ticket link. */
+export const routes: SandboxRoutes = [
+  {
+    method: 'GET',
+    path: '/api/booking/availability',
+    handler: (req, kit) => {
+      const { sector, triptype: tripType } = req.query;
+      if (sector?.endsWith('-MTN')) return kit.fixture('api/flight/availability-mountain.json');
+      if (sector === 'KTM-BDP') return kit.fixture('api/flight/availability-inr.json');
+      if (sector === 'KTM-PKR') return kit.fixture(tripType === 'R' ? 'api/flight/availability-round-trip.json' : 'api/flight/availability-one-way.json');
+      return kit.fixture('api/flight/availability-none.json');
+    },
+  },
+  fixtureRoute('POST', '/api/corvane_mileage', 'flight/corvane-mileage.json'),
+  {
+    method: 'POST',
+    path: '/api/flight-reservation',
+    handler: (req, kit) => {
+      const id = bodyField(req, 'booking_id');
+      if (id === 'ZV-NOSEATS') return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
+      const classes = bodyField(req, 'class_code');
+      return kit.fixture(Array.isArray(classes) && classes.length > 1 ? 'api/flight/flight-reservation-round-trip.json' : 'api/flight/flight-reservation.json');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/flight-status/:from/:to',
+    handler: (req, kit) => {
+      const pair = `${req.params.from}-${req.params.to}`;
+      if (pair === 'KTM-PKR') return kit.fixture('api/flight/flight-status-many.xml');
+      if (pair === 'KTM-BWA') return kit.fixture('api/flight/flight-status-one.xml');
+      if (pair === 'KTM-JMO') return kit.fixture('api/flight/flight-status-none.xml');
+      return kit.fixture('api/flight/flight-status-no-schedule.xml');
+    },
+  },
+  fixtureRoute('POST', '/api/download-eticket', 'flight/download-eticket.json'),
+];
