@@ -75,6 +75,8 @@ describe('interpolate', () => {
     ['%1$-%1$', ['a'], 'a-a'],
     ['/%1$/%10$', ['x'], '/x/%10$'],
     ['/api/%2$', ['a'], '/api/%2$'],
+    ['/api/covid/%1$', ["$'x$&"], "/api/covid/$'x$&"],
+    ['/a/%1$/b', ['$`'], '/a/$`/b'],
   ])('%s with %j gives %s', (template, values, result) => {
     expect(interpolate(template, values)).toBe(result);
   });

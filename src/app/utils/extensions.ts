@@ -74,7 +74,8 @@ export const StringExtensions = {
 export function interpolate(template: string, values: readonly string[]): string {
   let result = template;
   values.forEach((value, i) => {
-    result = result.replaceAll(`%${i + 1}$`, value);
+    // a function replacement: a value holding "$&" or "$'" must go in as it stands
+    result = result.replaceAll(`%${i + 1}$`, () => value);
   });
   return result;
 }

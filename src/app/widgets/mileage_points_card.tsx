@@ -1,5 +1,5 @@
 import { appNavigator } from '@/app/core/navigator';
-import { optionalSetting } from '@/app/config/settings';
+import { setting } from '@/app/config/settings';
 import { interpolate } from '@/app/utils/extensions';
 import { horizontalMargin, verticalMargin } from '@/app/utils/constants/dimens';
 import { ResponsiveText, responsiveTextStyle } from './responsive_text';
@@ -8,10 +8,9 @@ import './widgets.css';
 /** Setting holding the address of the frequent-flyer programme's member portal. */
 export const kCorvanePortalSetting = 'ZORVIK_CORVANE_PORTAL_URL';
 
-/** Opens the member portal in the in-app web page; without a configured address the page opens its default. */
+/** Opens the member portal in the in-app web page. */
 export function openCorvanePortal(): void {
-  const portal = optionalSetting(kCorvanePortalSetting, '');
-  void appNavigator.toNamed('/web-loader', portal === '' ? undefined : portal);
+  void appNavigator.toNamed('/web-loader', setting(kCorvanePortalSetting));
 }
 
 /** Opens the programme's terms in the article page. */
