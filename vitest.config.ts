@@ -2,6 +2,9 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import viteConfig, { envPrefix } from './vite.config';
 
+// the app's travellers live at +05:45; running there also shows where a date slips by a zone
+process.env.TZ = 'Asia/Kathmandu';
+
 export default mergeConfig(
   viteConfig,
   defineConfig({

@@ -1,6 +1,5 @@
+import { addDays, differenceInCalendarDays } from 'date-fns';
 import { DateExtensions } from '@/app/utils/extensions';
-
-const DAY_MS = 86_400_000;
 
 /** The seven-day date strips of the flight lists. */
 export const DateGenerator = {
@@ -9,12 +8,12 @@ export const DateGenerator = {
     const first = DateExtensions.formattedDate(start);
     if (DateExtensions.isSameDate(selected, first) || selected.getTime() < first.getTime()) return week(first);
     const day = DateExtensions.formattedDate(selected);
-    const d = Math.floor((day.getTime() - first.getTime()) / DAY_MS);
-    const before = d === 1 ? 1 : d === 2 ? 2 : 3;
-    return week(new Date(day.getTime() - before * DAY_MS));
+    // calendar days, not 24-hour steps: a day of 23 or 25 hours (daylight saving) must not shift the strip
+    const d = differenceInCalendarDays(day, first);
+    return week(addDays(day, -Math.min(d, 3)));
   },
 };
 
 function week(from: Date): Date[] {
-  return Array.from({ length: 7 }, (_, i) => new Date(from.getTime() + i * DAY_MS));
+  return Array.from({ length: 7 }, (_, i) => addDays(from, i));
 }

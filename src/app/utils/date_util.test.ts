@@ -45,4 +45,25 @@ describe('DateGenerator.setupDateList', () => {
     const list = DateGenerator.setupDateList(today, new Date(2024, 2, 5 + selected, 9, 0));
     expect(list).toEqual(Array.from({ length: 7 }, (_, i) => day(first + i)));
   });
+
+  describe('where daylight saving starts (New York, 10 March 2024)', () => {
+    const zone = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = 'America/New_York';
+    });
+    afterAll(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      [9, 10, 9],
+      [10, 11, 10],
+      [10, 12, 10],
+      [10, 14, 11],
+      [8, 9, 8],
+    ])('from 2024-03-%i with 2024-03-%i selected the strip runs from the %ith, one calendar day each', (startDay, selectedDay, firstDay) => {
+      const list = DateGenerator.setupDateList(new Date(2024, 2, startDay, 15, 0), new Date(2024, 2, selectedDay, 9, 0));
+      expect(list).toEqual(Array.from({ length: 7 }, (_, i) => new Date(2024, 2, firstDay + i)));
+    });
+  });
 });

@@ -7,8 +7,12 @@ describe('parkerXml', () => {
     expect(parkerXml(xml)).toEqual({ 'S:Envelope': { 'S:Body': { n: ['007', '1.50'], e: '', t: 'text' } } });
   });
 
-  it('decodes escaped text, so an inner document arrives as XML text', () => {
-    expect(parkerXml('<r>&lt;a&gt;1&lt;/a&gt; &amp; more</r>')).toEqual({ r: '<a>1</a> & more' });
+  it.each([
+    ['named escapes, so an inner document arrives as XML text', '&lt;a&gt;1&lt;/a&gt; &amp; more', '<a>1</a> & more'],
+    ['decimal and hexadecimal character references', 'O&#39;Brien&#x2F;line&#xD;&#128512;', "O'Brien/line\r😀"],
+    ['an escaped ampersand only once', '&amp;#39; &amp;lt; &#38;lt;', '&#39; &lt; &lt;'],
+  ])('decodes %s', (_name, text, value) => {
+    expect(parkerXml(`<r>${text}</r>`)).toEqual({ r: value });
   });
 
   it.each([

@@ -7,6 +7,8 @@ const parser = new XMLParser({
   ignorePiTags: true,
   parseTagValue: false,
   trimValues: true,
+  // character references (&#39;, &#xD;) are as much XML as &amp;; without this they stay in the text
+  htmlEntities: true,
 });
 
 /**

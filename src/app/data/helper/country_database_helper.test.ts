@@ -112,6 +112,24 @@ describe('CountryDatabaseHelper', () => {
     expect((await tables()).slice(0, 4)).toEqual(['OLD_STUFF', 'NATIONALITY', 'PAID_BOOKING', 'ACCOMMODATION_TYPE']);
   });
 
+  it.each([
+    ['text ids', 'TEXT', ['a', 'b']],
+    ['repeated ids', 'INTEGER', [7, 7]],
+  ])('keeps the paid bookings of an older table with %s, numbered again in order', async (_name, idType, ids) => {
+    await seedFile([
+      [`CREATE TABLE PAID_BOOKING (_ID ${idType}, _BOOKING_ID TEXT, _ORIGIN TEXT)`],
+      ['INSERT INTO PAID_BOOKING VALUES (?, ?, ?)', [ids[0]!, 'ZA1', 'Kathmandu']],
+      ['INSERT INTO PAID_BOOKING VALUES (?, ?, ?)', [ids[1]!, 'ZA2', 'Pokhara']],
+      ['PRAGMA user_version = 1'],
+    ]);
+    const helper = new CountryDatabaseHelper();
+    expect(await helper.getPaidBookingsList()).toEqual([
+      new PaidBooking({ id: 1, bookingId: 'ZA1', origin: 'Kathmandu' }),
+      new PaidBooking({ id: 2, bookingId: 'ZA2', origin: 'Pokhara' }),
+    ]);
+    expect(await helper.getCountryList()).toEqual([]);
+  });
+
   it('reopens a stored file without creating it again', async () => {
     const helper = new CountryDatabaseHelper();
     await helper.insertCountries([aCountryDetail()]);

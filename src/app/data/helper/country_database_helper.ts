@@ -9,7 +9,9 @@ export const DATABASE_VERSION = 2;
 
 const NATIONALITY = 'NATIONALITY';
 const PAID_BOOKING = 'PAID_BOOKING';
-const PAID_BOOKING_COLUMNS = ['_ID', '_BOOKING_ID', '_ORIGIN', '_DESTINATION', '_OUTBOUND_FLIGHT_DATE', '_INBOUND_FLIGHT_DATE'];
+// copied over an upgrade; "_ID" is not: the new table numbers the rows again in their old order, so an
+// old id that is no integer or not unique cannot fail the upgrade and leave the database unopenable
+const PAID_BOOKING_KEPT_COLUMNS = ['_BOOKING_ID', '_ORIGIN', '_DESTINATION', '_OUTBOUND_FLIGHT_DATE', '_INBOUND_FLIGHT_DATE'];
 
 // tables in creation order, columns in order
 const TABLES: [string, string[]][] = [
@@ -148,10 +150,10 @@ export class CountryDatabaseHelper {
     CountryDatabaseHelper._database = undefined;
   }
 
-  // the rows of an older PAID_BOOKING, with only the columns both schemas know
+  // the rows of an older PAID_BOOKING in their stored order, with only the columns both schemas know
   private async paidBookingsOfOldSchema(db: SqlExecutor): Promise<SqlRow[]> {
     const info = await db.query(`PRAGMA table_info(${PAID_BOOKING})`);
-    const columns = info.map((c) => String(c.name)).filter((name) => PAID_BOOKING_COLUMNS.includes(name));
+    const columns = info.map((c) => String(c.name)).filter((name) => PAID_BOOKING_KEPT_COLUMNS.includes(name));
     if (columns.length === 0) return [];
     return db.query(`SELECT ${columns.join(', ')} FROM ${PAID_BOOKING} ORDER BY rowid ASC`);
   }

@@ -218,7 +218,8 @@ function asBool(v: unknown): boolean | undefined {
 }
 function asDate(v: unknown): Date | undefined {
   if (typeof v !== 'string' || !ISO_DATE.test(v)) return undefined;
-  const date = new Date(v.replace(' ', 'T'));
+  // a date without a time is local midnight, like a date-time without a zone
+  const date = new Date(v.length === 10 ? `${v}T00:00:00` : v.replace(' ', 'T'));
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 function asObject(v: unknown): JsonObject | undefined {

@@ -1,7 +1,8 @@
 import { Environment } from '@/app/config/environment';
 import { AppConfig } from '@/app/data/storage/app_config';
 import { parseJson } from '@/app/data/model/json_reader';
-import { http, HttpError, type HttpRequest } from '@/app/platform/http';
+import { createHttpClient } from '@/app/core/my_http_overrides';
+import { HttpError, type HttpRequest } from '@/app/platform/http';
 import { InternetChecker } from '@/app/utils/internet_checker';
 import { StringExtensions } from '@/app/utils/string_extensions';
 
@@ -88,7 +89,8 @@ export class NetworkHelper {
       return { statusCode: 400, data: { status: 400, message: NO_INTERNET_MESSAGE }, requestOptions };
     }
     try {
-      const answer = await http().request(request);
+      // a new client per request, from the process-wide factory
+      const answer = await createHttpClient().request(request);
       const ok = answer.status >= 200 && answer.status <= 299;
       if (kind === 'soap') {
         const data = ok ? answer.bodyText : { status: `HTTP ${answer.status}`, message: answer.bodyText || null };

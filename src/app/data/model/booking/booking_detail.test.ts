@@ -53,11 +53,21 @@ describe('BookingDetail', () => {
   });
 
   it.each([
+    [10600.5, 10600.5],
+    ['10600.5', 10600.5],
+    [5700, 5700],
+  ])('reads a stored total amount of %j as the number %s', (stored, amount) => {
+    const json = { ...aBookingDetail().toJson(), totalAmount: stored };
+    expect(BookingDetail.fromJson(JsonReader.of(parseJson(JSON.stringify(json)))).totalAmount).toBe(amount);
+  });
+
+  it.each([
     ['bookingExpireTime', undefined],
     ['bookingExpireTime', 'soon'],
     ['adultPassengers', undefined],
     ['childPassengers', null],
-    ['totalAmount', '10600.5'],
+    ['totalAmount', '10600.5 NPR'],
+    ['totalAmount', true],
     ['contact', undefined],
     ['fromSector', []],
     ['inbound', undefined],

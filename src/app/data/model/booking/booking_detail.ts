@@ -63,7 +63,7 @@ export class BookingDetail {
       inboundPnrNo: r.optText('inboundPnrNo'),
       adultPassengers: r.list('adultPassengers', Passenger.fromJson),
       childPassengers: r.list('childPassengers', Passenger.fromJson),
-      totalAmount: r.num('totalAmount'),
+      totalAmount: r.numeric('totalAmount'),
       contact: r.object('contact', Contact.fromJson),
       fromSector: r.object('fromSector', Sector.fromJson),
       toSector: r.object('toSector', Sector.fromJson),
