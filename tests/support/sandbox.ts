@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { Environment } from '@/app/config/environment';
 import { setSettingSourceForTests } from '@/app/config/settings';
 import { AppConfig } from '@/app/data/storage/app_config';
-import { setHttpForTests } from '@/app/platform/http';
-import { fixedNetwork, setNetworkForTests } from '@/app/platform/network';
+import { setHttp } from '@/app/platform/http';
+import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { startSandbox, type RecordedRequest, type RunningSandbox, type SandboxFault } from '../../sandbox/server';
 
 export type { RecordedRequest, SandboxFault } from '../../sandbox/server';
@@ -56,12 +56,12 @@ export function useSandbox(options: { scenario?: string } = {}): SandboxHandle {
     const appConfig = new AppConfig();
     appConfig.deviceType = 'android';
     appConfig.deviceId = TEST_DEVICE_ID;
-    setNetworkForTests(fixedNetwork('wifi'));
-    setHttpForTests(undefined);
+    setNetwork(fixedNetwork('wifi'));
+    setHttp(undefined);
   });
 
   afterAll(async () => {
-    setNetworkForTests(undefined);
+    setNetwork(undefined);
     restoreSettings?.();
     await running?.close();
     running = undefined;

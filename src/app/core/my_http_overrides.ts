@@ -1,4 +1,4 @@
-import { http, type Http } from '@/app/platform/http';
+import { getHttp, type Http } from '@/app/platform/http';
 
 /**
  * The process-wide factory of HTTP clients. It hands out the platform's standard client:
@@ -7,7 +7,7 @@ import { http, type Http } from '@/app/platform/http';
  */
 export class MyHttpOverrides {
   createHttpClient(): Http {
-    return http();
+    return getHttp();
   }
 }
 

@@ -1,5 +1,5 @@
 import { optionalSetting } from '@/app/config/settings';
-import { HostLookupFailed, network } from '@/app/platform/network';
+import { HostLookupFailed, getNetwork } from '@/app/platform/network';
 
 const LOOKUP_TIMEOUT_MS = 10_000;
 
@@ -7,14 +7,14 @@ const LOOKUP_TIMEOUT_MS = 10_000;
 export const InternetChecker = {
   /** True on Wi-Fi or mobile data only; Ethernet, VPN and the rest count as offline. */
   async checkConnection(): Promise<boolean> {
-    const status = await network().status();
+    const status = await getNetwork().status();
     return status === 'wifi' || status === 'mobile';
   },
 
   /** True when the well-known host answers with an address within 10 seconds. */
   async ipLookup(): Promise<boolean> {
     try {
-      const addresses = await network().lookupHost(optionalSetting('ZORVIK_LOOKUP_HOST', 'example.com'), LOOKUP_TIMEOUT_MS);
+      const addresses = await getNetwork().lookupHost(optionalSetting('ZORVIK_LOOKUP_HOST', 'example.com'), LOOKUP_TIMEOUT_MS);
       return addresses.length > 0 && addresses[0] !== '';
     } catch (error) {
       if (error instanceof HostLookupFailed) return false;

@@ -20,9 +20,11 @@ export interface CustomFormTextFieldProps {
   testId?: string;
 }
 
-const inputType: Record<FormKeyboardType, 'text' | 'number' | 'tel' | 'email'> = {
+// the keyboard type picks the keyboard only: number and e-mail input types would also
+// rewrite or blank what the traveller typed
+const inputMode: Record<FormKeyboardType, 'text' | 'numeric' | 'tel' | 'email'> = {
   text: 'text',
-  number: 'number',
+  number: 'numeric',
   phone: 'tel',
   email: 'email',
 };
@@ -46,8 +48,8 @@ export function CustomFormTextField({
         value={value}
         placeholder={hint}
         aria-label={hint}
-        type={obscure ? 'password' : inputType[keyboardType]}
-        inputmode={keyboardType === 'phone' ? 'tel' : keyboardType === 'number' ? 'numeric' : keyboardType === 'email' ? 'email' : 'text'}
+        type={obscure ? 'password' : 'text'}
+        inputmode={inputMode[keyboardType]}
         autocorrect={!obscure}
         spellcheck={!obscure}
         disabled={!enabled}

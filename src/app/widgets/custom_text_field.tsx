@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { kThemeData } from '@/app/utils/constants/theme_data';
 import { heightFraction } from '@/app/utils/constants/dimens';
+import { kHintGrey } from '@/app/utils/constants/colors';
 import { ResponsiveText } from './responsive_text';
 import './widgets.css';
 
@@ -31,7 +32,7 @@ export function CustomTextField({ label, hint, value, onTap, trailing, testId }:
       <span className="zv-text-field__field">
         <ResponsiveText text={label} fontSize={16} fontWeight={theme.bodyLarge.fontWeight} color="#0E3F90" className="zv-text-field__label" />
         {showsHint ? (
-          <ResponsiveText text={hint} fontSize={14} color="#757575" />
+          <ResponsiveText text={hint} fontSize={14} color={kHintGrey} />
         ) : (
           <ResponsiveText text={value || '\u00a0'} fontSize={14} />
         )}

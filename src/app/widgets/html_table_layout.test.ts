@@ -107,6 +107,9 @@ describe('layoutCells column tracks', () => {
     ['50% in an unbounded width', { span: '2', width: '50%' }, false, [{ kind: 'content' }, { kind: 'content' }]],
     ['a number', { span: null, width: '120' }, true, [{ kind: 'fixed', size: 120 }]],
     ['a word', { span: null, width: 'wide' }, true, [{ kind: 'content' }]],
+    ['a number with a unit', { span: null, width: '120px' }, true, [{ kind: 'content' }]],
+    ['a negative number', { span: null, width: '-40' }, true, [{ kind: 'content' }]],
+    ['a negative percentage', { span: '2', width: '-50%' }, true, [{ kind: 'content' }, { kind: 'content' }]],
     ['a word before %', { span: null, width: 'abc%' }, true, [{ kind: 'content' }]],
     ['no width and a span that is no integer', { span: 'two', width: null }, true, [{ kind: 'content' }]],
   ] as const)('col of %s', (_name, col, bounded, expected) => {

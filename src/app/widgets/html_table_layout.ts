@@ -74,12 +74,13 @@ export function colTracks(col: TableColModel, widthBounded: boolean): GridTrack[
   const span = Math.min(Math.max(readInteger(col.span), 0), kMaxColSpan);
   const width = col.width?.trim() ?? null;
   let track: GridTrack = { kind: 'content' };
+  // a negative size is no track size at all: it would void the whole grid template
   if (width !== null && width.endsWith('%')) {
     const n = readNumber(width.slice(0, -1));
-    if (widthBounded && !Number.isNaN(n)) track = { kind: 'flex', weight: n * 0.01 };
+    if (widthBounded && n >= 0) track = { kind: 'flex', weight: n * 0.01 };
   } else if (width !== null) {
-    const n = readNumber(width.replace(/px$/i, ''));
-    if (!Number.isNaN(n)) track = { kind: 'fixed', size: n };
+    const n = readNumber(width);
+    if (n >= 0) track = { kind: 'fixed', size: n };
   }
   return Array.from({ length: span }, () => track);
 }

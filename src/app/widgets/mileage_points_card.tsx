@@ -20,6 +20,7 @@ export function openCorvaneTerms(): void {
 
 /** The frequent-flyer promotion card; its two links open their routes themselves. */
 export function MileagePointsCard() {
+  // assets are addressed from the root: route URLs have two segments ("/home/<key>")
   const v = verticalMargin();
   return (
     <div style={{ padding: `${v}px ${horizontalMargin()}px`, paddingTop: 8 + v }}>
@@ -55,7 +56,7 @@ export function MileagePointsCard() {
               {' for Details'}
             </p>
           </div>
-          <img className="zv-mileage-card__logo" src="assets/images/ic_corvane_transparent.png" alt="Corvane Club" height={60} />
+          <img className="zv-mileage-card__logo" src="/assets/images/ic_corvane_transparent.png" alt="Corvane Club" height={60} />
         </div>
       </div>
     </div>

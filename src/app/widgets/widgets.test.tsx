@@ -16,6 +16,9 @@ import { dottedLineCounts } from './dotted_line';
 import { VerticalStepper } from './vertical_stepper';
 import { dotDiameter, nextAutoPage } from './carousal';
 import { slideImage } from './carousal_view';
+import { kCorvanePortalSetting, MileagePointsCard } from './mileage_points_card';
+import { appNavigator } from '@/app/core/navigator';
+import { setting } from '@/app/config/settings';
 
 describe('CustomButton', () => {
   it('is grey and inert without a tap action', () => {
@@ -89,14 +92,18 @@ describe('text fields', () => {
     expect(screen.getByText('05 Mar, 2025')).toBeInTheDocument();
   });
 
+  // the keyboard type only picks the keyboard; the input stays plain text so nothing typed is rewritten
   it.each([
-    ['obscured', { obscure: true }, 'password', false],
-    ['phone keyboard', { keyboardType: 'phone' as const }, 'tel', false],
-    ['disabled', { enabled: false }, 'text', true],
-  ])('CustomFormTextField %s', (_name, props, type, disabled) => {
+    ['obscured', { obscure: true }, 'password', 'text', false],
+    ['phone keyboard', { keyboardType: 'phone' as const }, 'text', 'tel', false],
+    ['number keyboard', { keyboardType: 'number' as const }, 'text', 'numeric', false],
+    ['e-mail keyboard', { keyboardType: 'email' as const }, 'text', 'email', false],
+    ['disabled', { enabled: false }, 'text', 'text', true],
+  ])('CustomFormTextField %s', (_name, props, type, inputmode, disabled) => {
     render(<CustomFormTextField hint="Password" value="abc" testId="i" {...props} />);
     const input = screen.getByTestId('i') as HTMLIonInputElement;
     expect(input.type).toBe(type);
+    expect(input.inputmode).toBe(inputmode);
     expect(Boolean(input.disabled)).toBe(disabled);
   });
 
@@ -246,5 +253,28 @@ describe('pure texts and counts', () => {
   it('a slide shows its phone image, else its image', () => {
     expect(slideImage({ image: 'a.png', mobileImg: 'm.png' })).toBe('m.png');
     expect(slideImage({ image: 'a.png', mobileImg: undefined })).toBe('a.png');
+  });
+});
+
+describe('MileagePointsCard', () => {
+  it('opens the member portal and the terms page itself', () => {
+    const toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
+    render(<MileagePointsCard />);
+    fireEvent.click(screen.getByTestId('widgets.mileage-card.login'));
+    fireEvent.click(screen.getByTestId('widgets.mileage-card.terms'));
+    expect(toNamed.mock.calls).toEqual([
+      ['/web-loader', setting(kCorvanePortalSetting)],
+      ['/content-detail', '/api/content-details/terms-and-conditions'],
+    ]);
+  });
+
+  it('finds its logo from a route two segments deep', () => {
+    window.history.pushState({}, '', '/home/k1');
+    try {
+      render(<MileagePointsCard />);
+      expect(screen.getByAltText('Corvane Club')).toHaveProperty('src', `${window.location.origin}/assets/images/ic_corvane_transparent.png`);
+    } finally {
+      window.history.pushState({}, '', '/');
+    }
   });
 });

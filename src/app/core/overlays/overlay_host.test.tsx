@@ -228,6 +228,33 @@ describe('OverlayHost', () => {
       expect(await answer).toEqual(day('2025-01-08'));
     });
 
+    it('keeps a picker opened while the one before is still leaving', async () => {
+      let first!: Promise<Date | null>;
+      act(() => {
+        first = customDatePickerDialog('Departure Date', [], day('2025-01-01'), day('2025-01-04'));
+      });
+      await waitFor(() => expect(byTestId('date-picker.ok')).not.toBeNull());
+      // OK starts the leave; the return date field is tapped before it has ended
+      act(() => {
+        fireEvent.click(byTestId('date-picker.ok')!);
+      });
+      let second!: Promise<Date | null>;
+      act(() => {
+        second = customDatePickerDialog('Return Date', [], day('2025-01-04'), day('2025-01-10'));
+      });
+      expect(await first).toEqual(day('2025-01-04'));
+      const secondAnswer = vi.fn();
+      void second.then(secondAnswer);
+      await waitFor(() => expect(byTestId('date-picker')).toHaveTextContent('Return Date'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(secondAnswer).not.toHaveBeenCalled();
+      expect(overlayStore.datePicker?.isOpen).toBe(true);
+      await tap('date-picker.ok');
+      expect(await second).toEqual(day('2025-01-10'));
+    });
+
     it('answers nothing when cancelled', async () => {
       let answer!: Promise<Date | null>;
       act(() => {

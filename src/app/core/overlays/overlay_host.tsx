@@ -184,6 +184,9 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
   const picker = store.datePicker;
   const id = picker?.id ?? 0;
   const stopMending = useRef<(() => void) | undefined>(undefined);
+  // the request the modal was presented for: a picker opened while the last one is still
+  // leaving must not be answered by that one's dismissal
+  const presentedId = useRef<number | undefined>(undefined);
   // the calendar mounts only once the modal presents, so it is watched from its ref
   const calendar = useCallback((el: HTMLIonDatetimeElement | null) => {
     stopMending.current?.();
@@ -196,10 +199,17 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
       isOpen={picker?.isOpen ?? false}
       className="zv-date-picker"
       data-testid="date-picker"
+      onWillPresent={() => {
+        presentedId.current = store.datePicker?.id;
+        console.log('WILLPRESENT', presentedId.current);
+      }}
       onDidDismiss={() => {
-        if (!picker) return;
-        store.finishDatePicker(picker.id, null);
-        store.datePickerGone(picker.id);
+        const dismissed = presentedId.current;
+        console.log('DIDDISMISS', dismissed, store.datePicker?.id);
+        presentedId.current = undefined;
+        if (dismissed === undefined) return;
+        store.finishDatePicker(dismissed, null);
+        store.datePickerGone(dismissed);
       }}
     >
       {picker ? (

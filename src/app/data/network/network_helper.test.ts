@@ -3,8 +3,8 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { NetworkHelper } from '@/app/data/network/network_helper';
-import { HttpError, setHttpForTests } from '@/app/platform/http';
-import { fixedNetwork, setNetworkForTests, type NetworkStatus } from '@/app/platform/network';
+import { HttpError, setHttp } from '@/app/platform/http';
+import { fixedNetwork, setNetwork, type NetworkStatus } from '@/app/platform/network';
 import { StringExtensions, hmacSha512Hex } from '@/app/utils/string_extensions';
 import { useSandbox, type RecordedRequest } from '../../../../tests/support/sandbox';
 
@@ -152,7 +152,7 @@ describe('failures without an answer', () => {
   it.each(
     (['none', 'other'] as NetworkStatus[]).flatMap((status) => requests.map(([kind, send]) => [status, kind, send] as const)),
   )('offline (%s): a %s returns 400 "No internet connection." and sends nothing', async (status, _kind, send) => {
-    setNetworkForTests(fixedNetwork(status));
+    setNetwork(fixedNetwork(status));
     const response = await send(new NetworkHelper());
     expect(response.statusCode).toBe(400);
     expect(response.data).toEqual({ status: 400, message: NO_INTERNET });
@@ -160,13 +160,13 @@ describe('failures without an answer', () => {
   });
 
   it('offline, a POST has still computed its signature', async () => {
-    setNetworkForTests(fixedNetwork('none'));
+    setNetwork(fixedNetwork('none'));
     const response = await new NetworkHelper().postRequest('/api/sample', '{"a":1}');
     expect(response.requestOptions.headers.ZorvikHash).toBe(signatureOf('{"a":1}'));
   });
 
   it('mobile data counts as a connection', async () => {
-    setNetworkForTests(fixedNetwork('mobile'));
+    setNetwork(fixedNetwork('mobile'));
     await new NetworkHelper().getRequest('/api/sample');
     expect(sandbox.requests()).toHaveLength(1);
   });
@@ -188,7 +188,7 @@ describe('failures without an answer', () => {
   });
 
   it('a connect that never completes gives the time-out message', async () => {
-    setHttpForTests({ request: async () => Promise.reject(new HttpError('connectTimeout', new Error('connect timed out'))) });
+    setHttp({ request: async () => Promise.reject(new HttpError('connectTimeout', new Error('connect timed out'))) });
     const response = await new NetworkHelper().postRequest('/api/sample', '{}');
     expect(response).toMatchObject({ statusCode: null, data: { message: TIMEOUT } });
   });
@@ -200,7 +200,7 @@ describe('failures without an answer', () => {
   });
 
   it('an error that is not from the HTTP layer reaches the caller', async () => {
-    setHttpForTests({ request: async () => Promise.reject(new RangeError('bug')) });
+    setHttp({ request: async () => Promise.reject(new RangeError('bug')) });
     await expect(new NetworkHelper().getRequest('/api/sample')).rejects.toThrow(RangeError);
   });
 });

@@ -7,7 +7,7 @@ import type { User } from '@/app/data/model/user';
 import { UserModel } from '@/app/data/model/user_model';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseEmpty, ResponseFailure, ResponseStatus } from '@/app/enums/response_status';
-import { fixedNetwork, setNetworkForTests } from '@/app/platform/network';
+import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { SANDBOX_TOKEN } from '../../../../sandbox/routes/accounts';
 import { TEST_DEVICE_ID, useSandbox } from '../../../../tests/support/sandbox';
 import { AuthRepository, CREDENTIALS_MISMATCH, SOMETHING_WENT_WRONG, type SocialLoginValues } from './auth_repository';
@@ -63,7 +63,7 @@ describe('AuthRepository', () => {
   });
 
   it('keeps the pair without a connection', async () => {
-    setNetworkForTests(fixedNetwork('none'));
+    setNetwork(fixedNetwork('none'));
     expectFailure(await auth().login('a', 'b'), [false, CREDENTIALS_MISMATCH]);
   });
 
@@ -184,7 +184,7 @@ describe('DeviceRepository and DeviceLocationRepository', () => {
   });
 
   it.each([{ status: 500, body: { message: 'x' } }, { reset: true }, 'offline'] as const)('ends a location report silently on %j', async (fault) => {
-    if (fault === 'offline') setNetworkForTests(fixedNetwork('none'));
+    if (fault === 'offline') setNetwork(fixedNetwork('none'));
     else sandbox.setFault('/api/device-location', fault);
     await expect(new DeviceLocationRepository(h()).saveUserDeviceLocation({ latitude: 1, longitude: 2 })).resolves.toBeUndefined();
   });

@@ -6,7 +6,7 @@ import { parseJson } from '@/app/data/model/json_reader';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
 import { ResponseEmpty, ResponseFailure } from '@/app/enums/response_status';
-import { fixedNetwork, setNetworkForTests } from '@/app/platform/network';
+import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { setSqliteForTests } from '@/app/platform/sqlite';
 import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
 import { aCountryDetail } from '../../../../tests/support/builders';
@@ -39,7 +39,7 @@ describe('CountryRepository', () => {
 
   it('serves stored countries by name without a request, also offline', async () => {
     await new CountryDatabaseHelper().insertCountries([aCountryDetail(), aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' })]);
-    setNetworkForTests(fixedNetwork('none'));
+    setNetwork(fixedNetwork('none'));
     const result = await new CountryRepository(new NetworkHelper()).getCountryList();
     expect(names(result)).toEqual(['India', 'Nepal']);
     expect(sandbox.requests()).toEqual([]);

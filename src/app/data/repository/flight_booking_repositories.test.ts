@@ -8,7 +8,7 @@ import { NetworkHelper } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
 import { ResponseStatus } from '@/app/enums/response_status';
 import { FlightPassenger, FlightReservationModel, Passengers } from '@/app/modules/book/model/flight_reservation_model';
-import { fixedNetwork, setNetworkForTests } from '@/app/platform/network';
+import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { SANDBOX_TOKEN } from '../../../../sandbox/routes/accounts';
 import { aBound, aContact, aPaidBooking, aSector, aSpecialAssistance } from '../../../../tests/support/builders';
 import { TEST_DEVICE_ID, useSandbox } from '../../../../tests/support/sandbox';
@@ -231,7 +231,7 @@ describe('BookingRepository', () => {
   });
 
   it('lists a guest’s trips from the device without a request, even offline', async () => {
-    setNetworkForTests(fixedNetwork('none'));
+    setNetwork(fixedNetwork('none'));
     const stored = aPaidBooking({ id: 1 });
     expect(successData(await bookings({ userLoggedIn: false }, memoryTrips([stored])).getPaidBookings())).toEqual([stored]);
     expect(sandbox.requests()).toEqual([]);

@@ -9,7 +9,7 @@ import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE, type NetworkRespon
 import { parseJson } from '@/app/data/model/json_reader';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
 import { ResponseEmpty, ResponseFailure, ResponseStatus, ResponseSuccess } from '@/app/enums/response_status';
-import { fixedNetwork, setNetworkForTests } from '@/app/platform/network';
+import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { expectedSignature } from '../../../../sandbox/signature';
 import type { RecordedRequest, SandboxFault, SandboxHandle } from '../../../../tests/support/sandbox';
 
@@ -65,7 +65,7 @@ export function itMapsFailures(sandbox: SandboxHandle, operations: Operation[]):
   ];
   const rows = operations.flatMap((op) => faults.map(([name, fault, check]) => [op.name, name, op, fault, check] as const));
   it.each(rows)('%s: %s', async (_op, _fault, op, fault, check) => {
-    if (fault === 'offline') setNetworkForTests(fixedNetwork('none'));
+    if (fault === 'offline') setNetwork(fixedNetwork('none'));
     else sandbox.setFault(op.path, fault, op.method);
     const result = await op.call(new NetworkHelper());
     check(op, result);

@@ -10,7 +10,7 @@ import type { Ticket } from '@/app/data/model/ticket';
 import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
 import { ResponseFailure, ResponseStatus } from '@/app/enums/response_status';
-import { fixedNetwork, setNetworkForTests } from '@/app/platform/network';
+import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { SANDBOX_SESSION_ID } from '../../../../sandbox/routes/manage_booking';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { answeringHelper, expectFailure, expectSignedPost, fixtureJson, fixtureText, itMapsFailures, neverThrows, successData } from './repository_test_kit';
@@ -130,7 +130,7 @@ describe('TicketRepository.getTicketStatus', () => {
     sandbox.setFault(path, { delayMs: 60_000 });
     expectFailure(await repo(new NetworkHelper({ connectTimeoutMs: 150 })).getTicketStatus('8891234567890', 'K7RT2Q'), TIMEOUT_MESSAGE);
     expect(sandbox.requests()).toHaveLength(index + 1);
-    setNetworkForTests(fixedNetwork('none'));
+    setNetwork(fixedNetwork('none'));
     expectFailure(await repo().getTicketStatus('8891234567890', 'K7RT2Q'), NO_INTERNET_MESSAGE);
   });
 

@@ -41,12 +41,12 @@ export interface Http {
 let current: Http | undefined;
 
 /** The HTTP capability of this platform. */
-export function http(): Http {
+export function getHttp(): Http {
   current ??= Capacitor.isNativePlatform() ? capacitorHttp : browserHttp;
   return current;
 }
 
 /** Replaces the HTTP capability; for tests. */
-export function setHttpForTests(next: Http | undefined): void {
+export function setHttp(next: Http | undefined): void {
   current = next;
 }

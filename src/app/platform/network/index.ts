@@ -27,13 +27,13 @@ export class HostLookupFailed extends Error {
 let current: Network | undefined;
 
 /** The network capability of this platform. */
-export function network(): Network {
+export function getNetwork(): Network {
   current ??= Capacitor.isNativePlatform() ? capacitorNetwork : browserNetwork;
   return current;
 }
 
 /** Replaces the network capability; for tests. */
-export function setNetworkForTests(next: Network | undefined): void {
+export function setNetwork(next: Network | undefined): void {
   current = next;
 }
 

@@ -25,3 +25,5 @@ export const kStepTitleGold = '#8C6D12';
 export const kGrey300 = '#E0E0E0';
 /** The toolkit's grey 500, also the disabled button's colour. */
 export const kGrey500 = '#9E9E9E';
+/** Hint text of the input fields: grey 500 reads at only 2.7:1 on white, so it is darkened to 4.6:1. */
+export const kHintGrey = '#757575';
