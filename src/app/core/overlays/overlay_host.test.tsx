@@ -51,6 +51,9 @@ async function tap(testId: string): Promise<void> {
   });
 }
 
+// a modal of an earlier test can stay in the document, empty; the picker's header is unique
+const pickerTitle = () => document.querySelector('.zv-date-picker__header')?.textContent;
+
 describe('OverlayHost', () => {
   beforeEach(() => {
     render(<OverlayHost />);
@@ -245,7 +248,7 @@ describe('OverlayHost', () => {
       expect(await first).toEqual(day('2025-01-04'));
       const secondAnswer = vi.fn();
       void second.then(secondAnswer);
-      await waitFor(() => expect(byTestId('date-picker')).toHaveTextContent('Return Date'));
+      await waitFor(() => expect(pickerTitle()).toBe('Return Date'));
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
       });
@@ -253,6 +256,31 @@ describe('OverlayHost', () => {
       expect(overlayStore.datePicker?.isOpen).toBe(true);
       await tap('date-picker.ok');
       expect(await second).toEqual(day('2025-01-10'));
+    });
+
+    it('answers nothing to a picker that replaced an open one when the traveller dismisses it', async () => {
+      let first!: Promise<Date | null>;
+      let second!: Promise<Date | null>;
+      act(() => {
+        first = customDatePickerDialog('Departure Date', [], day('2025-01-01'), day('2025-01-04'));
+      });
+      await waitFor(() => expect(byTestId('date-picker.ok')).not.toBeNull());
+      act(() => {
+        second = customDatePickerDialog('Return Date', [], day('2025-01-04'), day('2025-01-10'));
+      });
+      expect(await first).toBeNull();
+      await waitFor(() => expect(pickerTitle()).toBe('Return Date'));
+      // what a tap outside does to the picker on screen
+      const shown = await waitFor(() => {
+        const modal = document.querySelector<HTMLIonModalElement>('ion-modal.zv-date-picker:not(.overlay-hidden)');
+        expect(modal).not.toBeNull();
+        return modal!;
+      });
+      await act(async () => {
+        await shown.dismiss(undefined, 'backdrop');
+      });
+      expect(await second).toBeNull();
+      await waitFor(() => expect(overlayStore.datePicker).toBeNull());
     });
 
     it('answers nothing when cancelled', async () => {

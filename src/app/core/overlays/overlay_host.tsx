@@ -184,9 +184,18 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
   const picker = store.datePicker;
   const id = picker?.id ?? 0;
   const stopMending = useRef<(() => void) | undefined>(undefined);
-  // the request the modal was presented for: a picker opened while the last one is still
-  // leaving must not be answered by that one's dismissal
-  const presentedId = useRef<number | undefined>(undefined);
+  // requests in the order the modal was asked to show them; each dismissal belongs to the
+  // oldest, so a picker opened while the last one is still leaving is not answered by it
+  const shownIds = useRef<number[]>([]);
+  const wasOpen = useRef(false);
+  const isOpen = picker?.isOpen ?? false;
+  useEffect(() => {
+    const shown = shownIds.current;
+    if (isOpen && !wasOpen.current) shown.push(id);
+    // a request that replaced the one on screen takes over its dismissal
+    else if (isOpen && shown.length > 0) shown[shown.length - 1] = id;
+    wasOpen.current = isOpen;
+  }, [id, isOpen]);
   // the calendar mounts only once the modal presents, so it is watched from its ref
   const calendar = useCallback((el: HTMLIonDatetimeElement | null) => {
     stopMending.current?.();
@@ -196,17 +205,11 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
     <IonModal
       // the modal reads its label once, so it carries a fixed one; the calendar is named by the help text
       aria-label="Calendar"
-      isOpen={picker?.isOpen ?? false}
+      isOpen={isOpen}
       className="zv-date-picker"
       data-testid="date-picker"
-      onWillPresent={() => {
-        presentedId.current = store.datePicker?.id;
-        console.log('WILLPRESENT', presentedId.current);
-      }}
       onDidDismiss={() => {
-        const dismissed = presentedId.current;
-        console.log('DIDDISMISS', dismissed, store.datePicker?.id);
-        presentedId.current = undefined;
+        const dismissed = shownIds.current.shift();
         if (dismissed === undefined) return;
         store.finishDatePicker(dismissed, null);
         store.datePickerGone(dismissed);

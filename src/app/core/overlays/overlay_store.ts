@@ -176,7 +176,6 @@ export class OverlayStore {
   /** Closes the date picker with the confirmed day, or null when it was cancelled or dismissed. */
   finishDatePicker(id: number, day: string | null): void {
     const picker = this.datePicker;
-    console.log('FINISH', id, day, picker?.id, picker?.isOpen, new Error().stack?.split('\n').slice(2,5).join('|'));
     if (picker?.id !== id || !picker.isOpen) return;
     this.datePicker = { ...picker, isOpen: false };
     picker.resolve(day !== null && picker.isSelectable(day) ? day : null);
