@@ -29,6 +29,11 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     rollupOptions: {
+      // Ionic's component modules register custom elements only when imported by a wrapper
+      // in use; marked free of side effects, the unused ones drop out of the bundle
+      treeshake: {
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+      },
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...e2ePageInputs() },
     },
   },
