@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { e2eSetting } from './support/env';
-import { useJourney } from './support';
+import { openApp, useJourney } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 async function openGallery(page: Page, options: { fakeClock?: boolean } = {}): Promise<void> {
   if (options.fakeClock) await page.clock.install({ time: new Date('2025-01-02T10:00:00+05:45') });
-  await page.goto(`${e2eSetting('ZORVIK_E2E_APP_URL')}/tests/e2e/pages/widgets.html`, { waitUntil: 'load' });
+  await openApp(page, '/tests/e2e/pages/widgets.html');
   await page.getByTestId('gallery.tables').waitFor({ state: 'visible' });
 }
 

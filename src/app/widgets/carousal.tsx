@@ -92,7 +92,6 @@ const dotBandClass: Record<DotPosition, string> = {
 /** A horizontally paged view that advances by itself, with page dots; its timer stops when it leaves the screen. */
 export function Carousal({ pages, animationDurationMs, autoAdvanceMs, onTap, dotPosition = DotPosition.bottomCenter, onPageChanged, testId }: CarousalProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
-  const currentIndex = useRef(0);
   const [position, setPosition] = useState(0);
   const [viewActive, setViewActive] = useState(true);
   const count = pages.length;
@@ -131,11 +130,8 @@ export function Carousal({ pages, animationDurationMs, autoAdvanceMs, onTap, dot
         }}
         onProgress={track}
         onSetTranslate={track}
-        onSlideChange={(swiper) => {
-          currentIndex.current = swiper.activeIndex;
-          onPageChanged?.(swiper.activeIndex);
-        }}
-        onClick={() => onTap?.(currentIndex.current)}
+        onSlideChange={(swiper) => onPageChanged?.(swiper.activeIndex)}
+        onClick={(swiper) => onTap?.(swiper.activeIndex)}
       >
         {pages.map((page, i) => (
           <SwiperSlide key={i}>

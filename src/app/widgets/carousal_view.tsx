@@ -19,16 +19,19 @@ export function slideImage(entry: Pick<SliderContent, 'image' | 'mobileImg'>): s
 
 /** The home slider: rounded image cards that advance by themselves; a tap reports the current entry. */
 export function CarousalView({ entries, autoAdvanceMs, height, onTap, testId = 'carousal' }: CarousalViewProps) {
-  const pages = entries.map((entry, i) => (
-    <div
-      key={i}
-      className="zv-slide-card"
-      style={{ height, margin: `${verticalMargin() / 2}px ${horizontalMargin() / 2}px` }}
-      data-testid={`${testId}.slide.${i}`}
-    >
-      {slideImage(entry) ? <img src={slideImage(entry)} alt={entry.title ?? ''} /> : null}
-    </div>
-  ));
+  const pages = entries.map((entry, i) => {
+    const image = slideImage(entry);
+    return (
+      <div
+        key={i}
+        className="zv-slide-card"
+        style={{ height, margin: `${verticalMargin() / 2}px ${horizontalMargin() / 2}px` }}
+        data-testid={`${testId}.slide.${i}`}
+      >
+        {image ? <img src={image} alt={entry.title ?? ''} /> : null}
+      </div>
+    );
+  });
   return (
     <Carousal
       pages={pages}

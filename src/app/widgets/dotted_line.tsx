@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useOfferedLength } from './use_offered_length';
 import './widgets.css';
 
 /** How many dashes and gaps fill a line of length L: a last partial period counts as a dash when it holds a whole dash. */
@@ -23,16 +24,7 @@ export interface DottedLineProps {
 /** A vertical dashed line, dash first, of alternating dash and gap boxes. */
 export function DottedLine({ lineLength, dashLength, lineThickness = 1, gapLength = 4, dashColor = '#000000', gapColor = 'transparent' }: DottedLineProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [offered, setOffered] = useState(0);
-  useLayoutEffect(() => {
-    if (lineLength !== 'infinite' || !ref.current) return;
-    const el = ref.current;
-    setOffered(el.getBoundingClientRect().height);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setOffered(entry?.contentRect.height ?? 0));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [lineLength]);
+  const offered = useOfferedLength(ref, 'height', lineLength === 'infinite');
   const length = lineLength === 'infinite' ? offered : lineLength;
   const { dashes, gaps } = dottedLineCounts(length, dashLength, gapLength);
   const parts: { kind: 'dash' | 'gap'; key: number }[] = [];

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useOfferedLength } from './use_offered_length';
 import './widgets.css';
 
 /** Number of 4-wide dashes a separator of the given width draws. */
@@ -15,17 +16,7 @@ export interface DottedSeparatorProps {
 /** A horizontal dashed line over the full width offered, the dashes spread with equal space between them. */
 export function DottedSeparator({ height = 1, color = '#000000' }: DottedSeparatorProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry?.contentRect.width ?? 0));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const count = dashCount(width);
+  const count = dashCount(useOfferedLength(ref, 'width'));
   return (
     <div ref={ref} className="zv-dotted-separator" role="separator" style={{ height }}>
       {Array.from({ length: count }, (_, i) => (

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { HtmlCustomRender, HtmlRenderContext } from './html_view';
-import { layoutCells, readSpan, kMaxColSpan, kMaxRowSpan, type GridTrack, type TableChildModel, type TableRowModel } from './html_table_layout';
+import { layoutCells, readSpan, kMaxColSpan, kMaxRowSpan, type GridTrack, type PlacedCell, type TableChildModel, type TableRowModel } from './html_table_layout';
 
 /** Matches table elements, for the HTML view's custom renderers. */
 export function tableMatcher(): (el: Element) => boolean {
@@ -89,6 +89,36 @@ function rowsOf<T extends { row: number }>(cells: readonly T[], rowCount: number
   return rows.filter((r) => r.length > 0);
 }
 
+function backgroundOf(style: CSSProperties): string | undefined {
+  return style.backgroundColor ?? style.background?.toString();
+}
+
+// the cell's own padding and border win over its row's, as a whole
+function cellStyle(placed: PlacedCell<Element, Element>, tableStyle: CSSProperties, context: HtmlRenderContext): CSSProperties {
+  const own = context.styleOf(placed.cell);
+  const rowStyle = context.styleOf(placed.rowOwner);
+  const ownPadding = spacing(own, 'padding');
+  const ownBorder = pick(own, borderKeys);
+  return {
+    ...own,
+    ...(Object.keys(ownPadding).length > 0 ? ownPadding : spacing(rowStyle, 'padding')),
+    ...(Object.keys(ownBorder).length > 0 ? ownBorder : pick(rowStyle, borderKeys)),
+    backgroundColor: backgroundOf(own) ?? backgroundOf(rowStyle),
+    background: undefined,
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: verticalAlignment(own.verticalAlign) ?? verticalAlignment(tableStyle.verticalAlign) ?? 'center',
+    textAlign: own.textAlign ?? tableStyle.textAlign ?? 'left',
+    gridColumn: `${placed.column + 1} / span ${placed.columnSpan}`,
+    gridRow: `${placed.row + 1} / span ${placed.rowSpan}`,
+    width: own.width,
+    height: own.height,
+    minWidth: 0,
+    position: undefined,
+  };
+}
+
 /** Lays the table's cells out on a CSS grid, or nothing for a table without columns or rows. */
 export function renderTableGrid(table: Element, context: HtmlRenderContext, widthBounded = true): ReactNode {
   const grid = layoutCells(readTable(table), widthBounded);
@@ -109,42 +139,17 @@ export function renderTableGrid(table: Element, context: HtmlRenderContext, widt
     >
       {rowsOf(grid.cells, grid.rowCount).map((cells, r) => (
         <div key={r} role="row" style={{ display: 'contents' }}>
-      {cells.map((placed, i) => {
-        const cellStyle = context.styleOf(placed.cell);
-        const rowStyle = context.styleOf(placed.rowOwner);
-        const cellPadding = spacing(cellStyle, 'padding');
-        const cellBorder = pick(cellStyle, borderKeys);
-        const header = placed.cell.localName === 'th';
-        const style: CSSProperties = {
-          ...cellStyle,
-          ...(Object.keys(cellPadding).length > 0 ? cellPadding : spacing(rowStyle, 'padding')),
-          ...(Object.keys(cellBorder).length > 0 ? cellBorder : pick(rowStyle, borderKeys)),
-          backgroundColor: cellStyle.backgroundColor ?? cellStyle.background?.toString() ?? rowStyle.backgroundColor ?? rowStyle.background?.toString(),
-          background: undefined,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: verticalAlignment(cellStyle.verticalAlign) ?? verticalAlignment(tableStyle.verticalAlign) ?? 'center',
-          textAlign: cellStyle.textAlign ?? tableStyle.textAlign ?? 'left',
-          gridColumn: `${placed.column + 1} / span ${placed.columnSpan}`,
-          gridRow: `${placed.row + 1} / span ${placed.rowSpan}`,
-          width: cellStyle.width,
-          height: cellStyle.height,
-          minWidth: 0,
-          position: undefined,
-        };
-        return (
-          <div
-            key={i}
-            role={header ? 'columnheader' : 'cell'}
-            className="zv-html-table__cell"
-            data-cell={`${placed.row}:${placed.column}`}
-            style={style}
-          >
-            <div>{context.renderChildren(placed.cell)}</div>
-          </div>
-        );
-      })}
+          {cells.map((placed, i) => (
+            <div
+              key={i}
+              role={placed.cell.localName === 'th' ? 'columnheader' : 'cell'}
+              className="zv-html-table__cell"
+              data-cell={`${placed.row}:${placed.column}`}
+              style={cellStyle(placed, tableStyle, context)}
+            >
+              <div>{context.renderChildren(placed.cell)}</div>
+            </div>
+          ))}
         </div>
       ))}
     </div>
@@ -164,7 +169,7 @@ export function tableRender(): (el: Element, context: HtmlRenderContext) => Reac
           ...spacing(style, 'padding'),
           ...pick(style, borderKeys),
           textAlign: style.textAlign,
-          backgroundColor: style.backgroundColor ?? style.background?.toString(),
+          backgroundColor: backgroundOf(style),
           width: style.width,
           height: style.height,
         }}

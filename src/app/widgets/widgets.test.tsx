@@ -11,8 +11,8 @@ import { PageStorageProvider } from './page_storage';
 import { TabbarTile } from './tabbar_tile';
 import { ResponsiveText } from './responsive_text';
 import { CustomTimer, IntExtensions } from './custom_timer';
-import { dashCount } from './dotted_separator';
-import { dottedLineCounts } from './dotted_line';
+import { dashCount, DottedSeparator } from './dotted_separator';
+import { DottedLine, dottedLineCounts } from './dotted_line';
 import { VerticalStepper } from './vertical_stepper';
 import { dotDiameter, nextAutoPage } from './carousal';
 import { slideImage } from './carousal_view';
@@ -226,6 +226,18 @@ describe('pure texts and counts', () => {
     [0, 3, 4, 0, 0],
   ])('DottedLine of %s with dash %s and gap %s: %s dashes, %s gaps', (length, dash, gap, dashes, gaps) => {
     expect(dottedLineCounts(length, dash, gap)).toEqual({ dashes, gaps });
+  });
+
+  it('the dashed lines fill the length their parent offers them', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 22));
+    const { container } = render(
+      <>
+        <DottedSeparator />
+        <DottedLine lineLength="infinite" dashLength={3} />
+      </>,
+    );
+    expect(container.querySelectorAll('.zv-dotted-separator > span')).toHaveLength(12);
+    expect(container.querySelectorAll('.zv-dotted-line > span')).toHaveLength(6);
   });
 
   it('VerticalStepper with fewer than two steps shows nothing', () => {

@@ -49,27 +49,16 @@ function useDialogBackButton(store: OverlayStore): void {
   }, [store]);
 }
 
-const buttonClass: Record<string, string> = {
-  text: 'zv-dialog-button zv-dialog-button--text',
-  red: 'zv-dialog-button zv-dialog-button--red',
-  blue: 'zv-dialog-button zv-dialog-button--blue',
-  gradient: 'zv-dialog-button zv-dialog-button--gradient',
-};
-
 function alertButtons(dialog: DialogEntry): AlertButton[] {
   return dialog.buttons.map((button) => ({
     text: button.text,
-    cssClass: buttonClass[button.kind],
+    cssClass: `zv-dialog-button zv-dialog-button--${button.kind}`,
     htmlAttributes: button.testId ? { 'data-testid': button.testId } : undefined,
+    // the alert closes itself when the handler returns true; closing it from the store as
+    // well would dismiss it twice
     handler: () => {
-      if (button.keepOpen) {
-        button.handler?.(dialog.handle);
-        return false;
-      }
-      // the alert closes itself when the handler returns true; closing it from the store as
-      // well would dismiss it twice
       button.handler?.(dialog.handle);
-      return true;
+      return !button.keepOpen;
     },
   }));
 }
