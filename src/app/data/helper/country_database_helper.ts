@@ -1,6 +1,6 @@
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { PaidBooking } from '@/app/data/model/booking/paid_booking';
-import { getSqlite, openVersioned, type SqlExecutor, type SqlRow, type SqliteDatabase } from '@/app/platform/sqlite';
+import { getSqlite, openVersioned, type SqlExecutor, type SqlRow, type SqliteDatabase, type SqlValue } from '@/app/platform/sqlite';
 
 /** File name of the app's database. */
 export const DATABASE_NAME = 'ZORVIK_AIR.db';
@@ -77,24 +77,12 @@ export class CountryDatabaseHelper {
     const kept = await this.paidBookingsOfOldSchema(db);
     for (const [table] of TABLES) await db.execute(`DROP TABLE IF EXISTS ${table}`);
     await this._createDb(db, DATABASE_VERSION);
-    for (const row of kept) {
-      const columns = Object.keys(row);
-      await db.execute(
-        `INSERT INTO ${PAID_BOOKING} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((c) => row[c] ?? null),
-      );
-    }
+    for (const row of kept) await insertRow(db, PAID_BOOKING, row);
   }
 
   /** Inserts one country row with its server id; `database` is the open database or a transaction. */
   insertCountry(country: CountryDetail, database: SqlExecutor): Promise<number> {
-    const row = country.toMap();
-    return database.insert(`INSERT INTO ${NATIONALITY} (_ID, _NAME, _CODE, _PHONE_CODE) VALUES (?, ?, ?, ?)`, [
-      row._ID,
-      row._NAME,
-      row._CODE,
-      row._PHONE_CODE,
-    ]);
+    return insertRow(database, NATIONALITY, country.toMap());
   }
 
   /** Stores a whole country list in one transaction: all of it, or nothing when any row fails. */
@@ -127,11 +115,7 @@ export class CountryDatabaseHelper {
 
   /** Inserts a paid booking; the table assigns its id. */
   insertPaidBooking(booking: PaidBooking, database: SqlExecutor): Promise<number> {
-    const row = booking.toMap();
-    return database.insert(
-      `INSERT INTO ${PAID_BOOKING} (_ID, _BOOKING_ID, _ORIGIN, _DESTINATION, _OUTBOUND_FLIGHT_DATE, _INBOUND_FLIGHT_DATE) VALUES (?, ?, ?, ?, ?, ?)`,
-      [row._ID, row._BOOKING_ID, row._ORIGIN, row._DESTINATION, row._OUTBOUND_FLIGHT_DATE, row._INBOUND_FLIGHT_DATE],
-    );
+    return insertRow(database, PAID_BOOKING, booking.toMap());
   }
 
   /** All paid-booking rows in insertion order. */
@@ -157,6 +141,12 @@ export class CountryDatabaseHelper {
     if (columns.length === 0) return [];
     return db.query(`SELECT ${columns.join(', ')} FROM ${PAID_BOOKING} ORDER BY rowid ASC`);
   }
+}
+
+// the column names come from the app's own row types; the values travel as bound arguments
+function insertRow<R extends { [K in keyof R]: SqlValue }>(db: SqlExecutor, table: string, row: R): Promise<number> {
+  const columns = Object.keys(row) as (keyof R & string)[];
+  return db.insert(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, columns.map((c) => row[c] ?? null));
 }
 
 function readable<T>(items: (T | undefined)[]): T[] {

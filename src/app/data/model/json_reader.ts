@@ -48,10 +48,7 @@ const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 /** A JSON number or a text that reads as a decimal number, as a double; undefined otherwise. */
 export function numericValue(value: unknown): number | undefined {
   if (isJsonNumber(value)) return finite(Number(numberText(value)));
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : undefined;
-  }
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return finite(Number(value.trim()));
   return undefined;
 }
 
@@ -64,7 +61,8 @@ export function textOf(value: unknown): string {
   return stringifyJson(value);
 }
 
-function isObject(value: unknown): value is JsonObject {
+/** True for a JSON object: not null, a list or a number. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
@@ -83,7 +81,7 @@ export class JsonReader {
 
   /** A reader over `value`, which must be an object. */
   static of(value: unknown, path = '$'): JsonReader {
-    if (!isObject(value)) throw new JsonReadError(path, 'an object');
+    if (!isJsonObject(value)) throw new JsonReadError(path, 'an object');
     return new JsonReader(value, path);
   }
 
@@ -223,7 +221,7 @@ function asDate(v: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 function asObject(v: unknown): JsonObject | undefined {
-  return isObject(v) ? v : undefined;
+  return isJsonObject(v) ? v : undefined;
 }
 function asList(v: unknown): unknown[] | undefined {
   return Array.isArray(v) ? v : undefined;

@@ -2,8 +2,8 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { JsonReader, parseJson, stringifyJson } from '@/app/data/model/json_reader';
-import { bodyReader, readResponse, UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
-import { malformedNear } from '@/app/data/repository/repository_test_kit';
+import { bodyReader, readResponse, UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
+import { malformedNear, pathsOf, withChange } from '@/app/data/repository/repository_test_kit';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { createMemoryPreferences } from '@/app/platform/preferences';
 import { createMemorySecureStore } from '@/app/platform/secure_store';
@@ -33,27 +33,11 @@ const odd = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 8 }),
 );
 
-function paths(value: unknown, prefix: (string | number)[] = []): (string | number)[][] {
-  if (Array.isArray(value)) return [prefix, ...value.flatMap((v, i) => paths(v, [...prefix, i]))];
-  if (typeof value === 'object' && value !== null && !(value instanceof LosslessNumber)) {
-    return [prefix, ...Object.entries(value).flatMap(([k, v]) => paths(v, [...prefix, k]))];
-  }
-  return [prefix];
-}
-
-function setAt(value: unknown, path: (string | number)[], replacement: unknown): unknown {
-  if (path.length === 0) return replacement;
-  const [head, ...rest] = path;
-  const copy = (Array.isArray(value) ? [...value] : { ...(value as object) }) as Record<string | number, unknown>;
-  copy[head!] = setAt(copy[head!], rest, replacement);
-  return copy;
-}
-
 /** Answers near a valid one: the shared malformations, plus odd numbers and texts put anywhere. */
 function malformed(valid: unknown): fc.Arbitrary<unknown> {
-  const all = paths(valid);
+  const all = pathsOf(valid);
   const oddly = fc.array(fc.tuple(fc.constantFrom(...all), odd), { minLength: 1, maxLength: 3 }).map((changes) =>
-    changes.reduce((v, [p, r]) => setAt(v, p, r), valid),
+    changes.reduce((v, [p, r]) => withChange(v, p, r), valid),
   );
   return fc.oneof({ weight: 3, arbitrary: malformedNear(valid) }, { weight: 1, arbitrary: oddly });
 }

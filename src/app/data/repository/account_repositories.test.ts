@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import type { Country } from '@/app/data/model/country';
 import type { LoginResponse } from '@/app/data/model/login_response';
 import { ProfileUpdateModel } from '@/app/data/model/profile_update_model';
@@ -16,12 +17,14 @@ import { DeviceRepository } from './device_repository';
 import { ProfileRepository } from './profile_repository';
 import { UserRepository } from './user_repository';
 import {
+  answeringHelper,
   expectFailure,
   expectSignedPost,
   expectStandardGet,
   fixtureJson,
   fixtureText,
   itMapsFailures,
+  malformedNear,
   neverThrows,
   successData,
   type Operation,
@@ -231,8 +234,6 @@ describe('account readers on malformed answers', () => {
   });
 
   it('no malformed 422 answer of the social login throws', async () => {
-    const { answeringHelper, malformedNear } = await import('./repository_test_kit');
-    const fc = (await import('fast-check')).default;
     await fc.assert(fc.asyncProperty(malformedNear(fixtureJson('api/accounts/social-login-422.json')), async (data) =>
       (await auth(answeringHelper(422, data)).socialLogin(social())) instanceof ResponseFailure), { numRuns: 1000 });
   });

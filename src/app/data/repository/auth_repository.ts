@@ -1,12 +1,11 @@
-import { JsonReadError, JsonReader, textOf, type JsonObject } from '@/app/data/model/json_reader';
+import { isJsonObject, JsonReadError, textOf, type JsonReader } from '@/app/data/model/json_reader';
 import { LoginResponse } from '@/app/data/model/login_response';
 import { User } from '@/app/data/model/user';
 import type { UserModel } from '@/app/data/model/user_model';
 import type { NetworkHelper, NetworkResponse } from '@/app/data/network/network_helper';
 import { AppConfig } from '@/app/data/storage/app_config';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { serverMessage } from './repository_support';
-import { failureOf, isOk, jsonBody, readBody } from './request_helpers';
+import { failureOf, isOk, jsonBody, readBody, serverMessage } from './request_helpers';
 
 /** Failure text of a login the server refused. */
 export const CREDENTIALS_MISMATCH = 'These credentials donot match our record.';
@@ -108,20 +107,11 @@ function readLogin(body: JsonReader): LoginResponse {
 
 // the account exists but awaits verification: "data"."verified" is the boolean false
 function isUnverified(data: unknown): boolean {
-  const inner = asObject(data)?.data;
-  return asObject(inner)?.verified === false;
+  return isJsonObject(data) && isJsonObject(data.data) && data.data.verified === false;
 }
 
 function messageOf(data: unknown): unknown {
-  return asObject(data)?.message ?? null;
-}
-
-function asObject(value: unknown): JsonObject | undefined {
-  try {
-    return JsonReader.of(value).json;
-  } catch {
-    return undefined;
-  }
+  return (isJsonObject(data) ? data.message : undefined) ?? null;
 }
 
 // "data" maps each rejected field to its messages; the first field's first message is shown

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
 import type { CountryDetail } from '@/app/data/model/country_detail';
-import { parseJson } from '@/app/data/model/json_reader';
 import { NetworkHelper } from '@/app/data/network/network_helper';
-import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
+import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseEmpty, ResponseFailure } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { setSqliteForTests } from '@/app/platform/sqlite';
@@ -12,7 +10,7 @@ import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
 import { aCountryDetail } from '../../../../tests/support/builders';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { CountryRepository } from './country_repository';
-import { expectFailure, expectStandardGet, itMapsFailures, neverThrows, successData } from './repository_test_kit';
+import { expectFailure, expectStandardGet, fixtureJson, itMapsFailures, neverThrows, successData } from './repository_test_kit';
 
 const sandbox = useSandbox();
 const names = (r: unknown) => successData<CountryDetail[]>(r).map((c) => c.name);
@@ -109,7 +107,7 @@ describe('CountryRepository', () => {
   ]);
 
   it('1,000 malformed answers end as results, failures with a text', async () => {
-    const valid = parseJson(readFileSync('fixtures/api/countries/list.json', 'utf8'));
+    const valid = fixtureJson('api/countries/list.json');
     // a fixed empty table: every answer is read, none is stored
     const db = { getCountryList: async () => [], insertCountries: async () => undefined } as unknown as CountryDatabaseHelper;
     await neverThrows(valid, (h) => new CountryRepository(h, db).getCountryList(), (r) =>

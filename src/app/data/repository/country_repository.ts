@@ -2,7 +2,7 @@ import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper
 import { CountryDetail } from '@/app/data/model/country_detail';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { failureOf, isOk, readBody } from './request_helpers';
+import { okOrFailure } from './request_helpers';
 
 /** The airline's country list, fetched once and then served from the device. */
 export class CountryRepository {
@@ -19,8 +19,7 @@ export class CountryRepository {
     const stored = await this.storedCountries();
     if (stored.length > 0) return new ResponseSuccess(stored);
     const response = await this.networkHelper.getRequest('/api/countryList');
-    if (!isOk(response)) return failureOf(response);
-    const read = readBody(response, (body) => body.list('data', CountryDetail.fromJson));
+    const read = okOrFailure(response, (body) => body.list('data', CountryDetail.fromJson));
     if (read instanceof ResponseFailure) return read;
     if (read.data.length === 0) return new ResponseEmpty();
     this.pendingSave = this.saveCountryToLocalDatabase(read.data);

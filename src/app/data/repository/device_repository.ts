@@ -1,8 +1,7 @@
 import { Country } from '@/app/data/model/country';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { AppConfig } from '@/app/data/storage/app_config';
-import { ResponseEmpty } from '@/app/enums/response_status';
-import { isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
+import { getAndRead, isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
 
 /** The device's registration: its country and its push token. */
 export class DeviceRepository {
@@ -11,9 +10,8 @@ export class DeviceRepository {
   /** The country registered for the device; `ResponseEmpty` when the server has none (500). */
   async getCountryCodeByDevice(deviceId: string) {
     const type = new AppConfig().deviceType;
-    const response = await this.networkHelper.getRequest(`/api/getCountryCode?device_type=${pathValue(type)}&device_id=${pathValue(deviceId)}`);
-    if (response.statusCode === 500) return new ResponseEmpty();
-    return okOrFailure(response, (r) => r.object('data', Country.fromJson));
+    const path = `/api/getCountryCode?device_type=${pathValue(type)}&device_id=${pathValue(deviceId)}`;
+    return getAndRead(this.networkHelper, path, (r) => r.object('data', Country.fromJson), { emptyOn500: true });
   }
 
   /** Registers the device with the chosen country; succeeds with the code the server stored. */

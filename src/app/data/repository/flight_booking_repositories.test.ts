@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import type { Flights } from '@/app/data/model/booking/flights';
 import type { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import type { FlightReservation } from '@/app/data/model/flight_reservation/flight_reservation';
 import type { FlightStatus } from '@/app/data/model/flight_status';
 import { NetworkHelper } from '@/app/data/network/network_helper';
-import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
+import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseStatus } from '@/app/enums/response_status';
 import { FlightPassenger, FlightReservationModel, Passengers } from '@/app/modules/book/model/flight_reservation_model';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
@@ -15,6 +16,7 @@ import { TEST_DEVICE_ID, useSandbox } from '../../../../tests/support/sandbox';
 import { BookingRepository, LOCAL_TRIPS_UNREADABLE } from './booking_repository';
 import { FlightRepository, NO_FLIGHTS_FOUND, SEATS_NOT_AVAILABLE, type AvailabilitySearch } from './flight_repository';
 import {
+  answeringHelper,
   expectFailure,
   expectSignedPost,
   expectStandardGet,
@@ -281,8 +283,6 @@ describe('flight and booking readers on malformed answers', () => {
   });
 
   it('flight status: no malformed XML answer throws', async () => {
-    const { answeringHelper } = await import('./repository_test_kit');
-    const fc = (await import('fast-check')).default;
     const xml = fixtureText('api/flight/flight-status-many.xml');
     const damaged = fc.tuple(fc.nat(xml.length), fc.nat(xml.length), fc.string({ maxLength: 12 }))
       .map(([a, b, s]) => xml.slice(0, Math.min(a, b)) + s + xml.slice(Math.max(a, b)));

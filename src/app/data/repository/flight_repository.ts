@@ -2,7 +2,7 @@ import { AvailableFlight } from '@/app/data/model/booking/available_flight';
 import { Flights } from '@/app/data/model/booking/flights';
 import { FlightReservationDTO } from '@/app/data/model/flight_reservation/flight_reservation_dto';
 import { FlightStatus } from '@/app/data/model/flight_status';
-import { JsonReadError, JsonReader, stringifyJson, textOf } from '@/app/data/model/json_reader';
+import { isJsonObject, JsonReadError, JsonReader, stringifyJson, textOf } from '@/app/data/model/json_reader';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { AppConfig } from '@/app/data/storage/app_config';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
@@ -10,8 +10,7 @@ import type { FlightReservationModel } from '@/app/modules/book/model/flight_res
 import { BoundUtil } from '@/app/utils/bound_util';
 import { interpolate } from '@/app/utils/extensions';
 import { oneOrMany, parkerXml } from '@/app/utils/xml_parker';
-import { readResponse, serverMessage, UNEXPECTED_ANSWER } from './repository_support';
-import { failureOf, isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
+import { failureOf, isOk, jsonBody, okOrFailure, pathValue, readBody, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
 
 /** Failure of a flight-status lookup without flights. */
 export const NO_FLIGHTS_FOUND = 'No flights found.';
@@ -66,7 +65,7 @@ export class FlightRepository {
   /** Reserves the held booking's passengers; a refusal for lack of seats is reworded. */
   async reserveFlight(model: FlightReservationModel) {
     const response = await this.networkHelper.postRequest('/api/flight-reservation', stringifyJson(model.toJson()));
-    if (isOk(response)) return okOrFailure(response, (r) => r.object('data', FlightReservationDTO.fromJson));
+    if (isOk(response)) return readBody(response, (r) => r.object('data', FlightReservationDTO.fromJson));
     const message = serverMessage(response.data, UNEXPECTED_ANSWER);
     return new ResponseFailure(message.includes(SEATS_PHRASE) ? SEATS_NOT_AVAILABLE : message);
   }
@@ -79,7 +78,7 @@ export class FlightRepository {
       if (typeof response.data !== 'string') throw new JsonReadError('$', 'an XML text');
       const status = JsonReader.of(parkerXml(response.data)).any('FlightStatus');
       // no member, an empty element or no "Flight" in it: nothing to show
-      const flights = typeof status === 'object' && status !== null && !Array.isArray(status) ? oneOrMany((status as Record<string, unknown>).Flight) : [];
+      const flights = isJsonObject(status) ? oneOrMany(status.Flight) : [];
       return flights.map((flight, i) => FlightStatus.fromJson(JsonReader.of(flight, `$.FlightStatus.Flight[${i}]`)));
     });
     if (read instanceof ResponseSuccess && read.data.length === 0) return new ResponseFailure(NO_FLIGHTS_FOUND);

@@ -2,7 +2,7 @@ import { JsonReadError } from '@/app/data/model/json_reader';
 import { OperationalSafety } from '@/app/data/model/operational_safety';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { bodyReader } from './repository_support';
+import { bodyReader } from './request_helpers';
 
 /** The operational-safety entries. */
 export interface OperationalSafetyRepository {

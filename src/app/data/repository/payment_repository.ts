@@ -12,7 +12,7 @@ import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import type { PaymentRequest } from '@/app/modules/payment/models/payment_request';
 import { decimalText } from '@/app/utils/amounts';
 import { interpolate } from '@/app/utils/extensions';
-import { failureOf, isOk, jsonBody, okOrFailure, pathValue, readBody } from './request_helpers';
+import { failureOf, isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
 
 /** Failure text when no booking with an outbound fare currency is being paid. */
 export const NO_BOOKING_CURRENCY = 'No booking is being paid.';
@@ -30,8 +30,7 @@ export class PaymentRepository {
   /** The gateways that take the booking's currency (server order) and the server's message. */
   async getPaymentMethods(): Promise<ResponseSuccess<[PaymentSettings[], unknown]> | ResponseFailure<string>> {
     const response = await this.networkHelper.getRequest('/api/payment-gateways');
-    if (!isOk(response)) return failureOf(response);
-    const read = readBody(response, (body) => [body.list('data', PaymentSettings.fromJson), body.any('message')] as const);
+    const read = okOrFailure(response, (body) => [body.list('data', PaymentSettings.fromJson), body.any('message')] as const);
     if (read instanceof ResponseFailure) return read;
     const currency = this.outboundCurrency();
     if (currency === undefined) return new ResponseFailure(NO_BOOKING_CURRENCY);

@@ -7,7 +7,7 @@ import { LosslessNumber } from 'lossless-json';
 import { setting } from '@/app/config/settings';
 import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE, type NetworkResponse } from '@/app/data/network/network_helper';
 import { parseJson } from '@/app/data/model/json_reader';
-import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
+import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseEmpty, ResponseFailure, ResponseStatus, ResponseSuccess } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { expectedSignature } from '../../../../sandbox/signature';
@@ -150,9 +150,11 @@ export const anyJson: fc.Arbitrary<unknown> = fc.letrec<{ value: unknown }>((tie
   ),
 })).value;
 
-type Path = (string | number)[];
+/** A path into a JSON value: keys and list positions. */
+export type Path = (string | number)[];
 
-function pathsOf(value: unknown, prefix: Path = []): Path[] {
+/** Every path into `value`, itself included. */
+export function pathsOf(value: unknown, prefix: Path = []): Path[] {
   if (Array.isArray(value)) return [prefix, ...value.flatMap((v, i) => pathsOf(v, [...prefix, i]))];
   if (typeof value === 'object' && value !== null && !(value instanceof LosslessNumber)) {
     return [prefix, ...Object.entries(value).flatMap(([k, v]) => pathsOf(v, [...prefix, k]))];
@@ -160,7 +162,8 @@ function pathsOf(value: unknown, prefix: Path = []): Path[] {
   return [prefix];
 }
 
-function withChange(value: unknown, path: Path, replacement: unknown | typeof DROP): unknown {
+/** A copy of `value` with the value at `path` replaced (or removed, for `DROP`). */
+export function withChange(value: unknown, path: Path, replacement: unknown | typeof DROP): unknown {
   if (path.length === 0) return replacement === DROP ? undefined : replacement;
   const [head, ...rest] = path;
   if (Array.isArray(value)) {

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { NetworkHelper } from '@/app/data/network/network_helper';
-import { parseJson } from '@/app/data/model/json_reader';
 import { Sector } from '@/app/data/model/sector';
-import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
+import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseFailure } from '@/app/enums/response_status';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { aSector } from '../../../../tests/support/builders';
-import { expectFailure, expectStandardGet, itMapsFailures, neverThrows, successData } from './repository_test_kit';
+import { expectFailure, expectStandardGet, fixtureJson, itMapsFailures, neverThrows, successData } from './repository_test_kit';
 import { SectorRepository } from './sector_repository';
 
 const sandbox = useSandbox();
@@ -65,7 +63,7 @@ describe('SectorRepository', () => {
     ['with mountains', (r: SectorRepository) => r.fetchSectorCodeWithMountains(), 'list.json'],
     ['destinations', (r: SectorRepository) => r.fetchDestinationSectors(aSector()), 'destinations_ktm.json'],
   ])('%s: 1,000 malformed answers end as results, failures with a text', async (_name, call, fixture) => {
-    const valid = parseJson(readFileSync(`fixtures/api/sectors/${fixture}`, 'utf8'));
+    const valid = fixtureJson(`api/sectors/${fixture}`);
     await neverThrows(valid, (h) => call(new SectorRepository(h)), (r) =>
       r instanceof ResponseFailure ? typeof r.message === 'string' && r.message !== '' : codes(r).every((c) => c === undefined || typeof c === 'string'));
   });

@@ -1,12 +1,10 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { NetworkHelper } from '@/app/data/network/network_helper';
-import { parseJson } from '@/app/data/model/json_reader';
 import type { SpecialAssistance } from '@/app/data/model/booking/special_assistance';
-import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
+import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseFailure } from '@/app/enums/response_status';
 import { useSandbox } from '../../../../tests/support/sandbox';
-import { expectFailure, expectStandardGet, itMapsFailures, neverThrows, successData } from './repository_test_kit';
+import { expectFailure, expectStandardGet, fixtureJson, itMapsFailures, neverThrows, successData } from './repository_test_kit';
 import { SpecialAssistanceRepository } from './special_assistance_repository';
 
 const sandbox = useSandbox();
@@ -44,7 +42,7 @@ describe('SpecialAssistanceRepository', () => {
   ]);
 
   it('1,000 malformed answers end as results, failures with a text', async () => {
-    const valid = parseJson(readFileSync('fixtures/api/special_assistance/list.json', 'utf8'));
+    const valid = fixtureJson('api/special_assistance/list.json');
     await neverThrows(valid, (h) => new SpecialAssistanceRepository(h).getSpecialAssistanceList(2), (r) =>
       r instanceof ResponseFailure ? r.message === UNEXPECTED_ANSWER : Array.isArray(successData(r)));
   });

@@ -8,7 +8,7 @@ import { setting } from '@/app/config/settings';
 import type { IssueTicket } from '@/app/data/model/issue_ticket';
 import type { Ticket } from '@/app/data/model/ticket';
 import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE } from '@/app/data/network/network_helper';
-import { UNEXPECTED_ANSWER } from '@/app/data/repository/repository_support';
+import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseFailure, ResponseStatus } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { SANDBOX_SESSION_ID } from '../../../../sandbox/routes/manage_booking';

@@ -1,13 +1,12 @@
 import { Environment } from '@/app/config/environment';
 import type { BaseConfig } from '@/app/config/base_config';
-import { JsonReadError, JsonReader, textOf } from '@/app/data/model/json_reader';
+import { JsonReadError, JsonReader } from '@/app/data/model/json_reader';
 import { IssueTicket } from '@/app/data/model/issue_ticket';
 import { Ticket } from '@/app/data/model/ticket';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
+import { ResponseFailure, type ResponseSuccess } from '@/app/enums/response_status';
 import { parkerXml } from '@/app/utils/xml_parker';
-import { serverMessage, UNEXPECTED_ANSWER } from './repository_support';
-import { jsonBody, okOrFailure } from './request_helpers';
+import { jsonBody, okOrFailure, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
 
 /** Failure of a ticket issue that got no answer body. */
 export const ISSUE_NO_BODY = 'Something went wrong.';
@@ -57,10 +56,9 @@ export class TicketRepository {
       headers,
     );
     if (login.statusCode !== 200) return new ResponseFailure(redact(serverMessage(login.data, UNEXPECTED_ANSWER), secrets));
-    const session = readInner(login.data, 'ns2:serviceInitializeResponse', (r) => {
-      const result = r.object('Return', (ret) => [ret.optText('LoginStatus'), ret.optText('SessionID')] as const);
-      return result;
-    });
+    const session = readInner(login.data, 'ns2:serviceInitializeResponse', (r) =>
+      r.object('Return', (ret) => [ret.optText('LoginStatus'), ret.optText('SessionID')] as const),
+    );
     if (session instanceof ResponseFailure) return session;
     const [status, sessionId] = session.data;
     if (status !== 'Success' || sessionId === undefined) return new ResponseFailure(LOGIN_REFUSED);
@@ -76,9 +74,8 @@ export class TicketRepository {
       headers,
     );
     if (search.statusCode !== 200) {
-      const message = messageText(search.data);
-      if (message.includes('NullPointerException')) return new ResponseFailure(TICKET_NOT_FOUND);
-      return new ResponseFailure(redact(serverMessage(search.data, UNEXPECTED_ANSWER), secrets));
+      const message = serverMessage(search.data, UNEXPECTED_ANSWER);
+      return new ResponseFailure(message.includes('NullPointerException') ? TICKET_NOT_FOUND : redact(message, secrets));
     }
     return readInner(search.data, 'ns2:searchBookingResponse', (r) => r.object('BookingDetail', Ticket.fromJson));
   }
@@ -117,19 +114,12 @@ export function envelope(namespace: string, operation: string, children: [string
 
 // the answer's "return" holds a second XML document as text
 function readInner<T>(data: unknown, response: string, read: (inner: JsonReader) => T): ResponseSuccess<T> | ResponseFailure<string> {
-  try {
+  return readResponse(() => {
     if (typeof data !== 'string') throw new JsonReadError('$', 'an XML text');
     const outer = JsonReader.of(parkerXml(data));
     const inner = outer.object('S:Envelope', (e) => e.object('S:Body', (b) => b.object(response, (o) => o.text('return'))));
-    return new ResponseSuccess(read(JsonReader.of(parkerXml(inner, '$.return'), '$.return')));
-  } catch (error) {
-    if (error instanceof JsonReadError) return new ResponseFailure(UNEXPECTED_ANSWER);
-    throw error;
-  }
-}
-
-function messageText(data: unknown): string {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? textOf((data as Record<string, unknown>).message) : '';
+    return read(JsonReader.of(parkerXml(inner, '$.return'), '$.return'));
+  });
 }
 
 // a service fault may echo the request; the agency's credentials never reach the screen

@@ -1,5 +1,6 @@
-import { isJsonNumber, numberText, type JsonObject, type JsonReader } from '@/app/data/model/json_reader';
+import type { JsonObject, JsonReader } from '@/app/data/model/json_reader';
 import type { Fields } from '@/app/data/model/record_reading';
+import { isNumberOne } from '@/app/data/model/service_model_support';
 
 /** A special service offered for a booking. */
 export class SpecialAssistance {
@@ -14,12 +15,11 @@ export class SpecialAssistance {
   }
 
   static fromJson(r: JsonReader): SpecialAssistance {
-    const flag = r.any('display_number');
     return new SpecialAssistance({
       id: r.int('id'),
       title: r.text('title'),
       description: r.optText('description'),
-      displayNumber: isJsonNumber(flag) && Number(numberText(flag)) === 1,
+      displayNumber: isNumberOne(r.any('display_number')),
     });
   }
 
