@@ -15,6 +15,8 @@ export interface SandboxRequest {
   rawBody: string;
   /** The body parsed as JSON; throws on bad JSON. */
   json(): unknown;
+  /** The fields of a JSON object body; empty when the body is no JSON object. */
+  fields(): Record<string, unknown>;
 }
 
 /** What a route handler answers. */

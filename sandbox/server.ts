@@ -88,7 +88,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const waits = new Set<() => void>();
 
   const setFault = (path: string, fault: SandboxFault, method?: string) => {
-    faults.set(`${method?.toUpperCase() ?? '*'} ${path}`, { ...fault });
+    faults.set(faultKey(path, method), { ...fault });
   };
   const reset = (name = 'default') => {
     const chosen = scenarios[name];
@@ -196,6 +196,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       headers,
       rawBody,
       json: () => JSON.parse(rawBody) as unknown,
+      fields: () => jsonFields(rawBody),
     };
     try {
       const answer = await route.handler(sandboxRequest, createKit(fixturesDir, state, scenario));
@@ -226,7 +227,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const body = parseControlBody(request.body) as { path?: unknown; method?: unknown; fault?: unknown };
     if (typeof body.path !== 'string') return reply.code(400).send({ message: 'fault needs a "path" text' });
     const method = typeof body.method === 'string' ? body.method : undefined;
-    if (body.fault === null || body.fault === undefined) faults.delete(`${method?.toUpperCase() ?? '*'} ${body.path}`);
+    if (body.fault === null || body.fault === undefined) faults.delete(faultKey(body.path, method));
     else setFault(body.path, body.fault as SandboxFault, method);
     return { ok: true };
   });
@@ -247,6 +248,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
 }
 
+// a fault for every method is kept under "*"
+function faultKey(path: string, method: string | undefined): string {
+  return `${method?.toUpperCase() ?? '*'} ${path}`;
+}
+
 function splitKey(key: string): [string, string] {
   const space = key.indexOf(' ');
   return [key.slice(0, space), key.slice(space + 1)];
@@ -256,6 +262,16 @@ function parseControlBody(body: unknown): unknown {
   if (!Buffer.isBuffer(body) || body.length === 0) return {};
   const parsed = JSON.parse(body.toString('utf8')) as unknown;
   return typeof parsed === 'object' && parsed !== null ? parsed : {};
+}
+
+// route handlers choose answers by a field or two; a body that is no JSON object has none
+function jsonFields(rawBody: string): Record<string, unknown> {
+  try {
+    const parsed = JSON.parse(rawBody) as unknown;
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
 }
 
 function send(reply: FastifyReply, answer: SandboxReply): FastifyReply {

@@ -1,3 +1,4 @@
+import { PHONE } from '../../tests/e2e/support/browser';
 import type { BenchSection } from '../kit';
 import { median } from '../kit';
 
@@ -8,14 +9,14 @@ const FIRST_ROUTE = '/splash';
 /** Navigation to the first route rendered, in a fresh phone context with the CPU slowed down. */
 export const section: BenchSection = {
   id: 'cold-start',
-  name: `Cold start (412x915, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`,
+  name: `Cold start (${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`,
   async run({ appUrl, launchBrowser }) {
     const browser = await launchBrowser();
     const times: number[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {
         // a new context has an empty cache and storage: every run is a first launch
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, timezoneId: 'Asia/Kathmandu' });
+        const context = await browser.newContext({ ...PHONE });
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -1,16 +1,17 @@
-import type { SandboxRequest, SandboxRoutes } from '../kit';
+import type { SandboxRoute, SandboxRoutes } from '../kit';
 import { fixtureRoute } from './fixture_route';
 
 /** The token the sandbox hands out at login and accepts afterwards. */
 export const SANDBOX_TOKEN = 'sandbox-token-ram';
 
-function body(req: SandboxRequest): Record<string, unknown> {
-  try {
-    const parsed = req.json();
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
+/** A route that answers one fixture under fixtures/api/ to the signed-in traveller, and 401 to anyone else. */
+export function signedInFixtureRoute(method: 'GET' | 'POST', path: string, file: string): SandboxRoute {
+  return {
+    method,
+    path,
+    handler: (req, kit) =>
+      req.headers.authorization === `bearer ${SANDBOX_TOKEN}` ? kit.fixture(`api/${file}`) : kit.json({ message: 'Unauthenticated.' }, 401),
+  };
 }
 
 /** Accounts: login, social login, sign-up, mails, logout, profile and profile edit. */
@@ -19,7 +20,7 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/login',
     handler: (req, kit) => {
-      const { email, password } = body(req);
+      const { email, password } = req.fields();
       if (email === 'ram.thapa@example.com' && password === 'Secret#123') return kit.fixture('api/accounts/login.json');
       if (email === 'unverified@example.com') return kit.fixture('api/accounts/login-unverified.json', 401);
       return kit.fixture('api/accounts/login-refused.json', 401);
@@ -29,7 +30,7 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/login-with-socials',
     handler: (req, kit) =>
-      body(req).email === 'taken@example.com' ? kit.fixture('api/accounts/social-login-422.json', 422) : kit.fixture('api/accounts/login.json'),
+      req.fields().email === 'taken@example.com' ? kit.fixture('api/accounts/social-login-422.json', 422) : kit.fixture('api/accounts/login.json'),
   },
   fixtureRoute('POST', '/api/resend-verification', 'accounts/resend-verification.json'),
   fixtureRoute('POST', '/api/password/email', 'accounts/password-email.json'),
@@ -37,21 +38,11 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/register',
     handler: (req, kit) =>
-      body(req).email === 'taken@example.com' ? kit.fixture('api/accounts/register-taken.json', 422) : kit.fixture('api/accounts/register.json'),
+      req.fields().email === 'taken@example.com' ? kit.fixture('api/accounts/register-taken.json', 422) : kit.fixture('api/accounts/register.json'),
   },
   fixtureRoute('POST', '/api/logout', 'accounts/logout.json'),
-  {
-    method: 'GET',
-    path: '/api/user',
-    handler: (req, kit) =>
-      req.headers.authorization === `bearer ${SANDBOX_TOKEN}` ? kit.fixture('api/accounts/user.json') : kit.json({ message: 'Unauthenticated.' }, 401),
-  },
-  {
-    method: 'POST',
-    path: '/api/edit-profile',
-    handler: (req, kit) =>
-      req.headers.authorization === `bearer ${SANDBOX_TOKEN}` ? kit.fixture('api/accounts/edit-profile.json') : kit.json({ message: 'Unauthenticated.' }, 401),
-  },
+  signedInFixtureRoute('GET', '/api/user', 'accounts/user.json'),
+  signedInFixtureRoute('POST', '/api/edit-profile', 'accounts/edit-profile.json'),
 ];
 
 /** Device registration, push token and location report. */
@@ -67,7 +58,7 @@ export const deviceRoutes: SandboxRoutes = [
     method: 'POST',
     path: '/api/countryDevice',
     handler: (req, kit) => {
-      const { country, device_id: deviceId } = body(req);
+      const { country, device_id: deviceId } = req.fields();
       return kit.json({ status: 200, message: 'Device saved.', data: { id: 8, country, device_type: 'android', device_id: deviceId } });
     },
   },

@@ -1,6 +1,5 @@
 import type { SandboxRoutes } from '../kit';
+import { fixtureRoute } from './fixture_route';
 
 /** The airline's country list. */
-export const routes: SandboxRoutes = [
-  { method: 'GET', path: '/api/countryList', handler: (_req, kit) => kit.fixture('api/countries/list.json') },
-];
+export const routes: SandboxRoutes = [fixtureRoute('GET', '/api/countryList', 'countries/list.json')];

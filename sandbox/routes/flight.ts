@@ -1,13 +1,5 @@
-import type { SandboxRequest, SandboxRoutes } from '../kit';
+import type { SandboxRoutes } from '../kit';
 import { fixtureRoute } from './fixture_route';
-
-function bodyField(req: SandboxRequest, key: string): unknown {
-  try {
-    return (req.json() as Record<string, unknown>)[key];
-  } catch {
-    return undefined;
-  }
-}
 
 /** Availability, mileage, reservation, flight status and the e-ticket link. */
 export const routes: SandboxRoutes = [
@@ -27,9 +19,8 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/flight-reservation',
     handler: (req, kit) => {
-      const id = bodyField(req, 'booking_id');
+      const { booking_id: id, class_code: classes } = req.fields();
       if (id === 'ZV-NOSEATS') return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
-      const classes = bodyField(req, 'class_code');
       return kit.fixture(Array.isArray(classes) && classes.length > 1 ? 'api/flight/flight-reservation-round-trip.json' : 'api/flight/flight-reservation.json');
     },
   },

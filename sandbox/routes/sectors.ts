@@ -1,8 +1,9 @@
 import type { SandboxRoutes } from '../kit';
+import { fixtureRoute } from './fixture_route';
 
 /** The sector list and the destinations of one origin (Kathmandu has a list; other origins none). */
 export const routes: SandboxRoutes = [
-  { method: 'GET', path: '/api/sectors-list', handler: (_req, kit) => kit.fixture('api/sectors/list.json') },
+  fixtureRoute('GET', '/api/sectors-list', 'sectors/list.json'),
   {
     method: 'GET',
     path: '/api/sector-destinations/:origin',

@@ -111,7 +111,7 @@ export class AppNavigator {
 
   /** The stack entry (or the entry still leaving) of a key. */
   entry(key: string): RouteEntry | undefined {
-    return this.stack.find((item) => item.key === key) ?? this.leaving.get(key);
+    return this.item(key);
   }
 
   /** URL of an entry: the route name and its key. */
@@ -127,52 +127,17 @@ export class AppNavigator {
 
   /** Opens a route on top; the promise gives what `back(result)` hands over (undefined without a result). */
   toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    try {
-      if (!this.routes.has(name)) throw new UnknownRouteError(name);
-      this.releaseLeaving();
-      const { item, result } = this.open(name, argument);
-      const url = this.urlOf(item);
-      this.callRouter((router) => router.push(url));
-      this.notify();
-      return result as Promise<T | undefined>;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.navigate<T>(name, argument, () => [], (router, url) => router.push(url));
   }
 
   /** Replaces the top route by `name`. */
   offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    try {
-      if (!this.routes.has(name)) throw new UnknownRouteError(name);
-      this.releaseLeaving();
-      const top = this.stack.pop();
-      const { item, result } = this.open(name, argument);
-      if (top) this.drop(top, undefined);
-      const url = this.urlOf(item);
-      this.callRouter((router) => router.replace(url));
-      this.notify();
-      return result as Promise<T | undefined>;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.navigate<T>(name, argument, () => this.stack.splice(-1), (router, url) => router.replace(url));
   }
 
   /** Replaces the whole stack by `name`. */
   offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    try {
-      if (!this.routes.has(name)) throw new UnknownRouteError(name);
-      this.releaseLeaving();
-      const removed = this.stack;
-      this.stack = [];
-      const { item, result } = this.open(name, argument);
-      for (const old of removed.reverse()) this.drop(old, undefined);
-      const url = this.urlOf(item);
-      this.callRouter((router) => router.root(url));
-      this.notify();
-      return result as Promise<T | undefined>;
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return this.navigate<T>(name, argument, () => this.stack.splice(0), (router, url) => router.root(url));
   }
 
   /** Closes the top route, handing `result` to whoever awaited it; false on the root route. */
@@ -213,13 +178,13 @@ export class AppNavigator {
       return;
     }
     const removed = this.stack.splice(index + 1);
-    for (const old of removed.reverse()) this.drop(old, undefined);
+    this.dropNewestFirst(removed);
     if (removed.length > 0) this.notify();
   }
 
   /** The page of `key` rendered for the first time: its controllers become ready. */
   pageMounted(key: string): void {
-    const item = this.stack.find((candidate) => candidate.key === key) ?? this.leaving.get(key);
+    const item = this.item(key);
     if (!item) return;
     item.isMounted = true;
     this.dependencies.markOwnerReady(key);
@@ -270,6 +235,32 @@ export class AppNavigator {
     }
   }
 
+  // `takeOff` removes the routes the new one replaces; they are dropped once it is open
+  private navigate<T>(
+    name: string,
+    argument: unknown,
+    takeOff: () => StackItem[],
+    show: (router: RouterAdapter, url: string) => void,
+  ): Promise<T | undefined> {
+    try {
+      if (!this.routes.has(name)) throw new UnknownRouteError(name);
+      this.releaseLeaving();
+      const removed = takeOff();
+      const { item, result } = this.open(name, argument);
+      this.dropNewestFirst(removed);
+      const url = this.urlOf(item);
+      this.callRouter((router) => show(router, url));
+      this.notify();
+      return result as Promise<T | undefined>;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private item(key: string): StackItem | undefined {
+    return this.stack.find((item) => item.key === key) ?? this.leaving.get(key);
+  }
+
   private open(name: string, argument: unknown): { item: StackItem; result: Promise<unknown> } {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
@@ -296,10 +287,12 @@ export class AppNavigator {
     }
   }
 
+  private dropNewestFirst(items: StackItem[]): void {
+    for (const item of [...items].reverse()) this.drop(item, undefined);
+  }
+
   private dropAll(): void {
-    const removed = this.stack;
-    this.stack = [];
-    for (const old of removed.reverse()) this.drop(old, undefined);
+    this.dropNewestFirst(this.stack.splice(0));
   }
 }
 

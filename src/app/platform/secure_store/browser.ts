@@ -1,4 +1,5 @@
 import type { PreferenceBackend } from '@/app/platform/preferences';
+import { openSingleStoreDb, runInStore } from '@/app/platform/indexed_db';
 
 const PREFIX = 'zorvik.secure.';
 const KEY_DB = 'zorvik-secure-key';
@@ -71,30 +72,16 @@ export function newAesKey(): Promise<CryptoKey> {
 
 // the key object itself is stored (structured clone); its bytes never leave the browser's crypto
 async function indexedDbKey(): Promise<CryptoKey> {
-  const db = await new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(KEY_DB, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'));
-  });
+  const db = await openSingleStoreDb(KEY_DB, KEY_STORE);
   try {
-    const stored = await idb<unknown>(db, 'readonly', (s) => s.get(KEY_ID));
+    const stored = await runInStore<unknown>(db, KEY_STORE, 'readonly', (s) => s.get(KEY_ID));
     if (stored instanceof CryptoKey) return stored;
     const key = await newAesKey();
-    await idb(db, 'readwrite', (s) => s.put(key, KEY_ID));
+    await runInStore(db, KEY_STORE, 'readwrite', (s) => s.put(key, KEY_ID));
     return key;
   } finally {
     db.close();
   }
-}
-
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const tx = db.transaction(KEY_STORE, mode);
-    const request = make(tx.objectStore(KEY_STORE));
-    tx.oncomplete = () => resolve(request.result as T);
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB failed'));
-  });
 }
 
 function toBase64(bytes: Uint8Array): string {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BackedPreferenceStore, MemoryPreferenceBackend, type PreferenceStore } from '@/app/platform/preferences';
+import { BackedPreferenceStore, createMemoryPreferences, type PreferenceStore } from '@/app/platform/preferences';
 import { CapacitorSecureBackend } from './capacitor';
 import { BrowserSecureBackend } from './browser';
 
@@ -23,8 +23,6 @@ export function setSecureStoreForTests(store: SecureStore | undefined): void {
 }
 
 /** A loaded secure store held in memory; for tests. */
-export async function createMemorySecureStore(initial: Record<string, string> = {}): Promise<SecureStore> {
-  const store = new BackedPreferenceStore(new MemoryPreferenceBackend(initial));
-  await store.load();
-  return store;
+export function createMemorySecureStore(initial: Record<string, string> = {}): Promise<SecureStore> {
+  return createMemoryPreferences(initial);
 }

@@ -1,5 +1,6 @@
 import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import { openSingleStoreDb, runInStore } from '@/app/platform/indexed_db';
 import type { SqliteConnector, SqliteDatabase } from './index';
 import { SqlJsDatabase, type SqlJsPersistence } from './sqljs_database';
 
@@ -30,26 +31,11 @@ class IndexedDbPersistence implements SqlJsPersistence {
   }
 
   private async request<T>(mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest): Promise<T> {
-    const db = await openIdb();
+    const db = await openSingleStoreDb(IDB_NAME, IDB_STORE);
     try {
-      return await new Promise<T>((resolve, reject) => {
-        const tx = db.transaction(IDB_STORE, mode);
-        const request = make(tx.objectStore(IDB_STORE));
-        tx.oncomplete = () => resolve(request.result as T);
-        tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
-        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
-      });
+      return await runInStore<T>(db, IDB_STORE, mode, make);
     } finally {
       db.close();
     }
   }
-}
-
-function openIdb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(IDB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'));
-  });
 }
