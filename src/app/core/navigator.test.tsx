@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Container } from './container';
 import { Controller } from './controller';
 import { AppNavigator, UnknownRouteError, eagerPage, type AppRoute } from './navigator';
+import { pressHardwareBack } from '../../../tests/support/hardware_back_button';
 import { NavigatorOutlet, ROUTE_BACK_BUTTON_PRIORITY, useRouteArgument, useRouteEntry } from './navigator_outlet';
 
 const log: string[] = [];
@@ -201,15 +202,6 @@ describe('navigator with the route table', () => {
 });
 
 describe('system back key', () => {
-  function pressBack(extra?: (register: (priority: number, handler: () => void) => void) => void): void {
-    const handlers: { priority: number; handler: () => void }[] = [];
-    const register = (priority: number, handler: () => void): void => void handlers.push({ priority, handler });
-    extra?.(register);
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    // Ionic runs the highest priority only
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  }
-
   it('lets an open overlay close first, then pops the route, then closes the app on the root', async () => {
     const exit = vi.fn();
     nav.setExitHandler(exit);
@@ -217,16 +209,21 @@ describe('system back key', () => {
     await screen.findByTestId('home.page');
     act(() => void nav.toNamed('/counted'));
 
+    // an open dialog registers at the overlays' priority while it is shown
     const closeDialog = vi.fn();
-    act(() => pressBack((register) => register(100, closeDialog)));
+    const dialog = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, closeDialog);
+    document.addEventListener('ionBackButton', dialog);
+    await act(() => pressHardwareBack());
+    document.removeEventListener('ionBackButton', dialog);
     expect(closeDialog).toHaveBeenCalledOnce();
     expect(nav.routeNames).toEqual(['/home', '/counted']);
 
-    act(() => pressBack());
+    await act(() => pressHardwareBack());
     expect(nav.routeNames).toEqual(['/home']);
     expect(exit).not.toHaveBeenCalled();
 
-    act(() => pressBack());
+    await act(() => pressHardwareBack());
     expect(exit).toHaveBeenCalledOnce();
     expect(ROUTE_BACK_BUTTON_PRIORITY).toBeLessThan(99);
   });
