@@ -57,6 +57,7 @@ function PageContent({ navigator, entryKey }: { navigator: AppNavigator; entryKe
   const page = navigator.pageOf(entryKey);
   if (page === undefined) return null;
   const Page = page instanceof Promise ? use(page).page : page;
+  // eslint-disable-next-line react-hooks/static-components -- the route table's component, the same one on every render
   return <Page />;
 }
 
