@@ -39,8 +39,13 @@ const social = (over: Partial<SocialLoginValues> = {}): SocialLoginValues => ({
   imageUrl: 'https://img.example/ram.jpg', loginType: 'google', socialId: 'g-1', accessToken: 'ya29.x', ...over,
 });
 const signUp = (email: string) =>
-  new UserModel('Mr.', 'Ram', '', 'Thapa', '1990-04-12', 'NP', '+977', '9800000000', email, 'Secret#123', 'Secret#123', 'android', d);
-const profile = new ProfileUpdateModel('Mr.', 'Ram', '', 'Thapa', '1990-04-12', 'IN', '9811111111', 'android', d);
+  new UserModel({
+    title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', dob: '1990-04-12', country: 'NP', countryCode: '+977',
+    phoneNumber: '9800000000', email, password: 'Secret#123', passwordConfirmation: 'Secret#123', type: 'android', deviceId: d,
+  });
+const profile = new ProfileUpdateModel({
+  title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', dob: '1990-04-12', country: 'IN', phoneNumber: '9811111111', type: 'android', deviceId: d,
+});
 
 describe('AuthRepository', () => {
   it('logs in and reads the token, validity and user', async () => {

@@ -102,7 +102,7 @@ export class AuthRepository {
 
 function readLogin(body: JsonReader): LoginResponse {
   const user = body.object('user_info', User.fromJson);
-  return new LoginResponse(user, body.optText('token'), body.optText('token_type'), textOf(body.any('expires_in')));
+  return new LoginResponse({ user, token: body.optText('token'), tokenType: body.optText('token_type'), validity: textOf(body.any('expires_in')) });
 }
 
 // the account exists but awaits verification: "data"."verified" is the boolean false

@@ -37,7 +37,7 @@ const search = (over: Partial<AvailabilitySearch> = {}): AvailabilitySearch => (
 });
 const reservation = (over: Partial<FlightReservationModel> = {}) => new FlightReservationModel({
   bookingId: 'ZV-240305-7781',
-  passengers: new Passengers([aContact()], [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })], []),
+  passengers: new Passengers({ contact: [aContact()], adult: [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })] }),
   currency: 'NPR', price: 10600, classCode: ['A'], type: 'android', ...over,
 });
 

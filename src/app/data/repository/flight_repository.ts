@@ -52,7 +52,7 @@ export class FlightRepository {
       const answer = r.object('data', AvailableFlight.fromJson);
       const group = (bounds: NonNullable<AvailableFlight['outbound']>) =>
         BoundUtil.getFilteredBoundList(bounds, search.nationality, search.sortType, search.sortOrder);
-      return new Flights(answer.outbound ? group(answer.outbound) : [], answer.inbound ? group(answer.inbound) : undefined);
+      return new Flights({ outbound: answer.outbound ? group(answer.outbound) : [], inbound: answer.inbound ? group(answer.inbound) : undefined });
     });
   }
 

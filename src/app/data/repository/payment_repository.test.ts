@@ -24,7 +24,9 @@ import {
 
 const sandbox = useSandbox();
 const repo = (helper = new NetworkHelper(), currency: string | undefined = 'NPR') => new PaymentRepository(helper, () => currency);
-const request = new PaymentRequest('ZV-240305-7781', 'Khalti', '10600.0', 'null', 'initiated', 'android', 'NPR');
+const request = new PaymentRequest({
+  flightBookingCode: 'ZV-240305-7781', paymentMode: 'Khalti', amount: '10600.0', orderId: 'null', paymentStatus: 'initiated', type: 'android', currency: 'NPR',
+});
 const d = TEST_DEVICE_ID;
 
 describe('PaymentRepository requests', () => {

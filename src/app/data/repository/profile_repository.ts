@@ -11,6 +11,6 @@ export class ProfileRepository {
   /** Sends the edit with the stored login; succeeds with the returned user only. */
   async updateProfile(model: ProfileUpdateModel, token: string, tokenType: string) {
     const response = await this.networkHelper.postRequest('/api/edit-profile', model.toJson(), { token, tokenType });
-    return okOrFailure(response, (r) => new LoginResponse(r.object('data', User.fromJson)));
+    return okOrFailure(response, (r) => new LoginResponse({ user: r.object('data', User.fromJson) }));
   }
 }

@@ -5,10 +5,12 @@ export type FlightGroup = Bound[];
 
 /** An availability result as outbound and inbound lists of flight groups. */
 export class Flights {
-  constructor(
-    public outbound?: FlightGroup[],
-    public inbound?: FlightGroup[],
-  ) {}
+  outbound?: FlightGroup[];
+  inbound?: FlightGroup[];
+
+  constructor(init: Partial<Pick<Flights, 'outbound' | 'inbound'>> = {}) {
+    Object.assign(this, init);
+  }
 
   get outboundFlights(): FlightGroup[] {
     return this.outbound ?? [];

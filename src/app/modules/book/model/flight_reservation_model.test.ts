@@ -56,11 +56,10 @@ describe('FlightReservationModel.toJson', () => {
   const model = (init: Partial<FlightReservationModel> = {}) =>
     new FlightReservationModel({
       bookingId: 'BK-1',
-      passengers: new Passengers(
-        [aContact()],
-        [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })],
-        [],
-      ),
+      passengers: new Passengers({
+        contact: [aContact()],
+        adult: [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })],
+      }),
       currency: 'NPR',
       price: 10600,
       classCode: ['A', 'B'],
