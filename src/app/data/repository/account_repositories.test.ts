@@ -183,6 +183,13 @@ describe('DeviceRepository and DeviceLocationRepository', () => {
     expectSignedPost(sandbox.lastRequest(), '/api/fcm-update', `{"device_id":"${d}","device_type":"android","fcm_key":"fcm-token-1"}`);
   });
 
+  it('sends the device identity it is given, and by default the process-wide one', async () => {
+    await new DeviceRepository(h(), { deviceType: 'ios', deviceId: 'fake-device' }).updateFcmKey('k');
+    expectSignedPost(sandbox.lastRequest(), '/api/fcm-update', '{"device_id":"fake-device","device_type":"ios","fcm_key":"k"}');
+    await new DeviceRepository().updateFcmKey('k');
+    expectSignedPost(sandbox.lastRequest(), '/api/fcm-update', `{"device_id":"${d}","device_type":"android","fcm_key":"k"}`);
+  });
+
   it.each([
     ['a guest', undefined, `{"device_id":"${d}","user_id":"","latitude":27.7172,"longitude":85.324}`],
     ['a signed-in traveller', '42', `{"device_id":"${d}","user_id":"42","latitude":27.7172,"longitude":85.324}`],

@@ -1,11 +1,11 @@
 import { Cargo } from '@/app/data/model/cargo';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead, pathValue } from './request_helpers';
+import { defaultNetworkHelper, getAndRead, pathValue } from './request_helpers';
 
 /** Cargo tracking by consignment number. */
 export class CargoRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The consignment `cargoNo`, as the traveller typed it (encoded, so it stays one query value). */
   getCargoStatus(cargoNo: string) {

@@ -1,6 +1,11 @@
 import { isJsonObject, JsonReadError, JsonReader } from '@/app/data/model/json_reader';
-import type { NetworkHelper, NetworkResponse } from '@/app/data/network/network_helper';
+import { NetworkHelper, type NetworkResponse } from '@/app/data/network/network_helper';
 import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
+
+/** The network helper a repository uses when its caller gives none. */
+export function defaultNetworkHelper(): NetworkHelper {
+  return new NetworkHelper();
+}
 
 /** Failure text for a status-200 answer that does not fit its model. */
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server.';
