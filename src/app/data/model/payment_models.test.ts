@@ -13,6 +13,8 @@ describe('payment models', () => {
   it.each([
     ['"amt":100,', '100'],
     ['"amt":100.0,', '100.0'],
+    ['"amt":1200.50,', '1200.5'],
+    ['"amt":1e3,', '1000.0'],
     ['"amt":"100",', '100'],
     ['', ''],
   ])('eSewa keeps the amount text of %s', (amounts, text) => {

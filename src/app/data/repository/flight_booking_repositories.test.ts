@@ -5,6 +5,7 @@ import type { Flights } from '@/app/data/model/booking/flights';
 import type { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import type { FlightReservation } from '@/app/data/model/flight_reservation/flight_reservation';
 import type { FlightStatus } from '@/app/data/model/flight_status';
+import { parseJson } from '@/app/data/model/json_reader';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseStatus } from '@/app/enums/response_status';
@@ -114,6 +115,14 @@ describe('FlightRepository other requests', () => {
   it('asks for the mileage points and gives the texts of both', async () => {
     expect(successData(await flights().getMileagePoints('KTM', 'PKR', 'A'))).toEqual(['250', '375.5']);
     expectSignedPost(sandbox.lastRequest(), '/api/corvane_mileage', '{"from":"KTM","to":"PKR","classcode":"A"}');
+  });
+
+  it.each([
+    ['{"gold":1200.50,"platinum":1e3}', ['1200.5', '1000.0']],
+    ['{"gold":500.0,"platinum":500}', ['500.0', '500']],
+  ])('gives mileage points %s as the texts %j', async (data, texts) => {
+    const helper = answeringHelper(200, parseJson(`{"data":${data}}`));
+    expect(successData(await flights(helper).getMileagePoints('KTM', 'PKR', 'A'))).toEqual(texts);
   });
 
   const reservationBody = (classCodes: string) =>
