@@ -1,4 +1,5 @@
 import { textOf, type JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 // the card form's fields in the order the query text lists them; "url" is left out of it
 const FIELDS = [
@@ -18,7 +19,7 @@ export class NicPayment {
   readonly values: Readonly<Partial<Record<NicField, string>>> = {};
 
   // the form's 26 values stay one map under the server's names: the form posts them as they are
-  constructor(init: { values?: Readonly<Partial<Record<NicField, string>>> } = {}) {
+  constructor(init: Partial<Pick<Fields<NicPayment>, 'values'>> = {}) {
     Object.assign(this, init);
   }
 

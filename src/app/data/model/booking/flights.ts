@@ -1,4 +1,5 @@
 import type { Bound } from '@/app/data/model/booking/bound';
+import type { Fields } from '@/app/data/model/record_reading';
 
 /** The fare classes of one flight number, in display order. */
 export type FlightGroup = Bound[];
@@ -8,7 +9,8 @@ export class Flights {
   outbound?: FlightGroup[];
   inbound?: FlightGroup[];
 
-  constructor(init: Partial<Pick<Flights, 'outbound' | 'inbound'>> = {}) {
+  // the two lists only: the getters are derived
+  constructor(init: Partial<Pick<Fields<Flights>, 'outbound' | 'inbound'>> = {}) {
     Object.assign(this, init);
   }
 
