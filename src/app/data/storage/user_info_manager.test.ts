@@ -145,6 +145,17 @@ describe('UserInfoManager', () => {
     expect(clean.log).toEqual([]);
   });
 
+  it('starts when the cleaned profile cannot be written back', async () => {
+    const old = stringifyJson(aUser({ token: 'profile-token-1' }).toJson());
+    const prefs2 = new BackedPreferenceStore({
+      readAll: async () => ({ user_detail: old }),
+      write: () => Promise.reject(new Error('disk full')),
+      remove: async () => undefined,
+    });
+    await expect(UserInfoManager.load(prefs2, await createMemorySecureStore())).resolves.toBeUndefined();
+    expect(new UserInfoManager(prefs2, secure).user!.token).toBeUndefined();
+  });
+
   it.each([
     ['user_detail', '{"id":7'],
     ['user_detail', '{"id":7}'],

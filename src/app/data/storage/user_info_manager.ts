@@ -216,9 +216,13 @@ async function dropSecretsOfStoredProfile(prefs: PreferenceStore): Promise<void>
   }
   if (!isJsonObject(json) || !UNSTORED_PROFILE_KEYS.some((key) => key in json)) return;
   const user = readStored(text, User.fromJson);
-  // one it cannot read is of no use anyway
-  if (user) await prefs.setString(USER_DETAIL, storedProfileText(user));
-  else await prefs.remove(USER_DETAIL);
+  try {
+    // one it cannot read is of no use anyway
+    if (user) await prefs.setString(USER_DETAIL, storedProfileText(user));
+    else await prefs.remove(USER_DETAIL);
+  } catch {
+    // a store that cannot be written now is cleaned at the next start or login; the app still starts
+  }
 }
 
 function readStored<T>(text: string | undefined, fromJson: (r: JsonReader) => T): T | undefined {
