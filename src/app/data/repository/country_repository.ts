@@ -2,7 +2,7 @@ import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper
 import { CountryDetail } from '@/app/data/model/country_detail';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { defaultNetworkHelper, okOrFailure } from './request_helpers';
+import { okOrFailure } from './request_helpers';
 
 /** The airline's country list, fetched once and then served from the device. */
 export class CountryRepository {
@@ -10,7 +10,7 @@ export class CountryRepository {
   pendingSave: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly networkHelper: NetworkHelper = defaultNetworkHelper(),
+    private readonly networkHelper: NetworkHelper,
     private readonly databaseHelper: CountryDatabaseHelper = new CountryDatabaseHelper(),
   ) {}
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { parseJson } from '@/app/data/model/json_reader';
 import type { Flights } from '@/app/data/model/booking/flights';
 import type { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import type { FlightReservation } from '@/app/data/model/flight_reservation/flight_reservation';
 import type { FlightStatus } from '@/app/data/model/flight_status';
-import { parseJson } from '@/app/data/model/json_reader';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseStatus } from '@/app/enums/response_status';

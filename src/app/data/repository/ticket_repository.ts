@@ -6,7 +6,7 @@ import { Ticket } from '@/app/data/model/ticket';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseFailure, type ResponseSuccess } from '@/app/enums/response_status';
 import { parkerXml } from '@/app/utils/xml_parker';
-import { defaultNetworkHelper, jsonBody, okOrFailure, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
+import { jsonBody, okOrFailure, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
 
 /** Failure of a ticket issue that got no answer body. */
 export const ISSUE_NO_BODY = 'Something went wrong.';
@@ -22,7 +22,7 @@ const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 /** Ticket issue and the manage-booking lookup of a ticket. */
 export class TicketRepository {
   constructor(
-    private readonly networkHelper: NetworkHelper = defaultNetworkHelper(),
+    private readonly networkHelper: NetworkHelper,
     private readonly config: () => BaseConfig = () => new Environment().config,
   ) {}
 
