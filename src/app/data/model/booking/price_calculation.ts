@@ -1,16 +1,12 @@
-import type { Fields } from '@/app/data/model/record_reading';
-
 /** One line of the fare breakdown. */
 export class PriceCalculation {
-  /** "Adult", "Child", "Fuel Charge", "PSC(Airport Tax)", "Adult Discount" or "Child Discount". */
-  readonly title!: string;
-  /** The amount for one passenger. */
-  readonly amount!: number;
-  /** How many passengers it applies to. */
-  readonly count!: number;
-  readonly sectorPair!: string;
-
-  constructor(init: Fields<PriceCalculation>) {
-    Object.assign(this, init);
-  }
+  constructor(
+    /** "Adult", "Child", "Fuel Charge", "PSC(Airport Tax)", "Adult Discount" or "Child Discount". */
+    readonly title: string,
+    /** The amount for one passenger. */
+    readonly amount: number,
+    /** How many passengers it applies to. */
+    readonly count: number,
+    readonly sectorPair: string,
+  ) {}
 }
