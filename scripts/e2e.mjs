@@ -1,5 +1,6 @@
-// Builds the app for the sandbox, serves it, runs every tests/e2e/*.spec.ts in Chromium, and stops everything.
-import { readdirSync } from 'node:fs';
+// Builds the app for the sandbox once, serves it, runs every tests/e2e/*.spec.ts in Chromium against
+// that one server and sandbox, and stops everything.
+import { readdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './lib/chromium.mjs';
 import { ROOT, buildApp, freePort, run, startPreview, startSandboxProcess, stopAll } from './lib/services.mjs';
@@ -17,6 +18,8 @@ async function main() {
         .sort()
         .map((name) => `tests/e2e/${name}`);
   if (specs.length === 0) throw new Error('no tests/e2e/*.spec.ts found');
+  // evidence of failed tests from an earlier run would be mistaken for this one's
+  rmSync(resolve(ROOT, 'test-results'), { recursive: true, force: true });
 
   const sandboxPort = Number(process.env.ZORVIK_SANDBOX_PORT ?? 0) || (await freePort());
   const appPort = Number(process.env.ZORVIK_E2E_APP_PORT ?? 0) || (await freePort());
