@@ -1,4 +1,3 @@
-import type { AppRoute } from '@/app/core/navigator';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { BrowserAppLinks, browserOpenAppLink } from '@/app/platform/app_links/browser';
 import { createMemoryPreferences, type PreferenceStore } from '@/app/platform/preferences';
@@ -11,13 +10,8 @@ function service(prefs: PreferenceStore, options: { hasFeedbackPage: boolean }) 
   const linkService = new DynamicLinkService({
     appLinks: links,
     preferences: () => prefs,
-    navigator: {
-      route: (name) => (options.hasFeedbackPage && name === Routes.FEEDBACK ? ({ name } as AppRoute) : undefined),
-      toNamed: async (name) => {
-        pushed.push(name);
-        return undefined;
-      },
-    },
+    hasPage: (name) => options.hasFeedbackPage && name === Routes.FEEDBACK,
+    openPage: (name) => void pushed.push(name),
   });
   return { linkService, pushed };
 }

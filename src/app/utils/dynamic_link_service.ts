@@ -1,10 +1,10 @@
-import type { AppNavigator } from '@/app/core/navigator';
 import { appNavigator } from '@/app/core/navigator';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { getAppLinks, type AppLinks } from '@/app/platform/app_links';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
-import { Routes } from '@/app/routes/app_routes';
+import { AppPages } from '@/app/routes/app_pages';
+import { Routes, type RouteName } from '@/app/routes/app_routes';
 
 /** What a link did: opened the feedback page, was a feedback link without a feedback page yet, or was another link. */
 export type DeepLinkOutcome = 'opened-feedback' | 'no-feedback-page' | 'ignored';
@@ -12,7 +12,10 @@ export type DeepLinkOutcome = 'opened-feedback' | 'no-feedback-page' | 'ignored'
 /** What the link handler works through. */
 export interface DynamicLinkDependencies {
   appLinks: AppLinks;
-  navigator: Pick<AppNavigator, 'route' | 'toNamed'>;
+  /** Whether the route table has a page for `name`. */
+  hasPage(name: RouteName): boolean;
+  /** Opens `name` on top of the stack. */
+  openPage(name: RouteName): void;
   preferences(): PreferenceStore;
 }
 
@@ -35,7 +38,8 @@ export class DynamicLinkService {
   constructor(deps: Partial<DynamicLinkDependencies> = {}) {
     this.deps = {
       appLinks: deps.appLinks ?? getAppLinks(),
-      navigator: deps.navigator ?? appNavigator,
+      hasPage: deps.hasPage ?? ((name) => AppPages.routes.some((route) => route.name === name)),
+      openPage: deps.openPage ?? ((name) => void appNavigator.toNamed(name)),
       preferences: deps.preferences ?? (() => SessionCache.instance.prefs ?? getPreferences()),
     };
   }
@@ -53,10 +57,10 @@ export class DynamicLinkService {
     if (!isFeedbackLink(url)) return 'ignored';
     // the feedback page is built by its own module; until it is in the route table a
     // feedback link changes nothing rather than failing
-    if (!this.deps.navigator.route(Routes.FEEDBACK)) return 'no-feedback-page';
+    if (!this.deps.hasPage(Routes.FEEDBACK)) return 'no-feedback-page';
     SessionCache.instance.openedFromFeedbackLink = true;
     await new UserInfoManager(this.deps.preferences()).saveDynamicLinkStatus(true);
-    void this.deps.navigator.toNamed(Routes.FEEDBACK);
+    this.deps.openPage(Routes.FEEDBACK);
     return 'opened-feedback';
   }
 }
