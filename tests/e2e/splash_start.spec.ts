@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DashboardPage } from './pages/dashboard_page';
 import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
-import { sandbox, settled, staysOpen, useJourney, type RecordedRequest } from './support';
+import { sandbox, staysOpen, useJourney, type RecordedRequest } from './support';
 
 const NO_INTERNET = 'No working Internet. Please connect to a working internet and reopen the app.';
 const STORE_URL = 'https://play.example/store/apps/details?id=air.zorvik';
