@@ -76,6 +76,10 @@ describe('first launch of a device the server does not know', () => {
     assert.equal(requests.filter((r) => r.path === '/api/getCountryCode').length, 1);
     assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/splash']);
     assert.equal(await splash.storedPreference('nationality_code'), null);
+
+    // the system back key on the splash page closes the app
+    await splash.pressBack();
+    assert.equal(await splash.exitRequests(), 1);
   });
 });
 

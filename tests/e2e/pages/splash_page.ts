@@ -4,6 +4,8 @@ import { BasePage } from './base_page';
 
 /** The device id the sandbox has registered (Nepal); any other id is unknown to it (500). */
 export const REGISTERED_DEVICE_ID = '5f2b9c0d1e3a4b67';
+/** The reachability probe's address: the sandbox settings name 127.0.0.1 as the host to look up. */
+const PROBE_URL = 'https://127.0.0.1/';
 /** The splash page's logo animation; its end starts the checks. */
 export const LOGO_ANIMATION_MS = 2000;
 
@@ -65,7 +67,7 @@ export class SplashPage extends BasePage {
     if (options.deviceId) {
       await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), options.deviceId);
     }
-    await page.route('https://127.0.0.1/', (route) => route.fulfill({ status: 204 }));
+    await page.route(PROBE_URL, (route) => route.fulfill({ status: 204 }));
     await this.holdClock(DEFAULT_NOW.getTime());
     await openApp(page);
     await page.waitForFunction(() => window.__zorvik !== undefined, undefined, { polling: 50 });
@@ -128,8 +130,8 @@ export class SplashPage extends BasePage {
 
   /** Leaves the connection but takes away every route to the internet. */
   async loseRouteToInternet(): Promise<void> {
-    await this.page.unroute('https://127.0.0.1/');
-    await this.page.route('https://127.0.0.1/', (route) => route.abort('addressunreachable'));
+    await this.page.unroute(PROBE_URL);
+    await this.page.route(PROBE_URL, (route) => route.abort('addressunreachable'));
   }
 
   /** How often the app asked to close. */
