@@ -111,6 +111,15 @@ async function overlayHost(locator: Locator): Promise<ElementHandle<Element>> {
   throw new Error(`${locator.toString()} is not inside an Ionic overlay`);
 }
 
+// waits for `check` on the overlay element in the page, then lets the handle go
+async function waitOnHost(page: Page, host: ElementHandle<Element>, check: 'isSettled' | 'isGone', options: WaitOptions): Promise<void> {
+  try {
+    await page.waitForFunction(([el, name]) => window.__zvOverlays![name](el), [host, check] as const, options);
+  } finally {
+    await host.dispose();
+  }
+}
+
 /** Options of the overlay waits. */
 export interface WaitOptions {
   /** Milliseconds; the page's default time-out when absent. */
@@ -126,12 +135,7 @@ export interface WaitOptions {
 export async function settled(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
   const target = locator.first();
   await target.waitFor({ state: 'attached', ...options });
-  const host = await overlayHost(target);
-  try {
-    await page.waitForFunction((el) => window.__zvOverlays!.isSettled(el), host, options);
-  } finally {
-    await host.dispose();
-  }
+  await waitOnHost(page, await overlayHost(target), 'isSettled', options);
 }
 
 /**
@@ -146,12 +150,7 @@ export async function dismissed(page: Page, locator: Locator, options: WaitOptio
     if ((await target.count()) === 0) return null;
     throw error;
   });
-  if (!host) return;
-  try {
-    await page.waitForFunction((el) => window.__zvOverlays!.isGone(el), host, options);
-  } finally {
-    await host.dispose();
-  }
+  if (host) await waitOnHost(page, host, 'isGone', options);
 }
 
 /**
