@@ -11,9 +11,9 @@ export class AppStartPage extends BasePage {
     return this.page.getByTestId('app.debug-banner');
   }
 
-  /** Opens the app and waits for its first screen. */
-  async open(): Promise<this> {
-    await openApp(this.page);
+  /** Opens the app (the sandbox build, or the one at `appUrl`) and waits for its first screen. */
+  async open(appUrl?: string): Promise<this> {
+    await openApp(this.page, '/', appUrl);
     return this.shown();
   }
 }

@@ -22,9 +22,9 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE, serviceWorkers: 'block' });
 }
 
-/** Opens the app at `route` (default "/") and waits for its document to load. */
-export async function openApp(page: Page, route = '/'): Promise<void> {
-  await page.goto(e2eSetting('ZORVIK_E2E_APP_URL') + route, { waitUntil: 'load' });
+/** Opens the app at `route` (default "/") of `appUrl` (the sandbox build) and waits for its document to load. */
+export async function openApp(page: Page, route = '/', appUrl = e2eSetting('ZORVIK_E2E_APP_URL')): Promise<void> {
+  await page.goto(appUrl + route, { waitUntil: 'load' });
 }
 
 /**

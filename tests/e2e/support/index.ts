@@ -11,9 +11,10 @@ import { PageProblems, installCspReporting } from './problems';
 import { sandbox } from './sandbox';
 
 export { launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
+export { e2eSetting } from './env';
 export { DEFAULT_NOW, installClock } from './clock';
 export { seriousViolations } from './axe';
-export { allSettled, dismissed, settled, staysOpen, type WaitOptions } from './overlays';
+export { allSettled, dismissed, settled, staysOpen, still, type WaitOptions } from './overlays';
 export { PageProblems } from './problems';
 export { sandbox, type RecordedRequest, type SandboxFault } from './sandbox';
 
@@ -40,6 +41,8 @@ export interface JourneyOptions {
   scenario?: string;
   /** Time the fake clock starts at; `DEFAULT_NOW` when absent, `null` for the real clock. */
   now?: Date | string | null;
+  /** Address of the build under test; the sandbox build when absent. */
+  appUrl?: string;
 }
 
 // what the test runner's context tells about the test that just ran (Node 20.16 and later)
@@ -68,7 +71,7 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     if (!current) throw new Error('no page: use the journey inside a test');
     return current;
   };
-  const appOrigin = new URL(e2eSetting('ZORVIK_E2E_APP_URL')).origin;
+  const appOrigin = new URL(options.appUrl ?? e2eSetting('ZORVIK_E2E_APP_URL')).origin;
 
   before(async () => {
     browser = await launchBrowser();

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 import { inPageScript } from './browser';
 
 /** Name of the binding the CSP listener reports through. */
@@ -48,7 +48,10 @@ export class PageProblems {
     });
     page.on('pageerror', (error) => problems.add(`uncaught: ${error.stack ?? error.message}`));
     page.on('response', (response) => {
-      if (response.status() >= 400 && problems.isOwn(response.url())) problems.add(`asset ${response.status()}: ${response.url()}`);
+      if (!problems.isOwn(response.url())) return;
+      if (response.status() >= 400) problems.add(`asset ${response.status()}: ${response.url()}`);
+      // vite preview answers a missing file with the app's index.html and 200
+      else if (isHtmlFallback(response)) problems.add(`asset 404 (answered with index.html): ${response.url()}`);
     });
     page.on('requestfailed', (request) => {
       if (problems.isOwn(request.url())) problems.add(`asset failed (${request.failure()?.errorText ?? 'unknown'}): ${request.url()}`);
@@ -80,6 +83,14 @@ export class PageProblems {
       return false;
     }
   }
+}
+
+// an image, script, style or font that came back as an HTML page was not found
+function isHtmlFallback(response: Response): boolean {
+  const request = response.request();
+  if (request.resourceType() === 'document' || request.resourceType() === 'iframe') return false;
+  const path = new URL(response.url()).pathname;
+  return (response.headers()['content-type'] ?? '').startsWith('text/html') && !path.endsWith('.html') && path !== '/';
 }
 
 /** Sends every CSP violation of the context's pages to `onViolation`. */
