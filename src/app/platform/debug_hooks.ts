@@ -1,8 +1,9 @@
 import { browserAnalyticsEvents, browserCrashReports, browserFirebaseInitializations } from './firebase/browser';
 import { browserExitRequests } from './lifecycle/browser';
+import { standInHooks, type StandInHooks } from './stand_in_hooks';
 
 /** What end-to-end tests can read from a non-production build through `window.__zorvik`. */
-export interface DebugHooks {
+export interface DebugHooks extends StandInHooks {
   crashReports: typeof browserCrashReports;
   analyticsEvents: typeof browserAnalyticsEvents;
   firebaseInitializations: typeof browserFirebaseInitializations;
@@ -29,5 +30,6 @@ export function exposeDebugHooks(routeNames: () => string[]): void {
     // Ionic turns this document event into its prioritised back-button handlers
     pressBack: () => document.dispatchEvent(new Event('backbutton')),
     routeNames,
+    ...standInHooks(),
   };
 }

@@ -1,4 +1,5 @@
 import { eagerPage, type AppRoute } from '@/app/core/navigator';
+import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { BaseView } from '@/app/modules/splash/views/base_view';
 import { Routes, type RouteName } from './app_routes';
 
@@ -12,7 +13,8 @@ export type AppPage = AppRoute<RouteName>;
  */
 export class AppPages {
   static readonly routes: readonly AppPage[] = [
-    // the splash module adds SplashBinding here with its logic
-    { name: Routes.SPLASH, page: eagerPage(BaseView) },
+    { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
+    // a landing page until the dashboard module is built
+    { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view') },
   ];
 }

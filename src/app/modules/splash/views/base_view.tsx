@@ -1,6 +1,21 @@
+import { useEffect, useMemo } from 'react';
 import { IonContent } from '@ionic/react';
+import { Get } from '@/app/core/get';
+import { SplashController } from '../controllers/splash_controller';
+import { SplashScreen } from './splash_screen';
+import { useLogoAnimation } from './use_logo_animation';
 
-/** Page of the splash route; the start-up checks are added by the splash module. */
+/** Length of the logo animation; the checks start when it ends. */
+export const LOGO_ANIMATION_MS = 2000;
+
+/** Page of the splash route: records the device, plays the logo animation, then runs the checks. */
 export function BaseView() {
-  return <IonContent data-testid="splash.page" />;
+  const controller = useMemo(() => Get.find(SplashController), []);
+  useEffect(() => controller.setupDeviceInfo(), [controller]);
+  const progress = useLogoAnimation(LOGO_ANIMATION_MS, () => void controller.checkConnection());
+  return (
+    <IonContent data-testid="splash.page">
+      <SplashScreen controller={controller} logoProgress={progress} />
+    </IonContent>
+  );
 }

@@ -1,0 +1,151 @@
+import type { Locator } from 'playwright-core';
+import { DEFAULT_NOW, openApp } from '../support';
+import { BasePage } from './base_page';
+
+/** The device id the sandbox has registered (Nepal); any other id is unknown to it (500). */
+export const REGISTERED_DEVICE_ID = '5f2b9c0d1e3a4b67';
+/** The reachability probe's address: the sandbox settings name 127.0.0.1 as the host to look up. */
+const PROBE_URL = 'https://127.0.0.1/';
+/** The splash page's logo animation; its end starts the checks. */
+export const LOGO_ANIMATION_MS = 2000;
+
+/** What the start-up services' browser stand-ins answer; set before the logo animation ends. */
+export interface StartServices {
+  remoteConfig?: { values?: Record<string, number | string>; fetchMode?: 'answer' | 'never' | 'fail' };
+  pushMessaging?: { token?: string; mode?: 'answer' | 'never' | 'fail' };
+}
+
+/** The splash page with its first-launch nationality choice. */
+export class SplashPage extends BasePage {
+  readonly route = '/splash';
+
+  get logo(): Locator {
+    return this.byTestId('splash.logo');
+  }
+
+  get nationality(): Locator {
+    return this.byTestId('splash.nationality');
+  }
+
+  get nationalityPicker(): Locator {
+    return this.byTestId('splash.nationality.picker');
+  }
+
+  get continueButton(): Locator {
+    return this.byTestId('splash.nationality.continue');
+  }
+
+  get failureBar(): Locator {
+    return this.page.locator('ion-toast.zv-snackbar--error');
+  }
+
+  /** The failure bar's text, once the bar has settled. */
+  async failureText(): Promise<string | null> {
+    await this.settledOverlay('snackbar.error');
+    return this.failureBar.getAttribute('message');
+  }
+
+  get updateDialog(): Locator {
+    return this.overlay('dialog.app-update');
+  }
+
+  get updateButton(): Locator {
+    return this.overlay('dialog.app-update.update');
+  }
+
+  get cancelButton(): Locator {
+    return this.overlay('dialog.app-update.cancel');
+  }
+
+  /**
+   * Opens the app as this device (`deviceId`, else the one the browser made up) with the clock
+   * held, so the checks wait until `playLogo`. The reachability probe's host has no HTTPS server
+   * in the sandbox; the probe gets its answer here, as a reachable internet would give it.
+   */
+  async open(options: { deviceId?: string } = {}): Promise<this> {
+    const { page } = this;
+    if (options.deviceId) {
+      await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), options.deviceId);
+    }
+    await page.route(PROBE_URL, (route) => route.fulfill({ status: 204 }));
+    await this.holdClock(DEFAULT_NOW.getTime());
+    await openApp(page);
+    await page.waitForFunction(() => window.__zorvik !== undefined, undefined, { polling: 50 });
+    return this;
+  }
+
+  /** Sets what remote configuration and the push service answer. */
+  async answerWith(services: StartServices): Promise<void> {
+    await this.page.evaluate((s) => {
+      if (s.remoteConfig) window.__zorvik!.remoteConfig.set(s.remoteConfig);
+      if (s.pushMessaging) window.__zorvik!.pushMessaging.set(s.pushMessaging);
+    }, services);
+  }
+
+  /** Plays the logo animation to its end, then lets time run on (axe needs running timers). */
+  async playLogo(): Promise<void> {
+    await this.page.clock.runFor(LOGO_ANIMATION_MS + 100);
+    await this.page.clock.resume();
+  }
+
+  /** Moves the clock on by `ms` at once, firing the timers in between. */
+  async advance(ms: number): Promise<void> {
+    await this.holdClock();
+    await this.page.clock.runFor(ms);
+    await this.page.clock.resume();
+  }
+
+  // stops the clock just ahead of the page's time (or of `notBefore`)
+  private async holdClock(notBefore = 0): Promise<void> {
+    const pageNow = this.page.url().startsWith('http') ? await this.page.evaluate(() => Date.now()) : 0;
+    await this.page.clock.pauseAt(new Date(Math.max(notBefore, pageNow) + 1000));
+  }
+
+  /** Title and text of the update dialog, once it has settled. */
+  async updateDialogTexts(): Promise<[string | null, string | null]> {
+    const dialog = await this.settledOverlay('dialog.app-update');
+    return [await dialog.locator('.alert-title').textContent(), await dialog.locator('.alert-message').textContent()];
+  }
+
+  /** Taps the page beside the open dialog. */
+  async tapBesideDialog(): Promise<void> {
+    await this.page.mouse.click(10, 10);
+  }
+
+  /** Presses the system back key. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => window.__zorvik!.pressBack());
+  }
+
+  /** Addresses the app opened in other apps (the store). */
+  openedUrls(): Promise<string[]> {
+    return this.page.evaluate(() => [...window.__zorvik!.openedUrls()]);
+  }
+
+  /** Takes the device's Wi-Fi and mobile data away; the app's own files stay on the device. */
+  async loseConnection(): Promise<void> {
+    // as a text: the test runner's transform would name the getter with a helper the page lacks
+    await this.page.evaluate("Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })");
+  }
+
+  /** Leaves the connection but takes away every route to the internet. */
+  async loseRouteToInternet(): Promise<void> {
+    await this.page.unroute(PROBE_URL);
+    await this.page.route(PROBE_URL, (route) => route.abort('addressunreachable'));
+  }
+
+  /** How often the app asked to close. */
+  exitRequests(): Promise<number> {
+    return this.page.evaluate(() => window.__zorvik!.exitRequests());
+  }
+
+  /** Names of the analytics events logged so far. */
+  analyticsEvents(): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+    return this.page.evaluate(() => window.__zorvik!.analyticsEvents().map((e) => ({ ...e })));
+  }
+
+  /** Stored preference `key` as its text, null when absent. */
+  storedPreference(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(`zorvik.pref.${k}`), key);
+  }
+}

@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { DashboardPage } from './pages/dashboard_page';
+import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
+import { sandbox, staysOpen, useJourney, type RecordedRequest } from './support';
+
+const NO_INTERNET = 'No working Internet. Please connect to a working internet and reopen the app.';
+const STORE_URL = 'https://play.example/store/apps/details?id=air.zorvik';
+
+function calls(requests: RecordedRequest[]): string[] {
+  return requests.map((r) => `${r.method} ${r.url}`);
+}
+
+/** The sandbox's log once it holds a request to `path` (work the app does not wait for arrives late). */
+async function requestsOnceSent(path: string): Promise<RecordedRequest[]> {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const requests = await sandbox.requests();
+    if (requests.some((r) => r.path === path) || Date.now() > deadline) return requests;
+    await new Promise((next) => setTimeout(next, 50));
+  }
+}
+
+describe('app start through the splash page', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('a fresh install fetches the countries once, takes the nationality from the device lookup and lands on the dashboard', async () => {
+    const { page } = journey;
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.shown();
+    await splash.playLogo();
+    await new DashboardPage(page).shown();
+
+    const requests = await requestsOnceSent('/api/countryList');
+    assert.deepEqual(calls(requests).sort(), [
+      'GET /api/countryList',
+      `GET /api/getCountryCode?device_type=android&device_id=${REGISTERED_DEVICE_ID}`,
+      'POST /api/fcm-update',
+    ]);
+    const upload = requests.find((r) => r.path === '/api/fcm-update');
+    assert.equal(upload?.rawBody, '{"device_id":"5f2b9c0d1e3a4b67","device_type":"android","fcm_key":"browser-stand-in-push-token"}');
+    assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/dashboard']);
+    assert.equal(await splash.storedPreference('nationality_code'), 'NP');
+    assert.equal(await splash.storedPreference('fcm_key'), 'browser-stand-in-push-token');
+    assert.deepEqual(await splash.analyticsEvents(), [
+      { name: 'v2_app_launched_first_time_count_in_android' },
+      { name: 'v2_app_launched_count', params: { platform: 'android' } },
+    ]);
+
+    // the next launch serves the countries and the nationality from the device
+    await sandbox.reset('default');
+    const again = await new SplashPage(page).open();
+    await again.shown();
+    await again.playLogo();
+    await new DashboardPage(page).shown();
+    assert.deepEqual(calls(await sandbox.requests()), ['POST /api/fcm-update']);
+  });
+});
+
+describe('first launch of a device the server does not know', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('a 500 device lookup opens the nationality picker, which asks for a choice before it registers', async () => {
+    const { page } = journey;
+    const splash = await new SplashPage(page).open({ deviceId: 'a1b2c3d4e5f60718' });
+    await splash.shown();
+    await splash.playLogo();
+    await splash.nationality.waitFor({ state: 'visible' });
+    assert.equal(await splash.nationalityPicker.textContent(), 'Select Nationality▾');
+    assert.deepEqual(await splash.violations(), []);
+
+    await splash.continueButton.click();
+    assert.equal(await splash.failureText(), 'Please select a country.');
+    const requests = await sandbox.requests();
+    assert.ok(!requests.some((r) => r.path === '/api/countryDevice'), 'nothing is registered without a choice');
+    assert.equal(requests.filter((r) => r.path === '/api/getCountryCode').length, 1);
+    assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/splash']);
+    assert.equal(await splash.storedPreference('nationality_code'), null);
+
+    // the system back key on the splash page closes the app
+    await splash.pressBack();
+    assert.equal(await splash.exitRequests(), 1);
+  });
+});
+
+describe('app start without a working internet', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  const cases: [string, (splash: SplashPage) => Promise<void>][] = [
+    ['without Wi-Fi or mobile data', (splash) => splash.loseConnection()],
+    ['on Wi-Fi with no route to the internet', (splash) => splash.loseRouteToInternet()],
+  ];
+  for (const [name, takeAway] of cases) {
+  it(`${name} shows the bar and closes the app 2 s later, asking the server nothing`, async () => {
+    const { page } = journey;
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.shown();
+    await takeAway(splash);
+    await splash.playLogo();
+    assert.equal(await splash.failureText(), NO_INTERNET);
+    await splash.advance(2000);
+    await page.waitForFunction(() => window.__zorvik!.exitRequests() === 1, undefined, { polling: 50 });
+    assert.deepEqual(await sandbox.requests(), []);
+  });
+  }
+});
+
+describe('forced update', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  async function updateDialogShown(page: SplashPage['page']): Promise<SplashPage> {
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.answerWith({ remoteConfig: { values: { android_minimum_build_version: 110, force_update_store_url: STORE_URL } } });
+    await splash.shown();
+    await splash.playLogo();
+    assert.deepEqual(await splash.updateDialogTexts(), [
+      'App Update',
+      'A new version of this app is available. Please update for improved user experience.',
+    ]);
+    return splash;
+  }
+
+  it('a minimum build above this one keeps the splash page under the dialog; "Update" opens the store', async () => {
+    const { page } = journey;
+    const splash = await updateDialogShown(page);
+    assert.deepEqual(await splash.violations(), []);
+    await splash.tapBesideDialog();
+    assert.equal(await staysOpen(page, splash.updateDialog), true);
+
+    await splash.updateButton.click();
+    await page.waitForFunction(() => window.__zorvik!.openedUrls().length === 1, undefined, { polling: 50 });
+    assert.deepEqual(await splash.openedUrls(), [STORE_URL]);
+    assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/splash']);
+    assert.equal(await splash.exitRequests(), 0);
+    const events = (await splash.analyticsEvents()).map((e) => e.name);
+    assert.deepEqual(events, ['v2_app_launched_first_time_count_in_android', 'v2_app_update_click_count']);
+    assert.ok(!(await sandbox.requests()).some((r) => r.path === '/api/getCountryCode'), 'no nationality is looked up');
+  });
+
+  it('the back key on the dialog cancels the update and closes the app', async () => {
+    const { page } = journey;
+    const splash = await updateDialogShown(page);
+    await splash.pressBack();
+    await page.waitForFunction(() => window.__zorvik!.exitRequests() === 1, undefined, { polling: 50 });
+    assert.ok((await splash.analyticsEvents()).some((e) => e.name === 'v2_app_update_cancel_count'));
+    assert.deepEqual(await splash.openedUrls(), []);
+  });
+});
+
+describe('start-up services that never answer', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('a push token and a remote configuration without answer hold the start only until their time limits', async () => {
+    const { page } = journey;
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.answerWith({ pushMessaging: { mode: 'never' }, remoteConfig: { fetchMode: 'never' } });
+    await splash.shown();
+    await splash.playLogo();
+    await splash.advance(10_000);
+    await splash.advance(10_000);
+    await new DashboardPage(page).shown();
+    const requests = await sandbox.requests();
+    assert.ok(!requests.some((r) => r.path === '/api/fcm-update'), 'no token, no upload');
+    assert.equal(await splash.storedPreference('fcm_key'), null);
+    assert.equal(await splash.storedPreference('nationality_code'), 'NP');
+  });
+});
