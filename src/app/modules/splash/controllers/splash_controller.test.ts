@@ -154,7 +154,7 @@ async function startSplash(f: ReturnType<typeof fakes>): Promise<SplashControlle
 beforeEach(async () => {
   setSecureStoreForTests(await createMemorySecureStore());
   SessionCache.resetForTests();
-  const app = new AppConfig();
+  const app = AppConfig.instance;
   app.deviceType = '';
   app.deviceId = '';
 });
@@ -186,7 +186,7 @@ describe('SplashController start-up', () => {
       { name: 'v2_app_launched_first_time_count_in_android' },
       { name: 'v2_app_launched_count', params: { platform: 'android' } },
     ]);
-    expect(new AppConfig()).toMatchObject({ deviceType: 'android', deviceId: DEVICE_ID });
+    expect(AppConfig.instance).toMatchObject({ deviceType: 'android', deviceId: DEVICE_ID });
     expect(SessionCache.instance.prefs).toBe(f.services.preferences);
   });
 

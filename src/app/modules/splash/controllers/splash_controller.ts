@@ -130,7 +130,7 @@ export class SplashController implements ControllerLifecycle {
 
   /** Records the device type at once and the device id when the platform gives it. */
   setupDeviceInfo(): void {
-    const app = new AppConfig();
+    const app = AppConfig.instance;
     app.deviceType = 'android';
     this.deviceReady = this.services.deviceInfo().then(([, id]) => {
       this.deviceId = id;
