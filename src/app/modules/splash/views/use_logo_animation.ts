@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Ease-in-out (cubic) of a progress in 0..1. */
 export function easeInOut(t: number): number {
@@ -12,7 +12,10 @@ export function easeInOut(t: number): number {
 export function useLogoAnimation(durationMs: number, onComplete: () => void): number {
   const [progress, setProgress] = useState(0);
   const complete = useRef(onComplete);
-  complete.current = onComplete;
+  // the latest callback, kept outside render so a new one does not restart the animation
+  useLayoutEffect(() => {
+    complete.current = onComplete;
+  }, [onComplete]);
 
   useEffect(() => {
     let frame = 0;
