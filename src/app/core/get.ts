@@ -1,4 +1,5 @@
 import { container, type ControllerType, type RegistrationOptions } from './container';
+import type { RouteName } from '@/app/routes/app_routes';
 import { appNavigator } from './navigator';
 
 /** One short handle on the container and the navigator, for controllers and bindings. */
@@ -11,19 +12,15 @@ export const Get = {
   isRegistered: <T>(type: ControllerType<T>, options?: RegistrationOptions): boolean =>
     container.isRegistered(type, options),
   delete: <T>(type: ControllerType<T>, options?: RegistrationOptions): boolean => container.delete(type, options),
-  toNamed: <T = unknown>(name: string, argument?: unknown): Promise<T | undefined> =>
+  toNamed: <T = unknown>(name: RouteName, argument?: unknown): Promise<T | undefined> =>
     appNavigator.toNamed<T>(name, argument),
-  offNamed: <T = unknown>(name: string, argument?: unknown): Promise<T | undefined> =>
+  offNamed: <T = unknown>(name: RouteName, argument?: unknown): Promise<T | undefined> =>
     appNavigator.offNamed<T>(name, argument),
-  offAllNamed: <T = unknown>(name: string, argument?: unknown): Promise<T | undefined> =>
+  offAllNamed: <T = unknown>(name: RouteName, argument?: unknown): Promise<T | undefined> =>
     appNavigator.offAllNamed<T>(name, argument),
   back: (result?: unknown): boolean => appNavigator.back(result),
-  /** Argument of the route on top of the stack. */
-  get arguments(): unknown {
-    return appNavigator.argument;
-  },
   /** Name of the route on top of the stack. */
-  get currentRoute(): string | undefined {
+  get currentRoute(): RouteName | undefined {
     return appNavigator.current?.name;
   },
 };

@@ -3,7 +3,8 @@ import { makeObservable, observable, action } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Container } from './container';
 import { Controller } from './controller';
-import { AppNavigator, UnknownRouteError, type AppRoute } from './navigator';
+import { AppNavigator, UnknownRouteError, eagerPage, type AppRoute } from './navigator';
+import { pressHardwareBack } from '../../../tests/support/hardware_back_button';
 import { NavigatorOutlet, ROUTE_BACK_BUTTON_PRIORITY, useRouteArgument, useRouteEntry } from './navigator_outlet';
 
 const log: string[] = [];
@@ -31,7 +32,7 @@ class ListController extends Controller {
 }
 
 let dependencies: Container;
-let nav: AppNavigator;
+let nav: AppNavigator<TestRoute>;
 let pagesBuilt = 0;
 
 const ListPage = observer(function ListPage() {
@@ -59,16 +60,18 @@ function CountedPage() {
   return <div data-testid={`counted.page.${useRouteEntry().key}`}>counted {id}</div>;
 }
 
-function routes(): AppRoute[] {
+type TestRoute = '/home' | '/list' | '/detail' | '/counted';
+
+function routes(): AppRoute<TestRoute>[] {
   return [
-    { name: '/home', page: HomePage },
+    { name: '/home', page: eagerPage(HomePage) },
     {
       name: '/list',
-      page: ListPage,
+      page: eagerPage(ListPage),
       binding: { dependencies: () => dependencies.lazyPut(ListController, () => new ListController()) },
     },
-    { name: '/detail', page: DetailPage },
-    { name: '/counted', page: CountedPage },
+    { name: '/detail', page: eagerPage(DetailPage) },
+    { name: '/counted', page: eagerPage(CountedPage) },
   ];
 }
 
@@ -82,7 +85,7 @@ beforeEach(() => {
   built = 0;
   pagesBuilt = 0;
   dependencies = new Container();
-  nav = new AppNavigator(dependencies);
+  nav = new AppNavigator<TestRoute>(dependencies);
 });
 
 describe('navigator with the route table', () => {
@@ -199,15 +202,6 @@ describe('navigator with the route table', () => {
 });
 
 describe('system back key', () => {
-  function pressBack(extra?: (register: (priority: number, handler: () => void) => void) => void): void {
-    const handlers: { priority: number; handler: () => void }[] = [];
-    const register = (priority: number, handler: () => void): void => void handlers.push({ priority, handler });
-    extra?.(register);
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    // Ionic runs the highest priority only
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  }
-
   it('lets an open overlay close first, then pops the route, then closes the app on the root', async () => {
     const exit = vi.fn();
     nav.setExitHandler(exit);
@@ -215,16 +209,21 @@ describe('system back key', () => {
     await screen.findByTestId('home.page');
     act(() => void nav.toNamed('/counted'));
 
+    // an open dialog registers at the overlays' priority while it is shown
     const closeDialog = vi.fn();
-    act(() => pressBack((register) => register(100, closeDialog)));
+    const dialog = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, closeDialog);
+    document.addEventListener('ionBackButton', dialog);
+    await act(() => pressHardwareBack());
+    document.removeEventListener('ionBackButton', dialog);
     expect(closeDialog).toHaveBeenCalledOnce();
     expect(nav.routeNames).toEqual(['/home', '/counted']);
 
-    act(() => pressBack());
+    await act(() => pressHardwareBack());
     expect(nav.routeNames).toEqual(['/home']);
     expect(exit).not.toHaveBeenCalled();
 
-    act(() => pressBack());
+    await act(() => pressHardwareBack());
     expect(exit).toHaveBeenCalledOnce();
     expect(ROUTE_BACK_BUTTON_PRIORITY).toBeLessThan(99);
   });
@@ -234,17 +233,18 @@ describe('AppNavigator without a router', () => {
   it('rejects an unknown route and leaves the stack as it was', async () => {
     nav.setRoutes(routes());
     nav.start('/home');
-    await expect(nav.toNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
-    await expect(nav.offAllNamed('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    // the names are typed; a name from outside the table still fails cleanly
+    const nowhere = '/nowhere' as TestRoute;
+    await expect(nav.toNamed(nowhere)).rejects.toBeInstanceOf(UnknownRouteError);
+    await expect(nav.offAllNamed(nowhere)).rejects.toBeInstanceOf(UnknownRouteError);
     expect(nav.routeNames).toEqual(['/home']);
   });
 
-  it('keeps the root when back is asked on it, and exposes the top argument', () => {
+  it('keeps the root when back is asked on it', () => {
     nav.setRoutes(routes());
     nav.start('/home');
     expect(nav.back()).toBe(false);
-    void nav.toNamed('/detail', ['one', 2]);
-    expect(nav.argument).toEqual(['one', 2]);
+    expect(nav.routeNames).toEqual(['/home']);
   });
 
   it('releases controllers at once for routes whose page never rendered', () => {
@@ -265,5 +265,127 @@ describe('AppNavigator without a router', () => {
     nav.syncTo(rootKey);
     await expect(pending).resolves.toBeUndefined();
     expect(log).toContain('close 1');
+  });
+});
+
+describe('pages and bindings loaded on first use', () => {
+  // a module the test hands over when it chooses, like a chunk still on its way
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((done, fail) => {
+      resolve = done;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  }
+
+  class TripController extends Controller {
+    constructor(readonly from: string) {
+      super();
+    }
+    override onReady(): void {
+      log.push(`ready ${this.from}`);
+    }
+    override onClose(): void {
+      log.push(`close ${this.from}`);
+    }
+  }
+
+  function TripPage() {
+    const controller = dependencies.find(TripController);
+    log.push(`render ${controller.from}`);
+    return <div data-testid="trip.page">trip from {controller.from}</div>;
+  }
+
+  class TripBinding {
+    dependencies(route: { argument: unknown }): void {
+      const { from } = route.argument as { from: string };
+      dependencies.lazyPut(TripController, () => new TripController(from));
+    }
+  }
+
+  type LazyRoute = TestRoute | '/trip';
+  let page: ReturnType<typeof deferred<{ default: typeof TripPage }>>;
+  let binding: ReturnType<typeof deferred<{ default: typeof TripBinding }>>;
+  let pageLoads: number;
+  let lazyNav: AppNavigator<LazyRoute>;
+
+  beforeEach(() => {
+    page = deferred();
+    binding = deferred();
+    pageLoads = 0;
+    lazyNav = new AppNavigator<LazyRoute>(dependencies);
+  });
+
+  function lazyRoutes(): AppRoute<LazyRoute>[] {
+    return [
+      ...routes(),
+      {
+        name: '/trip',
+        page: () => {
+          pageLoads++;
+          return page.promise;
+        },
+        binding: () => binding.promise,
+      },
+    ];
+  }
+
+  it('shows the progress page until page and binding are loaded, then the page with its controller', async () => {
+    render(<NavigatorOutlet routes={lazyRoutes()} initialRoute="/home" navigator={lazyNav} history="memory" />);
+    await screen.findByTestId('home.page');
+
+    await act(async () => void lazyNav.toNamed('/trip', { from: 'KTM' }));
+    expect(await screen.findByTestId('app.page-loading')).toBeInTheDocument();
+    await act(async () => page.resolve({ default: TripPage }));
+    // the page alone is not enough: its controller comes with the binding
+    expect(screen.getByTestId('app.page-loading')).toBeInTheDocument();
+    expect(dependencies.isRegistered(TripController)).toBe(false);
+
+    await act(async () => binding.resolve({ default: TripBinding }));
+    expect(await screen.findByTestId('trip.page')).toHaveTextContent('trip from KTM');
+    await waitFor(() => expect(log).toEqual(['render KTM', 'ready KTM']));
+    expect(screen.queryByTestId('app.page-loading')).not.toBeInTheDocument();
+
+    // a second navigation finds everything loaded: no progress page, the binding runs again
+    await act(async () => void lazyNav.toNamed('/trip', { from: 'PKR' }));
+    await waitFor(() => expect(screen.getAllByTestId('trip.page')).toHaveLength(2));
+    expect(screen.queryAllByTestId('app.page-loading')).toHaveLength(0);
+    expect(pageLoads).toBe(1);
+  });
+
+  it('a route that leaves the stack while it loads registers nothing', async () => {
+    lazyNav.setRoutes(lazyRoutes());
+    lazyNav.start('/home');
+    const key = (() => {
+      void lazyNav.toNamed('/trip', { from: 'KTM' });
+      return lazyNav.current!.key;
+    })();
+    expect(lazyNav.pageOf(key)).toBeInstanceOf(Promise);
+    lazyNav.back();
+    page.resolve({ default: TripPage });
+    binding.resolve({ default: TripBinding });
+    await new Promise((next) => setTimeout(next, 0));
+    expect(dependencies.isRegistered(TripController)).toBe(false);
+    expect(lazyNav.pageOf(key)).toBeUndefined();
+  });
+
+  it('a failed load is tried again at the next navigation', async () => {
+    lazyNav.setRoutes(lazyRoutes());
+    lazyNav.start('/home');
+    void lazyNav.toNamed('/trip', { from: 'KTM' });
+    const first = lazyNav.pageOf(lazyNav.current!.key) as Promise<unknown>;
+    page.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(first).rejects.toThrow('Failed to fetch');
+    lazyNav.back();
+
+    page = deferred();
+    page.resolve({ default: TripPage });
+    binding.resolve({ default: TripBinding });
+    void lazyNav.toNamed('/trip', { from: 'PKR' });
+    await expect(lazyNav.pageOf(lazyNav.current!.key)).resolves.toMatchObject({ page: TripPage });
+    expect(pageLoads).toBe(2);
+    expect(dependencies.find(TripController).from).toBe('PKR');
   });
 });

@@ -1,25 +1,51 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '@/app/routes/app_routes';
 import { container, type Container } from './container';
 
-/** Registers a route's controllers when the route opens; they are released when it leaves the stack. */
+/**
+ * Registers a route's controllers when the route opens; they are released when it leaves the
+ * stack. `route` is the navigation being opened: a controller gets its argument from here.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(route: RouteEntry): void;
+}
+
+/** A module whose default export is a route's page component (a view file). */
+export interface PageModule {
+  default: ComponentType;
+}
+
+/** A module whose default export is a route's binding class (a binding file). */
+export interface BindingModule {
+  default: new () => Binding;
+}
+
+/**
+ * How a route gets its page: `() => import('@/app/modules/book/views/book_view')` loads the view
+ * file (its own chunk) on the first navigation; `eagerPage(View)` keeps a page in the first chunk.
+ */
+export type PageLoader = (() => Promise<PageModule>) & { readonly eager?: ComponentType };
+
+/** Keeps a page in the first chunk: only the splash and what the dashboard needs use it. */
+export function eagerPage(page: ComponentType): PageLoader {
+  return Object.assign(() => Promise.resolve({ default: page }), { eager: page });
 }
 
 /** One entry of the route table: a name, the page it builds, and an optional binding. */
-export interface AppRoute {
+export interface AppRoute<Name extends string = string> {
   /** Route name, starting with "/". */
-  name: string;
-  /** Page component; a new page is built for every navigation to the route. */
-  page: ComponentType;
-  binding?: Binding;
+  name: Name;
+  /** The page; a new page is built for every navigation to the route. */
+  page: PageLoader;
+  /** A binding, or `() => import('…/bindings/x_binding')` to load it with the page. */
+  binding?: Binding | (() => Promise<BindingModule>);
 }
 
 /** One route on the navigation stack. */
-export interface RouteEntry {
+export interface RouteEntry<Name extends string = string> {
   /** Unique id of this navigation; also the last segment of its URL. */
   readonly key: string;
-  readonly name: string;
+  readonly name: Name;
   readonly argument: unknown;
 }
 
@@ -39,20 +65,63 @@ export class UnknownRouteError extends Error {
   }
 }
 
-interface StackItem extends RouteEntry {
+interface StackItem<Name extends string> extends RouteEntry<Name> {
   resolve(result: unknown): void;
   isMounted: boolean;
+}
+
+/** What a route's page and binding modules gave, once loaded. */
+export interface LoadedRoute {
+  page: ComponentType;
+  binding: Binding | undefined;
+}
+
+// the page and binding of a route, loaded once and shared by all its navigations
+class RouteLoad {
+  loaded: LoadedRoute | undefined;
+  private pending: Promise<LoadedRoute> | undefined;
+
+  constructor(private readonly route: AppRoute) {
+    const binding = route.binding;
+    if (route.page.eager && typeof binding !== 'function') this.loaded = { page: route.page.eager, binding };
+  }
+
+  load(): Promise<LoadedRoute> {
+    if (this.loaded) return Promise.resolve(this.loaded);
+    this.pending ??= Promise.all([this.route.page(), this.loadBinding()]).then(
+      ([page, binding]) => {
+        this.loaded = { page: page.default, binding };
+        return this.loaded;
+      },
+      (error: unknown) => {
+        // a failed fetch is tried again at the next navigation
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+
+  private async loadBinding(): Promise<Binding | undefined> {
+    const binding = this.route.binding;
+    if (typeof binding !== 'function') return binding;
+    const module = await binding();
+    return new module.default();
+  }
 }
 
 /**
  * The app's one navigator over the named-route table. Arguments and results live here, not
  * in the URL, so any value can be passed; controllers use it without React context.
  */
-export class AppNavigator {
-  private routes = new Map<string, AppRoute>();
-  private stack: StackItem[] = [];
+export class AppNavigator<Name extends string = string> {
+  private routes = new Map<string, RouteLoad>();
+  private stack: StackItem<Name>[] = [];
   // entries off the stack whose page is still shown (its leaving transition)
-  private leaving = new Map<string, StackItem>();
+  private leaving = new Map<string, StackItem<Name>>();
+  // navigations that had to wait for their route's code; a page reads the promise on every
+  // render (React's `use` wants the same promise after it settled)
+  private loading = new Map<string, Promise<LoadedRoute>>();
   private router: RouterAdapter | undefined;
   private nextKey = 1;
   // A browser's history back lands a task later; router calls made meanwhile wait for it,
@@ -71,13 +140,18 @@ export class AppNavigator {
   }
 
   /** Sets the route table. */
-  setRoutes(routes: readonly AppRoute[]): void {
-    this.routes = new Map(routes.map((route) => [route.name, route]));
+  setRoutes(routes: readonly AppRoute<Name>[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, new RouteLoad(route)]));
   }
 
-  /** The route table entry of a name. */
-  route(name: string): AppRoute | undefined {
-    return this.routes.get(name);
+  /**
+   * The page of a navigation, or the promise of its route's page and binding for a navigation
+   * that had to wait for them (the binding has registered its controllers once it settles).
+   */
+  pageOf(key: string): ComponentType | Promise<LoadedRoute> | undefined {
+    const item = this.item(key);
+    if (!item) return undefined;
+    return this.loading.get(key) ?? this.routes.get(item.name)?.loaded?.page;
   }
 
   /** Connects the router that shows the stack; undefined disconnects it. */
@@ -95,48 +169,43 @@ export class AppNavigator {
   }
 
   /** The route on top of the stack. */
-  get current(): RouteEntry | undefined {
+  get current(): RouteEntry<Name> | undefined {
     return this.stack.at(-1);
   }
 
-  /** The argument of the route on top of the stack. */
-  get argument(): unknown {
-    return this.current?.argument;
-  }
-
   /** Names on the stack, bottom first. */
-  get routeNames(): string[] {
+  get routeNames(): Name[] {
     return this.stack.map((item) => item.name);
   }
 
   /** The stack entry (or the entry still leaving) of a key. */
-  entry(key: string): RouteEntry | undefined {
+  entry(key: string): RouteEntry<Name> | undefined {
     return this.item(key);
   }
 
   /** URL of an entry: the route name and its key. */
-  urlOf(entry: RouteEntry): string {
+  urlOf(entry: RouteEntry<Name>): string {
     return `${entry.name}/${entry.key}`;
   }
 
   /** Starts with `name` as the only route, before any router is attached; answers its URL. */
-  start(name: string, argument?: unknown): string {
+  start(name: Name, argument?: unknown): string {
     this.dropAll();
     return this.urlOf(this.open(name, argument).item);
   }
 
   /** Opens a route on top; the promise gives what `back(result)` hands over (undefined without a result). */
-  toNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  toNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
     return this.navigate<T>(name, argument, () => [], (router, url) => router.push(url));
   }
 
   /** Replaces the top route by `name`. */
-  offNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
     return this.navigate<T>(name, argument, () => this.stack.splice(-1), (router, url) => router.replace(url));
   }
 
   /** Replaces the whole stack by `name`. */
-  offAllNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
     return this.navigate<T>(name, argument, () => this.stack.splice(0), (router, url) => router.root(url));
   }
 
@@ -237,9 +306,9 @@ export class AppNavigator {
 
   // `takeOff` removes the routes the new one replaces; they are dropped once it is open
   private navigate<T>(
-    name: string,
+    name: Name,
     argument: unknown,
-    takeOff: () => StackItem[],
+    takeOff: () => StackItem<Name>[],
     show: (router: RouterAdapter, url: string) => void,
   ): Promise<T | undefined> {
     try {
@@ -257,28 +326,41 @@ export class AppNavigator {
     }
   }
 
-  private item(key: string): StackItem | undefined {
+  private item(key: string): StackItem<Name> | undefined {
     return this.stack.find((item) => item.key === key) ?? this.leaving.get(key);
   }
 
-  private open(name: string, argument: unknown): { item: StackItem; result: Promise<unknown> } {
+  private open(name: Name, argument: unknown): { item: StackItem<Name>; result: Promise<unknown> } {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(name);
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((done) => {
       resolve = done;
     });
-    const item: StackItem = { key: `r${this.nextKey++}`, name, argument, resolve, isMounted: false };
+    const item: StackItem<Name> = { key: `r${this.nextKey++}`, name, argument, resolve, isMounted: false };
     this.stack.push(item);
-    if (route.binding) {
-      const binding = route.binding;
-      this.dependencies.registerFor(item.key, () => binding.dependencies());
+    if (route.loaded) {
+      this.bind(item, route.loaded);
+    } else {
+      const loading = route.load().then((loaded) => {
+        // a route that left the stack while it loaded registers nothing
+        if (this.loading.has(item.key)) this.bind(item, loaded);
+        return loaded;
+      });
+      this.loading.set(item.key, loading);
+      // the page shows the failure; nothing else waits on it
+      loading.catch(() => undefined);
     }
     return { item, result };
   }
 
-  private drop(item: StackItem, result: unknown): void {
+  private bind(item: StackItem<Name>, { binding }: LoadedRoute): void {
+    if (binding) this.dependencies.registerFor(item.key, () => binding.dependencies(item));
+  }
+
+  private drop(item: StackItem<Name>, result: unknown): void {
     item.resolve(result);
+    this.loading.delete(item.key);
     if (item.isMounted) {
       // released when its page unmounts, after the leaving transition
       this.leaving.set(item.key, item);
@@ -287,7 +369,7 @@ export class AppNavigator {
     }
   }
 
-  private dropNewestFirst(items: StackItem[]): void {
+  private dropNewestFirst(items: StackItem<Name>[]): void {
     for (const item of [...items].reverse()) this.drop(item, undefined);
   }
 
@@ -296,5 +378,5 @@ export class AppNavigator {
   }
 }
 
-/** The app's one navigator. */
-export const appNavigator = new AppNavigator();
+/** The app's one navigator, over the app's route names. */
+export const appNavigator = new AppNavigator<RouteName>();

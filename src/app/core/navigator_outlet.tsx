@@ -1,9 +1,21 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import {
+  createContext,
+  Suspense,
+  use,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { IonContent, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
-import { appNavigator, type AppNavigator, type AppRoute, type RouteEntry } from './navigator';
+import type { AppNavigator, AppRoute, RouteEntry } from './navigator';
 import { slideUpAnimation } from './route_animation';
+import './navigator_outlet.css';
 
 /** Priority of the route's back handling: above Ionic's router (0), below menus (99) and overlays (100). */
 export const ROUTE_BACK_BUTTON_PRIORITY = 10;
@@ -20,9 +32,32 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
-/** The argument the page's route was opened with. */
+/** The argument the page's route was opened with: how a view reads it (controllers get it from their binding). */
 export function useRouteArgument<T = unknown>(): T | undefined {
   return useRouteEntry().argument as T | undefined;
+}
+
+/** What a page shows while its code loads: a neutral spinner, no text, nothing to fail. */
+export function PageLoading(): ReactNode {
+  return (
+    <IonContent>
+      <div className="zv-page-loading" role="progressbar" aria-busy="true" aria-label="Loading" data-testid="app.page-loading">
+        <IonSpinner />
+      </div>
+    </IonContent>
+  );
+}
+
+// the loaded page of a navigation; suspends while its route's page or binding still loads
+function PageContent({ navigator, entryKey }: { navigator: AppNavigator; entryKey: string }): ReactNode {
+  useEffect(() => {
+    // controllers get onReady after the page's own first render, not the progress page's
+    navigator.pageMounted(entryKey);
+  }, [navigator, entryKey]);
+  const page = navigator.pageOf(entryKey);
+  if (page === undefined) return null;
+  const Page = page instanceof Promise ? use(page).page : page;
+  return <Page />;
 }
 
 function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNavigator }): ReactNode {
@@ -30,16 +65,14 @@ function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNaviga
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   // a released route's page shows nothing more, so it never looks up its closed controllers
   const entry = useSyncExternalStore(subscribe, () => navigator.entry(key));
-  useEffect(() => {
-    navigator.pageMounted(key);
-    return () => navigator.pageUnmounted(key);
-  }, [navigator, key]);
-  const Page = route.page;
+  useEffect(() => () => navigator.pageUnmounted(key), [navigator, key]);
   return (
     <IonPage data-route={route.name}>
       {entry && entry.name === route.name && (
         <RouteEntryContext.Provider value={entry}>
-          <Page />
+          <Suspense fallback={<PageLoading />}>
+            <PageContent navigator={navigator} entryKey={key} />
+          </Suspense>
         </RouteEntryContext.Provider>
       )}
     </IonPage>
@@ -74,21 +107,21 @@ function RouterBridge({ navigator }: { navigator: AppNavigator }): null {
 }
 
 /** Props of the navigator's outlet. */
-export interface NavigatorOutletProps {
-  routes: readonly AppRoute[];
-  initialRoute: string;
-  navigator?: AppNavigator;
+export interface NavigatorOutletProps<Name extends string> {
+  routes: readonly AppRoute<Name>[];
+  initialRoute: Name;
+  navigator: AppNavigator<Name>;
   /** "memory" keeps the URL out of the address bar; for tests. */
   history?: 'browser' | 'memory';
 }
 
 /** Shows the navigator's stack through Ionic's router, starting at `initialRoute` whatever the start URL. */
-export function NavigatorOutlet({
+export function NavigatorOutlet<Name extends string>({
   routes,
   initialRoute,
-  navigator = appNavigator,
+  navigator,
   history = 'browser',
-}: NavigatorOutletProps): ReactNode {
+}: NavigatorOutletProps<Name>): ReactNode {
   const [startUrl] = useState(() => {
     navigator.setRoutes(routes);
     const url = navigator.start(initialRoute);

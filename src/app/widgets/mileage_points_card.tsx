@@ -1,4 +1,5 @@
 import { appNavigator } from '@/app/core/navigator';
+import { Routes } from '@/app/routes/app_routes';
 import { setting } from '@/app/config/settings';
 import { interpolate } from '@/app/utils/extensions';
 import { horizontalMargin, verticalMargin } from '@/app/utils/constants/dimens';
@@ -10,12 +11,12 @@ export const kCorvanePortalSetting = 'ZORVIK_CORVANE_PORTAL_URL';
 
 /** Opens the member portal in the in-app web page. */
 export function openCorvanePortal(): void {
-  void appNavigator.toNamed('/web-loader', setting(kCorvanePortalSetting));
+  void appNavigator.toNamed(Routes.WEB_LOADER, setting(kCorvanePortalSetting));
 }
 
 /** Opens the programme's terms in the article page. */
 export function openCorvaneTerms(): void {
-  void appNavigator.toNamed('/content-detail', interpolate('/api/content-details/%1$', ['terms-and-conditions']));
+  void appNavigator.toNamed(Routes.CONTENT_DETAIL, interpolate('/api/content-details/%1$', ['terms-and-conditions']));
 }
 
 /** The frequent-flyer promotion card; its two links open their routes themselves. */

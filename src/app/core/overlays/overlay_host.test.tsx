@@ -5,6 +5,7 @@ import { CustomSnackbar, ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { CustomDialog } from '@/app/utils/custom_dialog';
 import { hideProgress, showProgress } from '@/app/utils/progress_overlay';
 import { customDatePickerDialog } from '@/app/widgets/custom_date_picker_dialog';
+import { pressHardwareBack } from '../../../../tests/support/hardware_back_button';
 
 // ion-datetime watches its own visibility; jsdom has no IntersectionObserver
 class NoIntersectionObserver {
@@ -18,16 +19,6 @@ class NoIntersectionObserver {
 globalThis.IntersectionObserver ??= NoIntersectionObserver as unknown as typeof IntersectionObserver;
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-
-// what Ionic does on the hardware back button: ask every listener, run the highest priority
-function pressBack(): void {
-  const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }),
-  );
-  const best = handlers.reduce<(typeof handlers)[number] | undefined>((a, b) => (!a || b.priority >= a.priority ? b : a), undefined);
-  best?.handler();
-}
 
 async function tapOutside(dialogTestId: string): Promise<void> {
   const backdrop = byTestId(dialogTestId)!.closest('ion-alert')!.querySelector('ion-backdrop')!;
@@ -103,7 +94,7 @@ describe('OverlayHost', () => {
     it.each([
       ['NO', async () => tap('dialog.logout.no')],
       ['a tap outside', async () => tapOutside('dialog.logout')],
-      ['the back button', async () => act(pressBack)],
+      ['the back button', async () => act(() => pressHardwareBack())],
     ])('closes on %s without calling anything', async (_name, close) => {
       const onYes = vi.fn();
       await openDialog('dialog.logout', () => new CustomDialog().showLogoutDialog(onYes));
@@ -132,7 +123,7 @@ describe('OverlayHost', () => {
       await openDialog('dialog.issue-ticket', () => new CustomDialog().showTicketIssueDialog(onCancel, vi.fn()));
       await tapOutside('dialog.issue-ticket');
       expect(byTestId('dialog.issue-ticket')).not.toBeNull();
-      act(pressBack);
+      await act(() => pressHardwareBack());
       await expectGone('dialog.issue-ticket');
       expect(onCancel).not.toHaveBeenCalled();
 
@@ -149,7 +140,7 @@ describe('OverlayHost', () => {
       await openDialog('dialog.payment-not-verified', () => new CustomDialog().showTicketFailureDialog('Khalti payment failed', onClose));
       expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Payment not verified');
       expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Khalti payment failed');
-      act(pressBack);
+      await act(() => pressHardwareBack());
       fireEvent.keyDown(byTestId('dialog.payment-not-verified')!, { key: 'Escape' });
       await tapOutside('dialog.payment-not-verified');
       expect(overlayStore.dialogs[0]?.isOpen).toBe(true);
@@ -185,13 +176,13 @@ describe('OverlayHost', () => {
     });
 
     it.each([
-      ['the back button', () => pressBack()],
-      ['Escape', () => fireEvent.keyDown(byTestId('dialog.rebook')!, { key: 'Escape' })],
+      ['the back button', () => pressHardwareBack()],
+      ['Escape', async () => void fireEvent.keyDown(byTestId('dialog.rebook')!, { key: 'Escape' })],
     ])('closes on %s without answering', async (_name, back) => {
       const onCancel = vi.fn();
       const onContinue = vi.fn();
       await openDialog('dialog.rebook', () => new CustomDialog().showRebookDialog(onCancel, onContinue));
-      act(back);
+      await act(back);
       await expectGone('dialog.rebook');
       expect(onCancel).not.toHaveBeenCalled();
       expect(onContinue).not.toHaveBeenCalled();
