@@ -45,7 +45,7 @@ const currencyOf = (fare: Bound) => fare.airFare?.fareDetail?.currency ?? '';
 
 // the contact screen arrives with its own module; until then a booking stays on the list
 function openContactInformation(): void {
-  if (appNavigator.route(Routes.CONTACT_INFORMATION)) void appNavigator.toNamed(Routes.CONTACT_INFORMATION);
+  appNavigator.toNamed(Routes.CONTACT_INFORMATION).catch(() => undefined);
 }
 
 /** Books the chosen fares, asking a traveller who is not signed in to sign in (or go on as a guest) first. */
