@@ -100,7 +100,7 @@ const BottomBar = observer(function BottomBar({ controller, direction }: Props) 
   const openBreakdown = () => void appNavigator.toNamed(Routes.PRICE_CALCULATION, direction.breakdown(controller));
   return (
     <IonFooter className="zv-flight-list__bar" data-testid={`${direction.name}.bar`}>
-      <button type="button" className="zv-flight-list__bar-left" onClick={openBreakdown} aria-label="Fare breakdown" data-testid={`${direction.name}.bar.breakdown`}>
+      <button type="button" className="zv-flight-list__bar-left" onClick={openBreakdown} data-testid={`${direction.name}.bar.breakdown`}>
         <span className="zv-flight-list__bar-texts">
           <ResponsiveText text={direction.barFirstLine(controller)} fontSize={12} />
           <ResponsiveText text={`${currency} ${shortestDecimalText(direction.barTotal(controller))}`} fontSize={16} fontWeight={700} testId={`${direction.name}.bar.total`} />
