@@ -24,7 +24,7 @@ describe('search a one-way flight and look at a fare', () => {
     assert.deepEqual(await sectors.violations(), []);
     await sectors.choose('KTM');
     await book.tapTo();
-    await new SectorCodePage(page).shown();
+    await sectors.shown();
     await sectors.choose('PKR');
     assert.deepEqual([await book.fromCode.textContent(), await book.toCode.textContent()], ['KTM', 'PKR']);
 

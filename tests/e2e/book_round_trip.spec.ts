@@ -5,7 +5,6 @@ import { BookPage } from './pages/book_page';
 import { FlightListPage } from './pages/flight_list_page';
 import { LoginPage } from './pages/login_page';
 import { PriceCalculationPage } from './pages/price_calculation_page';
-import { SectorCodePage } from './pages/sector_code_page';
 import { sandbox, useJourney } from './support';
 
 describe('book a round trip', () => {
@@ -17,12 +16,7 @@ describe('book a round trip', () => {
     const book = await new BookPage(page).open({ tabIsVisible: true });
     await book.tab('round-trip').click();
     assert.equal(await book.tab('round-trip').getAttribute('aria-selected'), 'true');
-    await book.tapFrom();
-    await new SectorCodePage(page).shown();
-    await new SectorCodePage(page).choose('KTM');
-    await book.tapTo();
-    await new SectorCodePage(page).shown();
-    await new SectorCodePage(page).choose('PKR');
+    await book.chooseSectors('KTM', 'PKR');
 
     // the return dialog follows the departure half a second later, from the day after it
     await book.pickDate(book.departure, 12);

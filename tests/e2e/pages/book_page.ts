@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { dismissed, settled } from '../support';
 import { LoadedPage } from './loaded_page';
+import { SectorCodePage } from './sector_code_page';
 
 /** What "/book" is opened with, as the other screens pass it. */
 export type BookArgument = Record<string, unknown>;
@@ -30,6 +31,13 @@ export class BookPage extends LoadedPage {
   get searchButton(): Locator {
     return this.byTestId('book.search.submit');
   }
+  get mountain(): Locator {
+    return this.byTestId('book.mountain');
+  }
+  /** A day of March 2024 in the open date dialog. */
+  calendarDay(day: number): Locator {
+    return this.overlay('date-picker.calendar').locator(`.calendar-day[data-month="3"][data-year="2024"][data-day="${day}"]`);
+  }
   tab(kind: 'one-way' | 'round-trip' | 'mountain'): Locator {
     return this.byTestId(`book.tab.${kind}`);
   }
@@ -39,6 +47,14 @@ export class BookPage extends LoadedPage {
     await this.page.locator('.ion-page[data-route="/splash"]').waitFor({ state: 'visible' });
     await this.page.evaluate((arg) => window.__zorvik!.toNamed('/book', arg), argument);
     return this.shown();
+  }
+
+  /** Picks the origin and then the destination in the sector picker. */
+  async chooseSectors(from: string, to: string): Promise<void> {
+    await this.tapFrom();
+    await new SectorCodePage(this.page).shown().then((picker) => picker.choose(from));
+    await this.tapTo();
+    await new SectorCodePage(this.page).shown().then((picker) => picker.choose(to));
   }
 
   async tapFrom(): Promise<void> {
@@ -58,7 +74,7 @@ export class BookPage extends LoadedPage {
   async pickInOpenDialog(day: number): Promise<void> {
     const calendar = this.overlay('date-picker.calendar');
     await settled(this.page, calendar);
-    await calendar.locator(`.calendar-day[data-month="3"][data-year="2024"][data-day="${day}"]`).click();
+    await this.calendarDay(day).click();
     await this.overlay('date-picker.ok').click();
     await dismissed(this.page, calendar);
   }
@@ -71,6 +87,11 @@ export class BookPage extends LoadedPage {
     for (let i = 0; i < children; i++) await dialog.getByTestId('book.passengers.children.add').click();
     await dialog.getByTestId('book.passengers.done').click();
     await dismissed(this.page, dialog);
+  }
+
+  /** Taps plus on a row of the open passenger dialog. */
+  async addPassenger(row: 'adults' | 'children'): Promise<void> {
+    await this.overlay(`book.passengers.${row}.add`).click();
   }
 
   async search(): Promise<void> {
