@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { arrowUp, filter } from 'ionicons/icons';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { Get } from '@/app/core/get';
@@ -99,7 +99,7 @@ const BottomBar = observer(function BottomBar({ controller, direction }: Props) 
   const currency = fare.airFare?.fareDetail?.currency ?? '';
   const openBreakdown = () => void appNavigator.toNamed(Routes.PRICE_CALCULATION, direction.breakdown(controller));
   return (
-    <IonFooter className="zv-flight-list__bar" data-testid={`${direction.name}.bar`}>
+    <footer className="zv-flight-list__bar" data-testid={`${direction.name}.bar`}>
       <button type="button" className="zv-flight-list__bar-left" onClick={openBreakdown} data-testid={`${direction.name}.bar.breakdown`}>
         <span className="zv-flight-list__bar-texts">
           <ResponsiveText text={direction.barFirstLine(controller)} fontSize={12} />
@@ -112,7 +112,7 @@ const BottomBar = observer(function BottomBar({ controller, direction }: Props) 
       <div className="zv-flight-list__bar-button">
         <CustomButton text={direction.buttonText(controller)} onTap={() => void direction.next(controller)} testId={`${direction.name}.next`} />
       </div>
-    </IonFooter>
+    </footer>
   );
 });
 
