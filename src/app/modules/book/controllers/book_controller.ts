@@ -45,7 +45,7 @@ export interface BookControllerServices {
 const defaultServices: BookControllerServices = {
   flightRepository: () => new FlightRepository(new NetworkHelper()),
   bookingRepository: (login) => new BookingRepository(new NetworkHelper(), login, new CountryDatabaseHelper()),
-  countryRepository: () => new CountryRepository(new NetworkHelper(), new CountryDatabaseHelper()),
+  countryRepository: () => new CountryRepository(new NetworkHelper()),
   preferences: () => SessionCache.instance.prefs ?? getPreferences(),
   now: () => new Date(),
   showError: (message) => void showErrorSnackbar(message),

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Get } from '@/app/core/get';
@@ -103,6 +103,10 @@ export function BookView() {
     const controller = Get.find(BookController);
     return { controller, initialPage: openWith(controller, argument) };
   });
+  // the list a search opens loads while the traveller fills the form
+  useEffect(() => {
+    void import('./outbound_screen');
+  }, []);
   return <BookContent controller={state.controller} initialPage={state.initialPage} />;
 }
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { CountryDetail } from '@/app/data/model/country_detail';
-import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { CountryRepository } from '@/app/data/repository/country_repository';
 import { SessionCache } from '@/app/data/storage/session_cache';
@@ -24,7 +23,7 @@ export class CountryListController implements ControllerLifecycle {
 
   constructor(
     initial: CountryDetail[] = [],
-    private readonly repository: () => Pick<CountryRepository, 'getCountryList'> = () => new CountryRepository(new NetworkHelper(), new CountryDatabaseHelper()),
+    private readonly repository: () => Pick<CountryRepository, 'getCountryList'> = () => new CountryRepository(new NetworkHelper()),
   ) {
     this.countries = initial;
     makeObservable(this, { state: observableRef, change: action });
