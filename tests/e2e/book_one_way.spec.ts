@@ -100,5 +100,20 @@ describe('search a one-way flight and look at a fare', () => {
     assert.equal(await outbound.barTotal.textContent(), 'NPR 14000.0');
     const names = ((await page.evaluate(() => window.__zorvik!.analyticsEvents())) as Event[]).map((e) => e.name);
     assert.ok(names.includes('v2_mileage_tap_outbound_count'));
+
+    // "Done" searches again with the new order and clears the choice
+    await outbound.sortBy('time', 1, async () => assert.deepEqual(await outbound.violations(), []));
+    await outbound.flight('3132').waitFor();
+    assert.deepEqual(await outbound.flightOrder(), ['3132', '3122']);
+    assert.equal(await outbound.bar.count(), 0);
+
+    // another day of the strip searches that day
+    const answer = page.waitForResponse((response) => response.url().includes('departdate=13-Mar-2024'));
+    await outbound.dateCell('2024-03-13').click();
+    await answer;
+    await outbound.flight('3132').waitFor();
+    assert.equal(await outbound.dateCell('2024-03-13').getAttribute('aria-pressed'), 'true');
+    const days = (await sandbox.requests()).filter((r) => r.path === '/api/booking/availability').map((r) => r.query.departdate);
+    assert.deepEqual(days, ['12-Mar-2024', '12-Mar-2024', '13-Mar-2024']);
   });
 });

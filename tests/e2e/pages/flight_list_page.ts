@@ -69,6 +69,23 @@ export class FlightListPage extends LoadedPage {
     await dismissed(this.page, dialog);
   }
 
+  /** Opens the sort sheet, picks a key (1 fare, 0 departure time) and an order, and taps "Done". */
+  async sortBy(key: 'fare' | 'time', order: 0 | 1, check?: () => Promise<void>): Promise<void> {
+    await this.byTestId(this.id('filter')).click();
+    const sheet = await this.settledOverlay(this.id('sort'));
+    await sheet.getByTestId(this.id(`sort.${key}`)).click();
+    await sheet.getByTestId(this.id(`sort.order.${order}`)).click();
+    await check?.();
+    await sheet.getByTestId(this.id('sort.done')).click();
+    await dismissed(this.page, sheet);
+  }
+
+  /** The flight ids of the cards, top to bottom. */
+  async flightOrder(): Promise<string[]> {
+    const ids = await this.flights.evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.split('.').at(-1) ?? '');
+  }
+
   async openBreakdown(): Promise<void> {
     await this.byTestId(this.id('bar.breakdown')).click();
   }
