@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // vendor SDKs and device plugins (@capacitor/*, @capacitor-firebase/*, @capacitor-community/*,
@@ -10,6 +11,8 @@ export default tseslint.config(
   { ignores: ['dist/**', 'android/**', 'node_modules/**', 'coverage/**', 'test-results/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  // the Rules of React: hooks order and dependencies, plus the compiler's checks (purity, refs, state in effects)
+  { files: ['**/*.{ts,tsx}'], ...reactHooks.configs.flat.recommended },
   {
     languageOptions: {
       ecmaVersion: 2023,
@@ -40,5 +43,10 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'tests/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.vitest } },
+  },
+  {
+    // test set-up helpers named use… (useSandbox, useJourney) are not React hooks
+    files: ['**/*.test.ts', 'tests/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 );

@@ -1,12 +1,11 @@
 import { performance } from 'node:perf_hooks';
-import { AvailableFlight } from '@/app/data/model/booking/available_flight';
-import { JsonReader, parseJson } from '@/app/data/model/json_reader';
-import { BoundUtil } from '@/app/utils/bound_util';
+import { parseAvailability, readAvailability } from '../availability_read';
 import type { BenchSection, Figure } from '../kit';
-import { median } from '../kit';
+import { kib, median } from '../kit';
 
-const FLIGHTS = 40;
-const FARE_CLASSES = 300;
+/** Flights and fare classes of the benchmark's availability answer. */
+export const FLIGHTS = 40;
+export const FARE_CLASSES = 300;
 const WARM_UP = 30;
 const RUNS = 300;
 
@@ -70,14 +69,13 @@ export const section: BenchSection = {
     const text = availabilityAnswer();
     let groups = 0;
     const full = timeOf(RUNS, () => {
-      const data = JsonReader.of(parseJson(text)).object('data', AvailableFlight.fromJson);
-      groups = BoundUtil.getFilteredBoundList(data.outbound ?? [], 'np', 1, 0).length;
+      groups = readAvailability(text);
     });
     if (groups !== FLIGHTS) throw new Error(`grouped into ${groups} flights, not ${FLIGHTS}`);
-    const lossless = timeOf(RUNS, () => parseJson(text));
+    const lossless = timeOf(RUNS, () => parseAvailability(text));
     const floor = timeOf(RUNS, () => JSON.parse(text));
     return [
-      { label: 'read, validated and grouped', value: ms(full), unit: 'ms', note: `${Math.round(text.length / 1024)} KiB answer` },
+      { label: 'read, validated and grouped', value: ms(full), unit: 'ms', note: `${kib(text.length)} KiB answer` },
       { label: 'lossless parse alone', value: ms(lossless), unit: 'ms' },
       { label: 'JSON.parse alone (floor)', value: ms(floor), unit: 'ms' },
     ];

@@ -1,10 +1,8 @@
 import { PHONE } from '../../tests/e2e/support/browser';
 import type { BenchSection } from '../kit';
-import { median } from '../kit';
+import { CPU_SLOWDOWN, FIRST_ROUTE, coldPhonePage, firstRouteShown, median } from '../kit';
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
-const FIRST_ROUTE = '/splash';
 
 /** Navigation to the first route rendered, in a fresh phone context with the CPU slowed down. */
 export const section: BenchSection = {
@@ -15,24 +13,9 @@ export const section: BenchSection = {
     const times: number[] = [];
     try {
       for (let i = 0; i < RUNS; i++) {
-        // a new context has an empty cache and storage: every run is a first launch
-        const context = await browser.newContext({ ...PHONE });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const { context, page } = await coldPhonePage(browser);
         await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
-        // milliseconds since navigation start when the first route's page is visible
-        const handle = await page.waitForFunction(
-          (route) => {
-            const element = document.querySelector(`.ion-page[data-route="${route}"]`);
-            if (!element || element.classList.contains('ion-page-invisible')) return false;
-            const box = element.getBoundingClientRect();
-            return box.width > 0 && box.height > 0 ? performance.now() : false;
-          },
-          FIRST_ROUTE,
-          { polling: 'raf', timeout: 60_000 },
-        );
-        times.push((await handle.jsonValue()) as number);
+        times.push(await firstRouteShown(page));
         await context.close();
       }
     } finally {

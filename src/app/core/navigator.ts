@@ -53,7 +53,8 @@ export interface RouteEntry<Name extends string = string> {
 export interface RouterAdapter {
   push(url: string): void;
   replace(url: string): void;
-  root(url: string): void;
+  /** Replaces the whole stack: the top page slides away like a replace; `hidden` are the pages under it. */
+  root(url: string, hidden: readonly string[]): void;
   back(): void;
 }
 
@@ -206,7 +207,13 @@ export class AppNavigator<Name extends string = string> {
 
   /** Replaces the whole stack by `name`. */
   offAllNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, argument, () => this.stack.splice(0), (router, url) => router.root(url));
+    let hidden: string[] = [];
+    const takeOff = () => {
+      const removed = this.stack.splice(0);
+      hidden = removed.slice(0, -1).map((item) => this.urlOf(item));
+      return removed;
+    };
+    return this.navigate<T>(name, argument, takeOff, (router, url) => router.root(url, hidden));
   }
 
   /** Closes the top route, handing `result` to whoever awaited it; false on the root route. */

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { IonContent, IonPage, IonRouterOutlet, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet, IonSpinner, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import type { AppNavigator, AppRoute, RouteEntry } from './navigator';
@@ -57,6 +57,7 @@ function PageContent({ navigator, entryKey }: { navigator: AppNavigator; entryKe
   const page = navigator.pageOf(entryKey);
   if (page === undefined) return null;
   const Page = page instanceof Promise ? use(page).page : page;
+  // eslint-disable-next-line react-hooks/static-components -- the route table's component, the same one on every render
   return <Page />;
 }
 
@@ -81,15 +82,25 @@ function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNaviga
 
 function RouterBridge({ navigator }: { navigator: AppNavigator }): null {
   const router = useIonRouter();
+  const views = useContext(RouteManagerContext);
   const location = useLocation();
   useEffect(() => {
     navigator.attachRouter({
       push: (url) => router.push(url, 'forward', 'push', undefined, slideUpAnimation),
       replace: (url) => router.push(url, 'forward', 'replace', undefined, slideUpAnimation),
-      root: (url) => router.navigateRoot(url, slideUpAnimation),
+      // Ionic's own root navigation drops every page first and shows the new one without a
+      // transition; the hidden pages go now and the top one is replaced, so the new page
+      // slides up over it like every other route
+      root: (url, hidden) => {
+        for (const hiddenUrl of hidden) {
+          const view = views.findViewItemByPathname(hiddenUrl);
+          if (view) views.unMountViewItem(view);
+        }
+        router.push(url, 'forward', 'replace', undefined, slideUpAnimation);
+      },
       back: () => router.goBack(slideUpAnimation),
     });
-  }, [navigator, router]);
+  }, [navigator, router, views]);
   useEffect(() => () => navigator.attachRouter(undefined), [navigator]);
   useEffect(() => {
     const key = location.pathname.split('/').at(-1);

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { CapacitorFirebase } from './capacitor';
 import { BrowserFirebase } from './browser';
 
 /** The Firebase project's option set the app is initialised with. */
@@ -41,11 +40,54 @@ export interface FirebaseServices {
 
 export { describeError } from './describe_error';
 
+/**
+ * Firebase on a device: the Capacitor plugins and the web SDK are fetched on first use, so a
+ * browser (and the first chunk) never loads them.
+ */
+class DeviceFirebase implements FirebaseServices {
+  private loaded: Promise<FirebaseServices> | undefined;
+
+  async initializeApp(options: FirebaseOptions): Promise<void> {
+    await (await this.services()).initializeApp(options);
+  }
+
+  async recordFatal(error: unknown): Promise<void> {
+    await (await this.services()).recordFatal(error);
+  }
+
+  async recordError(error: unknown, reason?: string): Promise<void> {
+    await (await this.services()).recordError(error, reason);
+  }
+
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    await (await this.services()).logEvent(name, params);
+  }
+
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+    // start-up has awaited initializeApp, so the code is loaded or its failure already reported
+    this.services().then(
+      (services) => services.setBackgroundMessageHandler(handler),
+      () => undefined,
+    );
+  }
+
+  private services(): Promise<FirebaseServices> {
+    this.loaded ??= import('./capacitor').then(
+      ({ CapacitorFirebase }) => new CapacitorFirebase(),
+      (error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+}
+
 let current: FirebaseServices | undefined;
 
 /** The Firebase services of this platform (Capacitor plugins on a device, in-memory stand-ins in a browser). */
 export function getFirebase(): FirebaseServices {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorFirebase() : new BrowserFirebase();
+  current ??= Capacitor.isNativePlatform() ? new DeviceFirebase() : new BrowserFirebase();
   return current;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { AppNavigator } from '@/app/core/navigator';
 import { getKhaltiCheckout } from './index';
 import { invalidKhaltiPayment, type KhaltiPayment } from './khalti_payment';
@@ -35,8 +35,14 @@ export function KhaltiScope({
     }),
     [publicKey, navigator],
   );
-  // controllers reach the scope without React context
-  mounted = value;
+  // controllers reach the scope without React context; a layout effect runs before the
+  // pages' own effects, so their controllers find it from their first onReady
+  useLayoutEffect(() => {
+    mounted = value;
+    return () => {
+      if (mounted === value) mounted = undefined;
+    };
+  }, [value]);
   return <KhaltiContext.Provider value={value}>{children}</KhaltiContext.Provider>;
 }
 
