@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { seriousViolations, settled } from '../support';
+import { seriousViolations, settled, still } from '../support';
 
 /**
  * What every screen's page object builds on: the screen's root, its elements by test id, and the
@@ -27,9 +27,9 @@ export abstract class BasePage {
     return this.page.getByTestId(testId);
   }
 
-  /** Waits until this screen is the one shown. */
+  /** Waits until this screen is the one shown and its page transition has ended. */
   async shown(): Promise<this> {
-    await this.root.waitFor({ state: 'visible' });
+    await still(this.page, this.root);
     return this;
   }
 

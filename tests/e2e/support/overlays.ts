@@ -12,7 +12,9 @@ interface OverlayWatcher {
   isSettled(host: Element): boolean;
   /** Dismissed, or out of the document. */
   isGone(host: Element): boolean;
-  /** Every overlay that was shown and has not left is settled. */
+  /** No finite animation runs inside `el` (shadow roots included). */
+  isStill(el: Element): boolean;
+  /** Every overlay that was shown and has not left is settled, and nothing on the page moves. */
   allSettled(): boolean;
 }
 
@@ -63,12 +65,13 @@ export function watchOverlaysInPage(): void {
     walk(from);
     return found;
   };
-  const isSettled = (host: Element): boolean => {
-    if (phases.get(host) !== 'presented' || host.classList.contains('overlay-hidden')) return false;
-    const animations = [...host.getAnimations({ subtree: true }), ...shadowRoots(host).flatMap((root) => root.getAnimations())];
+  const isStill = (el: Element): boolean => {
+    const animations = [...el.getAnimations({ subtree: true }), ...shadowRoots(el).flatMap((root) => root.getAnimations())];
     // a spinner turns for ever: only animations with an end count
     return animations.every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
   };
+  const isSettled = (host: Element): boolean =>
+    phases.get(host) === 'presented' && !host.classList.contains('overlay-hidden') && isStill(host);
   window.__zvOverlays = {
     phase: (host) => phases.get(host),
     hostOf: (el) => {
@@ -82,24 +85,39 @@ export function watchOverlaysInPage(): void {
       return null;
     },
     isSettled,
+    isStill,
     isGone: (host) => !host.isConnected || phases.get(host) === 'dismissed',
     allSettled: () =>
       [...document.querySelectorAll(HOSTS)].every((host) => {
         const phase = phases.get(host);
         // never shown, or shown and gone: nothing to wait for
         return phase === undefined || phase === 'dismissed' || isSettled(host);
-      }),
+      }) && isStill(document.documentElement),
   };
 }
 
-async function overlayHost(locator: Locator): Promise<ElementHandle<Element> | null> {
-  const handle = await locator.evaluateHandle((el) => (window.__zvOverlays ? window.__zvOverlays.hostOf(el) : 'no watcher'));
-  const value = handle.asElement();
-  if (value) return value as ElementHandle<Element>;
-  const text = await handle.jsonValue();
+const NO_WATCHER = 'the overlay watcher is not installed: open the page through useJourney';
+
+async function requireWatcher(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => window.__zvOverlays !== undefined))) throw new Error(NO_WATCHER);
+}
+
+async function overlayHost(locator: Locator): Promise<ElementHandle<Element>> {
+  await requireWatcher(locator.page());
+  const handle = await locator.evaluateHandle((el) => window.__zvOverlays!.hostOf(el));
+  const host = handle.asElement();
+  if (host) return host as ElementHandle<Element>;
   await handle.dispose();
-  if (text === 'no watcher') throw new Error('the overlay watcher is not installed: open the page through useJourney');
   throw new Error(`${locator.toString()} is not inside an Ionic overlay`);
+}
+
+// waits for `check` on the overlay element in the page, then lets the handle go
+async function waitOnHost(page: Page, host: ElementHandle<Element>, check: 'isSettled' | 'isGone', options: WaitOptions): Promise<void> {
+  try {
+    await page.waitForFunction(([el, name]) => window.__zvOverlays![name](el), [host, check] as const, options);
+  } finally {
+    await host.dispose();
+  }
 }
 
 /** Options of the overlay waits. */
@@ -117,12 +135,7 @@ export interface WaitOptions {
 export async function settled(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
   const target = locator.first();
   await target.waitFor({ state: 'attached', ...options });
-  const host = await overlayHost(target);
-  try {
-    await page.waitForFunction((el) => window.__zvOverlays!.isSettled(el!), host, options);
-  } finally {
-    await host?.dispose();
-  }
+  await waitOnHost(page, await overlayHost(target), 'isSettled', options);
 }
 
 /**
@@ -131,26 +144,37 @@ export async function settled(page: Page, locator: Locator, options: WaitOptions
  */
 export async function dismissed(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
   const target = locator.first();
-  let host: ElementHandle<Element> | null;
-  try {
-    host = (await target.count()) === 0 ? null : await overlayHost(target);
-  } catch (error) {
-    // it left between the count and the look-up
-    if ((await target.count()) === 0) return;
+  if ((await target.count()) === 0) return;
+  const host = await overlayHost(target).catch(async (error: unknown) => {
+    // it may have left between the count and the look-up
+    if ((await target.count()) === 0) return null;
     throw error;
-  }
-  if (!host) return;
+  });
+  if (host) await waitOnHost(page, host, 'isGone', options);
+}
+
+/**
+ * Waits until `locator`'s element is still: no finite animation runs inside it (a screen after
+ * its page transition, a carousel between slides). For overlays use `settled`.
+ */
+export async function still(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
+  const target = locator.first();
+  await target.waitFor({ state: 'visible', ...options });
+  await requireWatcher(page);
+  const handle = await target.elementHandle(options);
   try {
-    await page.waitForFunction((el) => window.__zvOverlays!.isGone(el), host, options);
+    await page.waitForFunction((el) => window.__zvOverlays!.isStill(el!), handle, options);
   } finally {
-    await host.dispose();
+    await handle?.dispose();
   }
 }
 
-/** Waits until every overlay on screen has settled; the axe helper calls it before each run. */
+/**
+ * Waits until every overlay on screen has settled and nothing on the page moves (page
+ * transitions included); the axe helper calls it before each run.
+ */
 export async function allSettled(page: Page, options: WaitOptions = {}): Promise<void> {
-  const installed = await page.evaluate(() => window.__zvOverlays !== undefined);
-  if (!installed) throw new Error('the overlay watcher is not installed: open the page through useJourney');
+  await requireWatcher(page);
   await page.waitForFunction(() => window.__zvOverlays!.allSettled(), undefined, options);
 }
 
@@ -166,7 +190,7 @@ export async function staysOpen(page: Page, locator: Locator, options: { windowM
   const host = await overlayHost(target);
   try {
     return await page
-      .waitForFunction((el) => !el!.isConnected || window.__zvOverlays!.phase(el!) !== 'presented', host, { timeout: options.windowMs ?? 1000 })
+      .waitForFunction((el) => !el.isConnected || window.__zvOverlays!.phase(el) !== 'presented', host, { timeout: options.windowMs ?? 1000 })
       .then(
         () => false,
         (error: unknown) => {
@@ -175,6 +199,6 @@ export async function staysOpen(page: Page, locator: Locator, options: { windowM
         },
       );
   } finally {
-    await host?.dispose();
+    await host.dispose();
   }
 }
