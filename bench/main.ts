@@ -23,7 +23,7 @@ async function buildBenchPages(): Promise<void> {
       target: 'es2022',
       outDir: resolve(ROOT, OUT_DIR, PAGES_DIR),
       emptyOutDir: true,
-      rollupOptions: { input: { availability: resolve(ROOT, 'bench/pages/availability.html') } },
+      rollupOptions: { input: { availability: resolve(ROOT, 'bench/pages/availability.html'), outbound: resolve(ROOT, 'bench/pages/outbound.html') } },
     },
   });
 }

@@ -3,7 +3,8 @@ import { section as firstLoad } from './first_load';
 import { section as coldStart } from './cold_start';
 import { section as availability } from './availability';
 import { section as availabilityBrowser } from './availability_browser';
+import { section as outboundList } from './outbound_list';
 
 // One line per section file, printed in this order.
 /** Every benchmark section. */
-export const sections: BenchSection[] = [firstLoad, coldStart, availability, availabilityBrowser];
+export const sections: BenchSection[] = [firstLoad, coldStart, availability, availabilityBrowser, outboundList];

@@ -14,7 +14,14 @@ export type AppPage = AppRoute<RouteName>;
 export class AppPages {
   static readonly routes: readonly AppPage[] = [
     { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
+    { name: Routes.COUNTRY_LIST, page: () => import('@/app/modules/country_list/views/country_list_view'), binding: () => import('@/app/modules/country_list/bindings/country_list_binding') },
     // a landing page until the dashboard module is built
     { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view') },
+    { name: Routes.BOOK, page: () => import('@/app/modules/book/views/book_view'), binding: () => import('@/app/modules/book/bindings/book_binding') },
+    { name: Routes.SECTOR_CODE, page: () => import('@/app/modules/sector_code/views/sector_code_view'), binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding') },
+    { name: Routes.OUTBOUND, page: () => import('@/app/modules/book/views/outbound_screen') },
+    { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
+    { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
+    { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view') },
   ];
 }

@@ -1,0 +1,20 @@
+import type { Locator } from 'playwright-core';
+import { LoadedPage } from './loaded_page';
+
+/** The country picker "/country-list". */
+export class CountryListPage extends LoadedPage {
+  readonly route = '/country-list';
+
+  get rows(): Locator {
+    return this.root.locator('[data-testid^="country-list.row."]');
+  }
+
+  async search(text: string): Promise<void> {
+    await this.byTestId('country-list.search').fill(text);
+  }
+
+  async choose(code: string): Promise<void> {
+    await this.byTestId(`country-list.row.${code}`).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}

@@ -1,0 +1,19 @@
+import type { Locator } from 'playwright-core';
+import { LoadedPage } from './loaded_page';
+
+/** The sector picker "/sector-code". */
+export class SectorCodePage extends LoadedPage {
+  readonly route = '/sector-code';
+
+  row(code: string): Locator {
+    return this.byTestId(`sector-code.row.${code}`);
+  }
+  get searchField(): Locator {
+    return this.byTestId('sector-code.search');
+  }
+
+  async choose(code: string): Promise<void> {
+    await this.row(code).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}
