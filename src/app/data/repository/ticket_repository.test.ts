@@ -4,7 +4,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { BaseConfig } from '@/app/config/base_config';
 import { Environment } from '@/app/config/environment';
-import { setting } from '@/app/config/settings';
+import { sandboxSettings } from '../../../../sandbox/settings';
+
+const setting = (name: string): string => sandboxSettings()[name] ?? '';
 import type { IssueTicket } from '@/app/data/model/issue_ticket';
 import type { Ticket } from '@/app/data/model/ticket';
 import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE } from '@/app/data/network/network_helper';
@@ -19,7 +21,7 @@ import { envelope, INSECURE_SERVICE, ISSUE_NO_BODY, LOGIN_REFUSED, TICKET_NOT_FO
 const sandbox = useSandbox();
 const NS = 'http://127.0.0.1:8787/manage/';
 const withConfig = (over: Partial<BaseConfig>) => () =>
-  new Proxy(new Environment().config, { get: (target, key) => (key in over ? over[key as keyof BaseConfig] : Reflect.get(target, key)) });
+  new Proxy(Environment.instance.config, { get: (target, key) => (key in over ? over[key as keyof BaseConfig] : Reflect.get(target, key)) });
 const repo = (helper = new NetworkHelper(), over: Partial<BaseConfig> = {}) => new TicketRepository(helper, withConfig(over));
 
 describe('TicketRepository.getTicketStatus', () => {

@@ -10,6 +10,10 @@ export interface HttpRequest {
   body?: string;
   /** Limit for connecting, in milliseconds; none when absent. */
   connectTimeoutMs?: number;
+  /** Longest silence once connected: waiting for the answer when no connect limit applies, and between pieces of its body. */
+  readTimeoutMs: number;
+  /** Largest answer body accepted, in bytes. */
+  maxAnswerBytes: number;
 }
 
 /** An answer of any status, its body as text. */
@@ -19,14 +23,18 @@ export interface HttpAnswer {
   bodyText: string;
 }
 
-/** Why no answer came: the connection failed, connecting took too long, or anything else. */
-export type HttpErrorKind = 'socket' | 'connectTimeout' | 'other';
+/**
+ * Why no usable answer came: the connection failed, connecting took too long, the answer stalled,
+ * the answer was larger than the limit, or anything else.
+ */
+export type HttpErrorKind = 'socket' | 'connectTimeout' | 'timeout' | 'tooLarge' | 'other';
 
-/** A request that got no answer. */
+/** A request that got no usable answer; `status` is the answer's when its headers had arrived. */
 export class HttpError extends Error {
   constructor(
     readonly kind: HttpErrorKind,
     override readonly cause: unknown,
+    readonly status: number | null = null,
   ) {
     super(`${kind === 'socket' ? 'SocketException' : kind}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'HttpError';
