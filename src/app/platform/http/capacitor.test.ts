@@ -1,5 +1,5 @@
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
-import { classifyNativeError, nativeHttp } from './capacitor';
+import type { HttpResponse } from '@capacitor/core';
+import { classifyNativeError, nativeHttp, type NativeHttpOptions } from './capacitor';
 import { HttpError, type HttpRequest } from './index';
 
 // how the native plugin rejects: the exception's message, and its simple class name as `code`
@@ -31,6 +31,7 @@ describe('native HTTP failures', () => {
     ['SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', 'socket'],
     ['SSLException', 'Read error: ssl=0x7a: I/O error during system call, Connection reset by peer', 'socket'],
     ['EOFException', '\n not found: limit=0 content=…', 'socket'],
+    ['AnswerTooLargeException', 'answer larger than 1024 bytes', 'tooLarge'],
     ['JSONException', 'Unterminated object at character 12', 'other'],
     ['MalformedURLException', 'no protocol: api/sample', 'other'],
     // without a code, the class name in the message still counts
@@ -46,7 +47,7 @@ describe('native HTTP failures', () => {
 
 describe('native HTTP requests', () => {
   const answering = (answer: Partial<HttpResponse>) => {
-    const sent: HttpOptions[] = [];
+    const sent: NativeHttpOptions[] = [];
     const http = nativeHttp(async (options) => {
       sent.push(options);
       return { status: 200, headers: {}, url: options.url, data: '', ...answer };
@@ -54,7 +55,7 @@ describe('native HTTP requests', () => {
     return { http, sent };
   };
 
-  it('asks for the body as text, with both limits, and keeps the text as the server wrote it', async () => {
+  it('sends both limits and the size limit, and keeps the answer text as the server wrote it', async () => {
     const { http, sent } = answering({ data: '{"fare":100.0,"big":12345678901234567890}', headers: { 'Content-Type': 'application/json' } });
     const answer = await http.request(request);
     expect(answer).toEqual({ status: 200, headers: { 'Content-Type': 'application/json' }, bodyText: '{"fare":100.0,"big":12345678901234567890}' });
@@ -67,6 +68,7 @@ describe('native HTTP requests', () => {
         responseType: 'text',
         connectTimeout: 20_000,
         readTimeout: 60_000,
+        maxAnswerBytes: 1024,
       },
     ]);
   });

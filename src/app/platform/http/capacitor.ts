@@ -1,5 +1,19 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { HttpError, type Http, type HttpAnswer, type HttpErrorKind, type HttpRequest } from './index';
+
+/** Options of the app's native HTTP plugin: Capacitor's own, and the answer's size limit. */
+export type NativeHttpOptions = HttpOptions & { maxAnswerBytes: number };
+
+/**
+ * The app's own native HTTP plugin (android/app, ZorvikHttpPlugin): Capacitor's bundled one
+ * parses JSON answers itself whatever `responseType` asks, so the server's text never reached the
+ * lossless reading; this one always answers with the body's text.
+ */
+interface ZorvikHttpPlugin {
+  request(options: NativeHttpOptions): Promise<HttpResponse>;
+}
+
+const ZorvikHttp = registerPlugin<ZorvikHttpPlugin>('ZorvikHttp');
 
 // The native client rejects with the Java exception's simple class name as `code`.
 const SOCKET_CODES = new Set([
@@ -24,13 +38,14 @@ export function classifyNativeError(error: unknown): HttpErrorKind {
   const message = error instanceof Error ? error.message : String(error);
   // the same class stands for both limits; only its message tells them apart
   if (code === 'SocketTimeoutException' || /SocketTimeoutException/.test(message)) return /connect/i.test(message) ? 'connectTimeout' : 'timeout';
+  if (code === 'AnswerTooLargeException') return 'tooLarge';
   if (typeof code === 'string' && code !== '') return SOCKET_CODES.has(code) ? 'socket' : 'other';
   if (/connect timed out/i.test(message)) return 'connectTimeout';
   return SOCKET_MESSAGE.test(message) ? 'socket' : 'other';
 }
 
-/** An HTTP client over a native send function (the Capacitor plugin's `request`). */
-export function nativeHttp(send: (options: HttpOptions) => Promise<HttpResponse>): Http {
+/** An HTTP client over a native send function (the plugin's `request`). */
+export function nativeHttp(send: (options: NativeHttpOptions) => Promise<HttpResponse>): Http {
   return {
     async request(request: HttpRequest): Promise<HttpAnswer> {
       let answer: HttpResponse;
@@ -42,6 +57,7 @@ export function nativeHttp(send: (options: HttpOptions) => Promise<HttpResponse>
           data: request.body,
           responseType: 'text',
           readTimeout: request.readTimeoutMs,
+          maxAnswerBytes: request.maxAnswerBytes,
           ...(request.connectTimeoutMs === undefined ? {} : { connectTimeout: request.connectTimeoutMs }),
         });
       } catch (error) {
@@ -58,4 +74,4 @@ export function nativeHttp(send: (options: HttpOptions) => Promise<HttpResponse>
 }
 
 /** The native HTTP client; its connect time-out is a real connect limit. Certificate checks stay on. */
-export const capacitorHttp: Http = nativeHttp((options) => CapacitorHttp.request(options));
+export const capacitorHttp: Http = nativeHttp((options) => ZorvikHttp.request(options));
