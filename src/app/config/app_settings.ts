@@ -1,14 +1,5 @@
+import type { FirebaseOptions } from '@/app/platform/firebase';
 import { addressSetting, formSetting, setting } from './settings';
-
-/** The Firebase project of the app. */
-export interface FirebaseSettings {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  databaseURL: string;
-  storageBucket: string;
-}
 
 /** Settings that do not depend on the environment; each getter checks its value's form. */
 export const AppSettings = {
@@ -25,7 +16,8 @@ export const AppSettings = {
     const value = setting('ZORVIK_LOOKUP_HOST');
     return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? addressSetting('ZORVIK_LOOKUP_HOST') : `https://${formSetting('ZORVIK_LOOKUP_HOST', /^[a-z0-9.-]+(?::\d+)?$/i, 'a host name')}`;
   },
-  get firebase(): FirebaseSettings {
+  /** The Firebase project of the app. */
+  get firebase(): FirebaseOptions {
     return {
       apiKey: setting('ZORVIK_FIREBASE_API_KEY'),
       appId: setting('ZORVIK_FIREBASE_APP_ID'),
