@@ -204,7 +204,7 @@ describe('failures without an answer', () => {
   it.each(requests)('a %s whose body stalls after the headers ends as a time-out', async (_kind, send) => {
     for (const path of ['/api/sample', '/us/manageBooking']) sandbox.setFault(path, { stallAfterHeaders: true, body: '{"data":[1,2,3]}' });
     const response = await send(new NetworkHelper({ readTimeoutMs: 100 }));
-    expect(response.statusCode).toBe(200);
+    expect(response.statusCode).toBeNull();
     expect(response.data).toEqual({ status: expect.anything(), message: TIMEOUT });
   });
 
@@ -214,10 +214,10 @@ describe('failures without an answer', () => {
     expect(response).toMatchObject({ statusCode: null, data: { message: TIMEOUT } });
   });
 
-  it.each(requests)('a %s whose answer is larger than the limit fails with its status', async (_kind, send) => {
+  it.each(requests)('a %s whose answer is larger than the limit fails without status', async (_kind, send) => {
     for (const path of ['/api/sample', '/us/manageBooking']) sandbox.setFault(path, { status: 200, body: `{"data":"${'x'.repeat(2048)}"}` });
     const response = await send(new NetworkHelper({ maxAnswerBytes: 1024 }));
-    expect(response.statusCode).toBe(200);
+    expect(response.statusCode).toBeNull();
     expect(response.data).toEqual({ status: expect.anything(), message: TOO_LARGE_MESSAGE });
   });
 

@@ -130,7 +130,7 @@ export class NetworkHelper {
       return { statusCode: answer.status, data: readBody(answer.bodyText), requestOptions };
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      return failure(requestOptions, error.status, failureBody(error, kind));
+      return failure(requestOptions, null, failureBody(error, kind));
     }
   }
 }

@@ -60,7 +60,7 @@ class Deadline {
 async function readBody(response: Response, request: HttpRequest, controller: AbortController, deadline: Deadline): Promise<string> {
   const tooLarge = () => {
     controller.abort();
-    return new HttpError('tooLarge', new Error(`answer larger than ${request.maxAnswerBytes} bytes`), response.status);
+    return new HttpError('tooLarge', new Error(`answer larger than ${request.maxAnswerBytes} bytes`));
   };
   if (Number(response.headers.get('content-length') ?? 0) > request.maxAnswerBytes) throw tooLarge();
   if (!response.body) return '';
@@ -79,7 +79,7 @@ async function readBody(response: Response, request: HttpRequest, controller: Ab
   } catch (error) {
     if (error instanceof HttpError) throw error;
     // the body stalled, or the connection broke while it was arriving
-    throw new HttpError(deadline.expired ?? 'socket', error, response.status);
+    throw new HttpError(deadline.expired ?? 'socket', error);
   } finally {
     deadline.stop();
   }

@@ -86,7 +86,7 @@ describe('native HTTP requests', () => {
     ['few characters but more UTF-8 bytes than the limit', 'é'.repeat(600)],
   ])('refuses an answer with %s', async (_name, data) => {
     const { http } = answering({ status: 200, data });
-    await expect(http.request(request)).rejects.toMatchObject({ kind: 'tooLarge', status: 200 });
+    await expect(http.request(request)).rejects.toMatchObject({ kind: 'tooLarge' });
   });
 
   it('accepts an answer of exactly the limit', async () => {

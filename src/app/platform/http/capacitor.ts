@@ -66,7 +66,7 @@ export function nativeHttp(send: (options: NativeHttpOptions) => Promise<HttpRes
       const bodyText = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '');
       // UTF-16 units never outnumber UTF-8 bytes, so the exact count is needed only near the limit
       if (bodyText.length > request.maxAnswerBytes || (bodyText.length * 3 > request.maxAnswerBytes && new TextEncoder().encode(bodyText).byteLength > request.maxAnswerBytes)) {
-        throw new HttpError('tooLarge', new Error(`answer larger than ${request.maxAnswerBytes} bytes`), answer.status);
+        throw new HttpError('tooLarge', new Error(`answer larger than ${request.maxAnswerBytes} bytes`));
       }
       return { status: answer.status, headers: answer.headers, bodyText };
     },

@@ -29,12 +29,14 @@ export interface HttpAnswer {
  */
 export type HttpErrorKind = 'socket' | 'connectTimeout' | 'timeout' | 'tooLarge' | 'other';
 
-/** A request that got no usable answer; `status` is the answer's when its headers had arrived. */
+/**
+ * A request that got no usable answer. One whose body broke off, stalled or was too large
+ * counts as unanswered too: a status without its body would pass for a success.
+ */
 export class HttpError extends Error {
   constructor(
     readonly kind: HttpErrorKind,
     override readonly cause: unknown,
-    readonly status: number | null = null,
   ) {
     super(`${kind === 'socket' ? 'SocketException' : kind}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'HttpError';
