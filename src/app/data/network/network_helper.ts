@@ -80,7 +80,7 @@ export class NetworkHelper {
       signature = StringExtensions.encryptedHeader(body);
     } catch (error) {
       // an unsigned request would only be refused by the server
-      return failure({ method: 'POST', url, headers: {}, body }, null, { status: describe(error), message: NOT_SIGNED_MESSAGE });
+      return failure({ method: 'POST', url, headers: {}, body }, null, { status: errorText(error), message: NOT_SIGNED_MESSAGE });
     }
     const headers: [string, string][] = [
       ['ZorvikHash', signature],
@@ -139,7 +139,7 @@ function failure(requestOptions: RequestOptions, statusCode: number | null, data
   return { statusCode, data, requestOptions };
 }
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
