@@ -56,9 +56,10 @@ public class ZorvikHttpPlugin extends Plugin {
             }
             connection.connect();
             int status = connection.getResponseCode();
-            InputStream error = connection.getErrorStream();
+            // an error status reads its body from the error stream, which is absent for an empty one
+            InputStream stream = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
             Integer limit = call.getInt("maxAnswerBytes");
-            String body = readText(error != null ? error : connection.getInputStream(), limit == null ? Integer.MAX_VALUE : limit);
+            String body = readText(stream, limit == null ? Integer.MAX_VALUE : limit);
             if (body == null) {
                 call.reject("answer larger than " + limit + " bytes", TOO_LARGE);
                 return;
