@@ -1,10 +1,25 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
+import { loadSettings, settingDefines } from './scripts/lib/settings_files.mjs';
 
-/** Build settings are read from `.env.<mode>` files; only these prefixes reach the app. */
-export const envPrefix = ['ZORVIK_', 'ENVIRONMENT'];
+/**
+ * Build settings come from the `.env.<mode>` files (see .env.example), checked, and are written
+ * into the code one by one; Vite itself exposes none of them (its envPrefix matches none).
+ */
+function buildSettings(): Plugin {
+  return {
+    name: 'zorvik-build-settings',
+    config(config, { mode }) {
+      // unit tests bring the sandbox settings of both environments themselves (vitest.config.ts)
+      if (mode === 'test') return;
+      const dir = config.envDir === false ? undefined : (config.envDir ?? config.root ?? process.cwd());
+      if (dir === undefined) return;
+      return { define: settingDefines(loadSettings(mode, dir)) };
+    },
+  };
+}
 
 // browser-test pages (tests/e2e/pages/*.html) are built beside the app only for the e2e run
 function e2ePageInputs(): Record<string, string> {
@@ -18,8 +33,7 @@ function e2ePageInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react()],
-  envPrefix,
+  plugins: [react(), buildSettings()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

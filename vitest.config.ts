@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import { loadEnv } from 'vite';
-import viteConfig, { envPrefix } from './vite.config';
+import viteConfig from './vite.config';
+import { loadSettings, settingDefines } from './scripts/lib/settings_files.mjs';
 
 // the app's travellers live at +05:45; running there also shows where a date slips by a zone
 process.env.TZ = 'Asia/Kathmandu';
@@ -9,12 +9,7 @@ export default mergeConfig(
   viteConfig,
   defineConfig({
     // unit tests run against the sandbox settings, never real hosts
-    define: Object.fromEntries(
-      Object.entries(loadEnv('sandbox', process.cwd(), envPrefix)).map(([k, v]) => [
-        `import.meta.env.${k}`,
-        JSON.stringify(v),
-      ]),
-    ),
+    define: settingDefines(loadSettings('sandbox', process.cwd()), { bothEnvironments: true }),
     ssr: { resolve: { conditions: ['browser'] } },
     test: {
       globals: true,

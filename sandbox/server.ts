@@ -23,6 +23,8 @@ export interface SandboxFault {
   delayMs?: number;
   /** Reset the connection instead of answering. */
   reset?: boolean;
+  /** Send the status, the headers and the first bytes of `body`, then nothing more until the client gives up. */
+  stallAfterHeaders?: boolean;
   /** Play the fault this many times, then answer normally again; unlimited when absent. */
   times?: number;
 }
@@ -179,6 +181,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         request.raw.socket.resetAndDestroy();
         return;
       }
+      if (fault.stallAfterHeaders) return stallAfterHeaders(reply, fault);
       if (fault.malformedJson) return send(reply, { status: fault.status ?? 200, body: MALFORMED_JSON, contentType: 'application/json' });
       if (fault.emptyBody) return send(reply, { status: fault.status ?? 200, body: '', contentType: fault.contentType ?? 'application/json' });
       if (fault.status !== undefined || fault.body !== undefined) {
@@ -273,6 +276,18 @@ function jsonFields(rawBody: string): Record<string, unknown> {
   } catch {
     return {};
   }
+}
+
+// the body announced is never completed; the socket goes once the client leaves (or after a minute)
+function stallAfterHeaders(reply: FastifyReply, fault: SandboxFault): void {
+  const body = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? { data: [] });
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(fault.status ?? 200, { 'content-type': fault.contentType ?? 'application/json', 'content-length': String(Buffer.byteLength(body) + 1) });
+  raw.write(body.slice(0, Math.ceil(body.length / 2)));
+  const timer = setTimeout(() => raw.destroy(), 60_000);
+  timer.unref();
+  raw.once('close', () => clearTimeout(timer));
 }
 
 function send(reply: FastifyReply, answer: SandboxReply): FastifyReply {

@@ -13,7 +13,7 @@ import '@ionic/react/css/display.css';
 import '@/app/utils/constants/theme.css';
 import { isReleaseBuild } from '@/app/config/build_mode';
 import { Environment, buildEnvironment } from '@/app/config/environment';
-import { MissingSettingError } from '@/app/config/settings';
+import { SettingError } from '@/app/config/settings';
 import { appNavigator } from '@/app/core/navigator';
 import { MyHttpOverrides, installHttpOverrides } from '@/app/core/my_http_overrides';
 import { reportFatal, startUp } from '@/app/core/startup';
@@ -29,7 +29,7 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const firebase = getFirebase();
-  const environment = new Environment();
+  const environment = Environment.instance;
   // the banner follows the configuration's flag, except in a release build
   const isProduction = isReleaseBuild();
   if (!isProduction) {
@@ -64,8 +64,8 @@ async function main(): Promise<void> {
     );
   } catch (error) {
     const message =
-      error instanceof MissingSettingError ? error.message : 'Zorvik Air could not start. Please reopen the app.';
-    if (!(error instanceof MissingSettingError)) reportFatal(firebase, error);
+      error instanceof SettingError ? error.message : 'Zorvik Air could not start. Please reopen the app.';
+    if (!(error instanceof SettingError)) reportFatal(firebase, error);
     root.render(<StartupErrorPage message={message} />);
   }
 }

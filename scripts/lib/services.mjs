@@ -5,7 +5,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { dirname, extname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadEnv } from 'vite';
+import { loadSettings } from './settings_files.mjs';
 
 /** The repository's root folder. */
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -39,7 +39,7 @@ export function run(command, args, options = {}) {
 
 /** Build settings of the sandbox mode with the sandbox's address moved to `sandboxPort`. */
 export function sandboxBuildEnv(sandboxPort) {
-  const values = loadEnv('sandbox', ROOT, ['ZORVIK_', 'ENVIRONMENT']);
+  const values = loadSettings('sandbox', ROOT);
   const env = {};
   for (const [key, value] of Object.entries(values)) env[key] = value.replaceAll(SANDBOX_HOST, `127.0.0.1:${sandboxPort}`);
   return env;

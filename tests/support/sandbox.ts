@@ -41,14 +41,13 @@ export function useSandbox(options: { scenario?: string } = {}): SandboxHandle {
     running = await startSandbox({ port: 0 });
     const url = running.url;
     restoreSettings = setSettingSourceForTests({
-      ...(import.meta.env as unknown as Record<string, string>),
       ZORVIK_DEV_API_HOST: url,
       ZORVIK_PROD_API_HOST: url,
       ZORVIK_DEV_BASE_URL: `${url}/site`,
       ZORVIK_PROD_BASE_URL: `${url}/site`,
       ZORVIK_MANAGE_BOOKING_BASE_URL: url,
     });
-    new Environment().initConfig('DEV');
+    Environment.instance.initConfig('DEV');
   });
 
   beforeEach(() => {

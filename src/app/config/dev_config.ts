@@ -1,13 +1,13 @@
 import { SharedConfig } from './shared_config';
-import { booleanSetting, setting } from './settings';
+import { addressSetting, booleanSetting, setting } from './settings';
 
 /** Configuration of the development back end. */
 export class DevConfig extends SharedConfig {
   get baseUrl(): string {
-    return setting('ZORVIK_DEV_BASE_URL');
+    return addressSetting('ZORVIK_DEV_BASE_URL');
   }
   get apiHost(): string {
-    return setting('ZORVIK_DEV_API_HOST');
+    return addressSetting('ZORVIK_DEV_API_HOST');
   }
   get khaltiKey(): string {
     return setting('ZORVIK_DEV_KHALTI_KEY');

@@ -1,6 +1,8 @@
+import { checkAppSettings } from './app_settings';
 import type { BaseConfig } from './base_config';
 import { DevConfig } from './dev_config';
 import { ProdConfig } from './prod_config';
+import { givenSetting } from './settings';
 
 const CONFIG_KEYS = [
   'baseUrl',
@@ -20,16 +22,21 @@ export class Environment {
   private static _singleton: Environment | undefined;
   private _config: BaseConfig | undefined;
 
-  constructor() {
-    if (Environment._singleton) return Environment._singleton;
-    Environment._singleton = this;
+  private constructor() {}
+
+  static get instance(): Environment {
+    Environment._singleton ??= new Environment();
+    return Environment._singleton;
   }
 
-  /** Chooses the configuration once from the build value `ENVIRONMENT`. */
+  /**
+   * Chooses the configuration once from the build value `ENVIRONMENT` and checks every
+   * setting now, so a missing or malformed one stops start-up with its name.
+   */
   initConfig(environment: string): void {
     const config = Environment._getConfig(environment);
-    // read every value now, so a missing setting stops start-up with its name
     for (const key of CONFIG_KEYS) void config[key];
+    checkAppSettings();
     this._config = config;
   }
 
@@ -42,10 +49,14 @@ export class Environment {
   static _getConfig(environment: string): BaseConfig {
     return environment === 'PROD' ? new ProdConfig() : new DevConfig();
   }
+
+  /** Forgets the chosen configuration; for tests. */
+  static resetForTests(): void {
+    Environment._singleton = undefined;
+  }
 }
 
 /** Text of the build value `ENVIRONMENT`; absent means "PROD". */
 export function buildEnvironment(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).ENVIRONMENT;
-  return value === undefined ? 'PROD' : value;
+  return givenSetting('ENVIRONMENT') ?? 'PROD';
 }

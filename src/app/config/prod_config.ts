@@ -1,13 +1,13 @@
 import { SharedConfig } from './shared_config';
-import { booleanSetting, setting } from './settings';
+import { addressSetting, booleanSetting, setting } from './settings';
 
 /** Configuration of the production back end. */
 export class ProdConfig extends SharedConfig {
   get baseUrl(): string {
-    return setting('ZORVIK_PROD_BASE_URL');
+    return addressSetting('ZORVIK_PROD_BASE_URL');
   }
   get apiHost(): string {
-    return setting('ZORVIK_PROD_API_HOST');
+    return addressSetting('ZORVIK_PROD_API_HOST');
   }
   get khaltiKey(): string {
     return setting('ZORVIK_PROD_KHALTI_KEY');

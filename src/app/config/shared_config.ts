@@ -1,5 +1,5 @@
 import { BaseConfig } from './base_config';
-import { setting } from './settings';
+import { addressSetting, formSetting, setting } from './settings';
 
 /** Settings that both environments share: the manage-booking service. */
 export abstract class SharedConfig extends BaseConfig {
@@ -13,12 +13,12 @@ export abstract class SharedConfig extends BaseConfig {
     return setting('ZORVIK_MANAGE_BOOKING_AGENCY_ID');
   }
   get manageBookingNameSpace(): string {
-    return setting('ZORVIK_MANAGE_BOOKING_NAMESPACE');
+    return formSetting('ZORVIK_MANAGE_BOOKING_NAMESPACE', /^".+"$/, 'a namespace in double quotes');
   }
   get manageBookingBaseUrl(): string {
-    return setting('ZORVIK_MANAGE_BOOKING_BASE_URL');
+    return addressSetting('ZORVIK_MANAGE_BOOKING_BASE_URL');
   }
   get airlineDesignator(): string {
-    return setting('ZORVIK_AIRLINE_DESIGNATOR');
+    return formSetting('ZORVIK_AIRLINE_DESIGNATOR', /^[A-Z0-9]{2}$/, 'a two-character designator');
   }
 }

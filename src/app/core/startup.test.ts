@@ -17,7 +17,7 @@ const options: FirebaseOptions = {
 
 function fakeServices(log: string[], overrides: Partial<StartupServices> = {}): StartupServices {
   const firebase = new BrowserFirebase();
-  const environment = new Environment();
+  const environment = Environment.instance;
   const target = new EventTarget() as unknown as Window;
   return {
     systemUi: {
@@ -107,7 +107,7 @@ describe('startUp', () => {
   });
 
   it('rejects with the missing setting when a configuration value is absent', async () => {
-    const restore = setSettingSourceForTests({ ZORVIK_DEV_BASE_URL: 'https://x.invalid' });
+    const restore = setSettingSourceForTests({ ZORVIK_DEV_BASE_URL: 'https://x.invalid', ZORVIK_DEV_API_HOST: undefined });
     try {
       await expect(startUp(fakeServices([]))).rejects.toBeInstanceOf(MissingSettingError);
     } finally {
@@ -125,16 +125,17 @@ describe('startUp', () => {
 });
 
 describe('build value ENVIRONMENT', () => {
-  afterEach(() => vi.unstubAllEnvs());
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
 
   it('selects production when absent', () => {
-    vi.stubEnv('ENVIRONMENT', undefined);
+    restore = setSettingSourceForTests({ ENVIRONMENT: undefined });
     expect(buildEnvironment()).toBe('PROD');
     expect(Environment._getConfig(buildEnvironment())).toBeInstanceOf(ProdConfig);
   });
 
   it.each(['prod', '', 'DEV'])('selects development for %j', (value) => {
-    vi.stubEnv('ENVIRONMENT', value);
+    restore = setSettingSourceForTests({ ENVIRONMENT: value });
     expect(Environment._getConfig(buildEnvironment())).toBeInstanceOf(DevConfig);
   });
 });

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { setting } from '@/app/config/settings';
+import { AppSettings } from '@/app/config/app_settings';
 
 const SIGNATURE_PREFIX = 'zorvikAndroid:';
 
@@ -14,7 +14,7 @@ export function hmacSha512Hex(key: string, message: string): string {
 export const StringExtensions = {
   /** Value of the "ZorvikHash" header for one request body, signed with the shared key. */
   encryptedHeader(body: string): string {
-    return SIGNATURE_PREFIX + hmacSha512Hex(setting('ZORVIK_SIGNING_KEY'), body);
+    return SIGNATURE_PREFIX + hmacSha512Hex(AppSettings.signingKey, body);
   },
   /** The text before the first `symbol`; the whole text when it does not occur. */
   getFirst(text: string, symbol: string): string {

@@ -1,17 +1,14 @@
 import { appNavigator } from '@/app/core/navigator';
 import { Routes } from '@/app/routes/app_routes';
-import { setting } from '@/app/config/settings';
+import { AppSettings } from '@/app/config/app_settings';
 import { interpolate } from '@/app/utils/extensions';
 import { horizontalMargin, verticalMargin } from '@/app/utils/constants/dimens';
 import { ResponsiveText, responsiveTextStyle } from './responsive_text';
 import './widgets.css';
 
-/** Setting holding the address of the frequent-flyer programme's member portal. */
-export const kCorvanePortalSetting = 'ZORVIK_CORVANE_PORTAL_URL';
-
 /** Opens the member portal in the in-app web page. */
 export function openCorvanePortal(): void {
-  void appNavigator.toNamed(Routes.WEB_LOADER, setting(kCorvanePortalSetting));
+  void appNavigator.toNamed(Routes.WEB_LOADER, AppSettings.corvanePortalUrl);
 }
 
 /** Opens the programme's terms in the article page. */

@@ -16,9 +16,8 @@ import { DottedLine, dottedLineCounts } from './dotted_line';
 import { VerticalStepper } from './vertical_stepper';
 import { dotDiameter, nextAutoPage } from './carousal';
 import { slideImage } from './carousal_view';
-import { kCorvanePortalSetting, MileagePointsCard } from './mileage_points_card';
+import { MileagePointsCard } from './mileage_points_card';
 import { appNavigator } from '@/app/core/navigator';
-import { setting } from '@/app/config/settings';
 
 describe('CustomButton', () => {
   it('is grey and inert without a tap action', () => {
@@ -275,7 +274,7 @@ describe('MileagePointsCard', () => {
     fireEvent.click(screen.getByTestId('widgets.mileage-card.login'));
     fireEvent.click(screen.getByTestId('widgets.mileage-card.terms'));
     expect(toNamed.mock.calls).toEqual([
-      ['/web-loader', setting(kCorvanePortalSetting)],
+      ['/web-loader', 'http://127.0.0.1:8787/site/corvane-club'],
       ['/content-detail', '/api/content-details/terms-and-conditions'],
     ]);
   });

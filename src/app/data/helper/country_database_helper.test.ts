@@ -27,18 +27,18 @@ async function seedFile(statements: [string, (string | number | null)[]?][]): Pr
 }
 
 const tables = async () =>
-  (await (await new CountryDatabaseHelper().database).query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid")).map((r) => r.name);
+  (await (await CountryDatabaseHelper.instance.database).query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid")).map((r) => r.name);
 
 describe('CountryDatabaseHelper', () => {
   it('is one instance over one open database', async () => {
-    const helper = new CountryDatabaseHelper();
-    expect(new CountryDatabaseHelper()).toBe(helper);
-    expect(await helper.database).toBe(await new CountryDatabaseHelper().database);
+    const helper = CountryDatabaseHelper.instance;
+    expect(CountryDatabaseHelper.instance).toBe(helper);
+    expect(await helper.database).toBe(await CountryDatabaseHelper.instance.database);
     expect(connector.opened).toBe(1);
   });
 
   it('creates the four tables on a fresh install, with nothing in them', async () => {
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     expect(await helper.getCountryList()).toEqual([]);
     expect(await tables()).toEqual(['NATIONALITY', 'PAID_BOOKING', 'ACCOMMODATION_TYPE', 'NOTIFICATIONS']);
     const [version] = await (await helper.database).query('PRAGMA user_version');
@@ -46,7 +46,7 @@ describe('CountryDatabaseHelper', () => {
   });
 
   it('writes countries with their server id and reads them back sorted by name', async () => {
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     const db = await helper.database;
     await helper.insertCountry(aCountryDetail({ id: 149, name: 'Nepal', code: 'NP', phoneCode: '977' }), db);
     await helper.insertCountry(aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' }), db);
@@ -58,7 +58,7 @@ describe('CountryDatabaseHelper', () => {
   });
 
   it('finds a country by code: none, the first of two, and SQL characters as plain text', async () => {
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     const db = await helper.database;
     await helper.insertCountry(aCountryDetail({ id: 1, name: 'First', code: 'XX' }), db);
     await helper.insertCountry(aCountryDetail({ id: 2, name: 'Second', code: 'XX' }), db);
@@ -72,7 +72,7 @@ describe('CountryDatabaseHelper', () => {
   });
 
   it('stores a whole country list or nothing', async () => {
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     await expect(helper.insertCountries([aCountryDetail({ id: 1 }), aCountryDetail({ id: 2 }), aCountryDetail({ id: 1 })])).rejects.toThrow();
     expect(await helper.getCountryList()).toEqual([]);
     await helper.insertCountries([aCountryDetail({ id: 1 }), aCountryDetail({ id: 2 })]);
@@ -80,7 +80,7 @@ describe('CountryDatabaseHelper', () => {
   });
 
   it('keeps paid bookings in insertion order with ids from the table', async () => {
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     const db = await helper.database;
     const first = await helper.insertPaidBooking(aPaidBooking({ bookingId: 'B1', destination: 'Pokhara' }), db);
     const second = await helper.insertPaidBooking(aPaidBooking({ bookingId: 'A2', inboundFlightDate: '09-Mar-2024' }), db);
@@ -100,7 +100,7 @@ describe('CountryDatabaseHelper', () => {
       ['INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _FLIGHT_DATE) VALUES (?, ?, ?, ?)', ['ZA2', 'Pokhara', 'Jomsom', '02-Jan-2024']],
       ['PRAGMA user_version = 1'],
     ]);
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     expect(await helper.getCountryList()).toEqual([]);
     expect(await helper.getPaidBookingsList()).toEqual([
       new PaidBooking({ id: 1, bookingId: 'ZA1', origin: 'Kathmandu', destination: 'Pokhara' }),
@@ -122,7 +122,7 @@ describe('CountryDatabaseHelper', () => {
       ['INSERT INTO PAID_BOOKING VALUES (?, ?, ?)', [ids[1]!, 'ZA2', 'Pokhara']],
       ['PRAGMA user_version = 1'],
     ]);
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     expect(await helper.getPaidBookingsList()).toEqual([
       new PaidBooking({ id: 1, bookingId: 'ZA1', origin: 'Kathmandu' }),
       new PaidBooking({ id: 2, bookingId: 'ZA2', origin: 'Pokhara' }),
@@ -130,11 +130,47 @@ describe('CountryDatabaseHelper', () => {
     expect(await helper.getCountryList()).toEqual([]);
   });
 
+  it('leaves an older file as it was when its upgrade fails part-way', async () => {
+    const oldFile: [string, (string | number | null)[]?][] = [
+      ['CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY, _NAME TEXT, _CODE TEXT)'],
+      ['CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT)'],
+      ['INSERT INTO NATIONALITY VALUES (1, ?, ?)', ['Nepal', 'NP']],
+      ['INSERT INTO PAID_BOOKING (_BOOKING_ID) VALUES (?)', ['ZA1']],
+      ['PRAGMA user_version = 1'],
+    ];
+    await seedFile(oldFile);
+    const helper = CountryDatabaseHelper.instance;
+    // the tables are dropped and the first one created again before the failure
+    vi.spyOn(helper, '_createDb').mockImplementationOnce(async (db) => {
+      await db.execute('CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT)');
+      throw new Error('disk full');
+    });
+    await expect(helper.database).rejects.toThrow('disk full');
+    const file = await connector.open(DATABASE_NAME);
+    expect(await file.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    expect(await file.query('SELECT * FROM NATIONALITY')).toEqual([{ _ID: 1, _NAME: 'Nepal', _CODE: 'NP' }]);
+    expect(await file.query('SELECT * FROM PAID_BOOKING')).toEqual([{ _ID: 1, _BOOKING_ID: 'ZA1' }]);
+  });
+
+  it('opens a file written by a newer version as it is, without taking it back to version 2', async () => {
+    await seedFile([
+      ['CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT, _FLAG TEXT)'],
+      ['CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT, _PNR TEXT)'],
+      ['INSERT INTO NATIONALITY VALUES (?, ?, ?, ?, ?)', [149, 'Nepal', 'NP', '977', 'np.png']],
+      ['INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN) VALUES (?, ?)', ['ZA7', 'Kathmandu']],
+      ['PRAGMA user_version = 3'],
+    ]);
+    const helper = CountryDatabaseHelper.instance;
+    expect(await helper.getCountryList()).toEqual([new CountryDetail({ id: 149, name: 'Nepal', code: 'NP', phoneCode: '977' })]);
+    expect(await helper.getPaidBookingsList()).toEqual([new PaidBooking({ id: 1, bookingId: 'ZA7', origin: 'Kathmandu' })]);
+    expect(await (await helper.database).query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+  });
+
   it('reopens a stored file without creating it again', async () => {
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     await helper.insertCountries([aCountryDetail()]);
     CountryDatabaseHelper.resetForTests();
-    expect(await new CountryDatabaseHelper().getCountryList()).toEqual([aCountryDetail()]);
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([aCountryDetail()]);
   });
 
   it('leaves out rows that cannot be read', async () => {
@@ -147,7 +183,7 @@ describe('CountryDatabaseHelper', () => {
       ['INSERT INTO PAID_BOOKING VALUES (?, ?, ?, ?, ?, ?)', [2, 'ZA9', null, null, null, null]],
       ['PRAGMA user_version = 2'],
     ]);
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     expect(await helper.getCountryList()).toEqual([new CountryDetail({ id: 7, name: 'Nepal', code: 'NP', phoneCode: '977' })]);
     expect(await helper.getCountryByCode('BR')).toBeUndefined();
     expect((await helper.getPaidBookingsList()).map((b) => b.bookingId)).toEqual(['ZA9']);
@@ -156,7 +192,7 @@ describe('CountryDatabaseHelper', () => {
   it('tries to open again after a failed open', async () => {
     let fail = true;
     setSqliteForTests({ open: (name) => (fail ? Promise.reject(new Error('disk')) : connector.open(name)) });
-    const helper = new CountryDatabaseHelper();
+    const helper = CountryDatabaseHelper.instance;
     await expect(helper.database).rejects.toThrow('disk');
     fail = false;
     expect(await helper.getCountryList()).toEqual([]);

@@ -39,9 +39,11 @@ export class CountryDatabaseHelper {
   private static _instance: CountryDatabaseHelper | undefined;
   private static _database: Promise<SqliteDatabase> | undefined;
 
-  constructor() {
-    if (CountryDatabaseHelper._instance) return CountryDatabaseHelper._instance;
-    CountryDatabaseHelper._instance = this;
+  private constructor() {}
+
+  static get instance(): CountryDatabaseHelper {
+    CountryDatabaseHelper._instance ??= new CountryDatabaseHelper();
+    return CountryDatabaseHelper._instance;
   }
 
   /** The open database; opened (and created or upgraded) on the first call. */
@@ -54,7 +56,10 @@ export class CountryDatabaseHelper {
     return CountryDatabaseHelper._database;
   }
 
-  /** Opens the file at schema version 2, creating or upgrading it first. */
+  /**
+   * Opens the file at schema version 2, creating or upgrading it first. On a device the SQLite
+   * plugin keeps its files in the app's databases folder (it offers no other place on Android).
+   */
   async initializeDatabase(): Promise<SqliteDatabase> {
     return openVersioned(await getSqlite(), DATABASE_NAME, {
       version: DATABASE_VERSION,

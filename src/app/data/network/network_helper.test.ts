@@ -2,14 +2,16 @@ import { createHmac } from 'node:crypto';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { NetworkHelper } from '@/app/data/network/network_helper';
+import { setSettingSourceForTests } from '@/app/config/settings';
+import { BAD_ADDRESS_MESSAGE, NOT_SIGNED_MESSAGE, NetworkHelper, TOO_LARGE_MESSAGE } from '@/app/data/network/network_helper';
 import { HttpError, setHttp } from '@/app/platform/http';
 import { fixedNetwork, setNetwork, type NetworkStatus } from '@/app/platform/network';
 import { StringExtensions, hmacSha512Hex } from '@/app/utils/string_extensions';
+import { sandboxSettings } from '../../../../sandbox/settings';
 import { useSandbox, type RecordedRequest } from '../../../../tests/support/sandbox';
 
 const sandbox = useSandbox();
-const SIGNING_KEY = import.meta.env.ZORVIK_SIGNING_KEY as string;
+const SIGNING_KEY = sandboxSettings().ZORVIK_SIGNING_KEY!;
 const NO_INTERNET = 'No internet connection.';
 const TIMEOUT = 'Connection Timeout. Check your internet connection and try again.';
 
@@ -197,6 +199,70 @@ describe('failures without an answer', () => {
     sandbox.setFault('/api/ticket-issue', { delayMs: 300, status: 200, body: '{"data":{}}' });
     const response = await new NetworkHelper({ connectTimeoutMs: 50 }).postRequest('/api/ticket-issue', '{}', { connectionTimeout: false });
     expect(response.statusCode).toBe(200);
+  });
+
+  it.each(requests)('a %s whose body stalls after the headers ends as a time-out', async (_kind, send) => {
+    for (const path of ['/api/sample', '/us/manageBooking']) sandbox.setFault(path, { stallAfterHeaders: true, body: '{"data":[1,2,3]}' });
+    const response = await send(new NetworkHelper({ readTimeoutMs: 100 }));
+    expect(response.statusCode).toBeNull();
+    expect(response.data).toEqual({ status: expect.anything(), message: TIMEOUT });
+  });
+
+  it('a POST without connect limit still ends when no answer comes within the read limit', async () => {
+    sandbox.setFault('/api/ticket-issue', { delayMs: 2_000, status: 200, body: '{"data":{}}' });
+    const response = await new NetworkHelper({ readTimeoutMs: 100 }).postRequest('/api/ticket-issue', '{}', { connectionTimeout: false });
+    expect(response).toMatchObject({ statusCode: null, data: { message: TIMEOUT } });
+  });
+
+  it.each(requests)('a %s whose answer is larger than the limit fails without status', async (_kind, send) => {
+    for (const path of ['/api/sample', '/us/manageBooking']) sandbox.setFault(path, { status: 200, body: `{"data":"${'x'.repeat(2048)}"}` });
+    const response = await send(new NetworkHelper({ maxAnswerBytes: 1024 }));
+    expect(response.statusCode).toBeNull();
+    expect(response.data).toEqual({ status: expect.anything(), message: TOO_LARGE_MESSAGE });
+  });
+
+  it('an answer streamed without a length is cut at the limit too', async () => {
+    const streamed = (...chunks: string[]) =>
+      new Response(new ReadableStream({ start: (c) => (chunks.forEach((chunk) => c.enqueue(new TextEncoder().encode(chunk))), c.close()) }), { status: 200 });
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(streamed('{"data":"', 'y'.repeat(700), 'y'.repeat(700), '"}'));
+    const response = await new NetworkHelper({ maxAnswerBytes: 1024 }).getRequest('/api/sample');
+    expect(response.data).toEqual({ status: expect.anything(), message: TOO_LARGE_MESSAGE });
+    fetch.mockResolvedValueOnce(streamed('{"data":"', 'y'.repeat(700), '"}'));
+    expect((await new NetworkHelper({ maxAnswerBytes: 1024 }).getRequest('/api/sample')).data).toEqual({ data: 'y'.repeat(700) });
+  });
+
+  it('a network state that cannot be read counts as offline, and nothing is sent', async () => {
+    setNetwork({ status: () => Promise.reject(new Error('plugin not available')), lookupHost: async () => [] });
+    for (const response of [await new NetworkHelper().getRequest('/api/sample'), await new NetworkHelper().postRequest('/api/sample', '{}')]) {
+      expect(response).toMatchObject({ statusCode: 400, data: { status: 400, message: NO_INTERNET } });
+    }
+    expect(sandbox.requests()).toEqual([]);
+  });
+
+  it('a POST that cannot be signed fails as a value, and nothing is sent', async () => {
+    const restore = setSettingSourceForTests({ ZORVIK_SIGNING_KEY: undefined });
+    try {
+      const response = await new NetworkHelper().postRequest('/api/sample', '{"a":1}');
+      expect(response).toMatchObject({ statusCode: null, data: { status: expect.stringContaining('ZORVIK_SIGNING_KEY'), message: NOT_SIGNED_MESSAGE } });
+      expect(sandbox.requests()).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    ['/api/../x', false],
+    ['/api/%2e%2E/x', false],
+    ['/api/x/.', false],
+    ['/api/x/%2E?q=..', false],
+    ['/api/a..b/.../x?q=..', true],
+  ])('a path %j is sent only when URL parsing keeps it as written', async (path, sent) => {
+    const response = await new NetworkHelper().getRequest(path);
+    if (sent) expect(sandbox.lastRequest().url).toBe(path);
+    else {
+      expect(response.data).toEqual({ status: expect.anything(), message: BAD_ADDRESS_MESSAGE });
+      expect(sandbox.requests()).toEqual([]);
+    }
   });
 
   it('an error that is not from the HTTP layer reaches the caller', async () => {

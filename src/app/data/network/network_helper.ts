@@ -35,7 +35,21 @@ export interface PostOptions {
 
 export const NO_INTERNET_MESSAGE = 'No internet connection.';
 export const TIMEOUT_MESSAGE = 'Connection Timeout. Check your internet connection and try again.';
+export const TOO_LARGE_MESSAGE = 'The answer from the server is too large.';
+export const NOT_SIGNED_MESSAGE = 'The request could not be signed. Please try again later.';
+export const BAD_ADDRESS_MESSAGE = 'The request address is not valid.';
 const CONNECT_TIMEOUT_MS = 20_000;
+const READ_TIMEOUT_MS = 60_000;
+const MAX_ANSWER_BYTES = 10 * 1024 * 1024;
+
+/** Limits of every request the helper sends; tests pass short ones. */
+export interface NetworkLimits {
+  /** Connect limit of the calls that have one. */
+  connectTimeoutMs?: number;
+  /** Longest silence once connected (the answer of a call without connect limit, or its body). */
+  readTimeoutMs?: number;
+  maxAnswerBytes?: number;
+}
 
 /**
  * The app's only way to the network. Checks connectivity, adds the fixed
@@ -43,39 +57,54 @@ const CONNECT_TIMEOUT_MS = 20_000;
  * an ordinary response, never as an exception.
  */
 export class NetworkHelper {
-  private readonly connectTimeoutMs: number;
+  private readonly limits: Required<NetworkLimits>;
 
-  constructor(options: { connectTimeoutMs?: number } = {}) {
-    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+  constructor(limits: NetworkLimits = {}) {
+    this.limits = {
+      connectTimeoutMs: limits.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
+      readTimeoutMs: limits.readTimeoutMs ?? READ_TIMEOUT_MS,
+      maxAnswerBytes: limits.maxAnswerBytes ?? MAX_ANSWER_BYTES,
+    };
   }
 
   /** GET `url`; with `contentType`, exactly that header map is sent. */
   async getRequest(url: string, options: { contentType?: Record<string, string> } = {}): Promise<NetworkResponse> {
     const headers = options.contentType ? Object.entries(options.contentType) : fixedHeaders();
-    return this.send({ method: 'GET', url: resolve(url), headers, connectTimeoutMs: this.connectTimeoutMs }, 'json');
+    return this.send(this.request('GET', url, headers), 'json');
   }
 
   /** Signed POST of an already encoded JSON body, sent unchanged. */
   async postRequest(url: string, body: string, options: PostOptions = {}): Promise<NetworkResponse> {
+    let signature: string;
+    try {
+      signature = StringExtensions.encryptedHeader(body);
+    } catch (error) {
+      // an unsigned request would only be refused by the server
+      return failure({ method: 'POST', url, headers: {}, body }, null, { status: errorText(error), message: NOT_SIGNED_MESSAGE });
+    }
     const headers: [string, string][] = [
-      ['ZorvikHash', StringExtensions.encryptedHeader(body)],
+      ['ZorvikHash', signature],
       ...fixedHeaders(),
       ['Authorization', `${options.tokenType ?? ''} ${options.token ?? 'null'}`],
     ];
-    const connectTimeoutMs = options.connectionTimeout === false ? undefined : this.connectTimeoutMs;
-    return this.send({ method: 'POST', url: resolve(url), headers, body, connectTimeoutMs }, 'json');
+    return this.send(this.request('POST', url, headers, body, options.connectionTimeout !== false), 'json');
   }
 
   /** POST of a SOAP envelope to an absolute address with exactly the given headers; the answer stays text. */
   async soapPostRequest(url: string, envelope: string, headers: Record<string, string>): Promise<NetworkResponse> {
-    const request: HttpRequest = {
-      method: 'POST',
+    return this.send(this.request('POST', url, Object.entries(headers), envelope), 'soap');
+  }
+
+  private request(method: HttpRequest['method'], url: string, headers: [string, string][], body?: string, connectLimit = true): HttpRequest {
+    return {
+      method,
       url: resolve(url),
-      headers: Object.entries(headers),
-      body: envelope,
-      connectTimeoutMs: this.connectTimeoutMs,
+      headers,
+      ...(body === undefined ? {} : { body }),
+      ...(connectLimit ? { connectTimeoutMs: this.limits.connectTimeoutMs } : {}),
+      readTimeoutMs: this.limits.readTimeoutMs,
+      maxAnswerBytes: this.limits.maxAnswerBytes,
     };
-    return this.send(request, 'soap');
   }
 
   private async send(request: HttpRequest, kind: 'json' | 'soap'): Promise<NetworkResponse> {
@@ -86,8 +115,10 @@ export class NetworkHelper {
       ...(request.body === undefined ? {} : { body: request.body }),
     };
     if (!(await InternetChecker.checkConnection())) {
-      return { statusCode: 400, data: { status: 400, message: NO_INTERNET_MESSAGE }, requestOptions };
+      return failure(requestOptions, 400, { status: 400, message: NO_INTERNET_MESSAGE });
     }
+    // "." and ".." segments, even written as %2E, are removed by URL parsing: the request would go elsewhere
+    if (hasDotSegment(request.url)) return failure(requestOptions, null, { status: 'dot segment', message: BAD_ADDRESS_MESSAGE });
     try {
       // a new client per request, from the process-wide factory
       const answer = await createHttpClient().request(request);
@@ -99,9 +130,22 @@ export class NetworkHelper {
       return { statusCode: answer.status, data: readBody(answer.bodyText), requestOptions };
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      return { statusCode: null, data: failureBody(error, kind), requestOptions };
+      return failure(requestOptions, null, failureBody(error, kind));
     }
   }
+}
+
+function failure(requestOptions: RequestOptions, statusCode: number | null, data: unknown): NetworkResponse {
+  return { statusCode, data, requestOptions };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0] ?? '';
+  return path.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
 }
 
 function fixedHeaders(): [string, string][] {
@@ -115,7 +159,7 @@ function fixedHeaders(): [string, string][] {
 
 // Relative paths go to the API host; absolute addresses (the SOAP service) stay as they are.
 function resolve(url: string): string {
-  return /^https?:\/\//i.test(url) ? url : new Environment().config.apiHost + url;
+  return /^https?:\/\//i.test(url) ? url : Environment.instance.config.apiHost + url;
 }
 
 function readBody(text: string): unknown {
@@ -130,6 +174,7 @@ function readBody(text: string): unknown {
 function failureBody(error: HttpError, kind: 'json' | 'soap'): unknown {
   const status = error.message;
   if (error.kind === 'socket') return { status, message: NO_INTERNET_MESSAGE };
-  if (error.kind === 'connectTimeout') return { status, message: TIMEOUT_MESSAGE };
+  if (error.kind === 'connectTimeout' || error.kind === 'timeout') return { status, message: TIMEOUT_MESSAGE };
+  if (error.kind === 'tooLarge') return { status, message: TOO_LARGE_MESSAGE };
   return kind === 'soap' ? { status, message: null } : null;
 }

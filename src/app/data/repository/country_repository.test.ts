@@ -32,11 +32,11 @@ describe('CountryRepository', () => {
     expect(successData<CountryDetail[]>(result)[0]).toEqual(aCountryDetail());
     expectStandardGet(sandbox.lastRequest(), '/api/countryList');
     await repo.pendingSave;
-    expect((await new CountryDatabaseHelper().getCountryList()).map((c) => c.name)).toEqual(['Bangladesh', 'Bhutan', 'China', 'India', 'Nepal']);
+    expect((await CountryDatabaseHelper.instance.getCountryList()).map((c) => c.name)).toEqual(['Bangladesh', 'Bhutan', 'China', 'India', 'Nepal']);
   });
 
   it('serves stored countries by name without a request, also offline', async () => {
-    await new CountryDatabaseHelper().insertCountries([aCountryDetail(), aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' })]);
+    await CountryDatabaseHelper.instance.insertCountries([aCountryDetail(), aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' })]);
     setNetwork(fixedNetwork('none'));
     const result = await new CountryRepository(new NetworkHelper()).getCountryList();
     expect(names(result)).toEqual(['India', 'Nepal']);
@@ -48,7 +48,7 @@ describe('CountryRepository', () => {
     const repo = new CountryRepository(new NetworkHelper());
     expect(await repo.getCountryList()).toBeInstanceOf(ResponseEmpty);
     await repo.pendingSave;
-    expect(await new CountryDatabaseHelper().getCountryList()).toEqual([]);
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([]);
   });
 
   it('stores the list once when two first launches race', async () => {
@@ -58,7 +58,7 @@ describe('CountryRepository', () => {
     expect(names(a)).toHaveLength(5);
     expect(names(b)).toHaveLength(5);
     await Promise.all([one.pendingSave, two.pendingSave]);
-    expect(await new CountryDatabaseHelper().getCountryList()).toHaveLength(5);
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toHaveLength(5);
     expect(sandbox.requests()).toHaveLength(2);
   });
 
@@ -68,7 +68,7 @@ describe('CountryRepository', () => {
     const repo = new CountryRepository(new NetworkHelper());
     expect(names(await repo.getCountryList())).toEqual(['A', 'B']);
     await repo.pendingSave;
-    expect(await new CountryDatabaseHelper().getCountryList()).toEqual([]);
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([]);
     expect(names(await repo.getCountryList())).toHaveLength(5);
     expect(sandbox.requests()).toHaveLength(2);
   });

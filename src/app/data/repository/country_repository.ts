@@ -11,7 +11,7 @@ export class CountryRepository {
 
   constructor(
     private readonly networkHelper: NetworkHelper,
-    private readonly databaseHelper: CountryDatabaseHelper = new CountryDatabaseHelper(),
+    private readonly databaseHelper: CountryDatabaseHelper = CountryDatabaseHelper.instance,
   ) {}
 
   /** The stored countries by name; else the server's list (server order), stored for next time. */

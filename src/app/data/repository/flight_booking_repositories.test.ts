@@ -6,7 +6,7 @@ import type { Flights } from '@/app/data/model/booking/flights';
 import type { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import type { FlightReservation } from '@/app/data/model/flight_reservation/flight_reservation';
 import type { FlightStatus } from '@/app/data/model/flight_status';
-import { NetworkHelper } from '@/app/data/network/network_helper';
+import { BAD_ADDRESS_MESSAGE, NetworkHelper } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseStatus } from '@/app/enums/response_status';
 import { FlightPassenger, FlightReservationModel, Passengers } from '@/app/modules/book/model/flight_reservation_model';
@@ -185,9 +185,21 @@ describe('FlightRepository other requests', () => {
     expectFailure(await flights().getFlightStatus('KTM', 'PKR'), UNEXPECTED_ANSWER);
   });
 
-  it('encodes sector codes in the flight-status path', async () => {
-    await flights().getFlightStatus('KTM/../x', 'PKR?y');
-    expect(sandbox.lastRequest().url).toBe('/api/flight-status/KTM%2F..%2Fx/PKR%3Fy');
+  it.each([
+    ['slashes and queries', 'KTM/../x', 'PKR?y', '/api/flight-status/KTM%2F..%2Fx/PKR%3Fy'],
+    ['a run of dots', '...', 'PKR', '/api/flight-status/%2E%2E%2E/PKR'],
+    ['dots inside a value, unchanged', '...K', 'P.R', '/api/flight-status/...K/P.R'],
+  ])('encodes %s in the flight-status path', async (_name, from, to, url) => {
+    await flights().getFlightStatus(from, to);
+    expect(sandbox.lastRequest().url).toBe(url);
+  });
+
+  it.each([
+    ['..', '..'],
+    ['KTM', '.'],
+  ])('sends nothing for a flight-status path segment %j / %j, which would climb out of the path', async (from, to) => {
+    expectFailure(await flights().getFlightStatus(from, to), BAD_ADDRESS_MESSAGE);
+    expect(sandbox.requests()).toEqual([]);
   });
 
   it('asks for the e-ticket address', async () => {

@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { setting } from '@/app/config/settings';
+import { sandboxSettings } from '../../../../sandbox/settings';
 import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE, type NetworkResponse } from '@/app/data/network/network_helper';
 import { parseJson } from '@/app/data/model/json_reader';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
@@ -114,7 +114,7 @@ export function expectSignedPost(request: RecordedRequest, url: string, body: st
   expect(request.rawBody).toBe(body);
   const names = ['ZorvikHash', ...STANDARD, 'Authorization'];
   expect(request.headerOrder.filter((h) => names.includes(h))).toEqual(names);
-  expect(request.headers.zorvikhash).toBe(expectedSignature(setting('ZORVIK_SIGNING_KEY'), new TextEncoder().encode(body)));
+  expect(request.headers.zorvikhash).toBe(expectedSignature(sandboxSettings().ZORVIK_SIGNING_KEY!, new TextEncoder().encode(body)));
   // fetch trims header values, so the blank before a missing token does not reach the wire
   expect(request.headers.authorization).toBe(authorization.trim());
 }

@@ -55,7 +55,8 @@ export function failureOf(response: NetworkResponse): ResponseFailure<string> {
  * template markers, and ordinary codes and slugs stay byte-identical.
  */
 export function pathValue(value: string): string {
-  return encodeURIComponent(value);
+  // "." and ".." pass encodeURIComponent unchanged and would climb a segment once the URL is resolved
+  return /^\.+$/.test(value) ? value.replaceAll('.', '%2E') : encodeURIComponent(value);
 }
 
 /** JSON text of a request body; the keys keep the order they were written in. */

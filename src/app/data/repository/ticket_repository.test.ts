@@ -4,7 +4,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { BaseConfig } from '@/app/config/base_config';
 import { Environment } from '@/app/config/environment';
-import { setting } from '@/app/config/settings';
+import { sandboxSettings } from '../../../../sandbox/settings';
+
+const sandboxValue = (name: string): string => sandboxSettings()[name] ?? '';
 import type { IssueTicket } from '@/app/data/model/issue_ticket';
 import type { Ticket } from '@/app/data/model/ticket';
 import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE } from '@/app/data/network/network_helper';
@@ -19,7 +21,7 @@ import { envelope, INSECURE_SERVICE, ISSUE_NO_BODY, LOGIN_REFUSED, TICKET_NOT_FO
 const sandbox = useSandbox();
 const NS = 'http://127.0.0.1:8787/manage/';
 const withConfig = (over: Partial<BaseConfig>) => () =>
-  new Proxy(new Environment().config, { get: (target, key) => (key in over ? over[key as keyof BaseConfig] : Reflect.get(target, key)) });
+  new Proxy(Environment.instance.config, { get: (target, key) => (key in over ? over[key as keyof BaseConfig] : Reflect.get(target, key)) });
 const repo = (helper = new NetworkHelper(), over: Partial<BaseConfig> = {}) => new TicketRepository(helper, withConfig(over));
 
 describe('TicketRepository.getTicketStatus', () => {
@@ -36,8 +38,8 @@ describe('TicketRepository.getTicketStatus', () => {
     expect(login!.url).toBe('/us/manageBooking?wsdl');
     expect(login!.rawBody).toBe(
       `<soapenv:Envelope xmlns:soapenv="http://schemas.xmlsoap.org/soap/envelope/" xmlns:man="${NS}"><soapenv:Header/><soapenv:Body><man:serviceInitialize>` +
-        `<strAgencyID>${setting('ZORVIK_MANAGE_BOOKING_AGENCY_ID')}</strAgencyID><strUserID>${setting('ZORVIK_MANAGE_BOOKING_USER_ID')}</strUserID>` +
-        `<strPassword>${setting('ZORVIK_MANAGE_BOOKING_PASSWORD')}</strPassword><strClientIP></strClientIP></man:serviceInitialize></soapenv:Body></soapenv:Envelope>`);
+        `<strAgencyID>${sandboxValue('ZORVIK_MANAGE_BOOKING_AGENCY_ID')}</strAgencyID><strUserID>${sandboxValue('ZORVIK_MANAGE_BOOKING_USER_ID')}</strUserID>` +
+        `<strPassword>${sandboxValue('ZORVIK_MANAGE_BOOKING_PASSWORD')}</strPassword><strClientIP></strClientIP></man:serviceInitialize></soapenv:Body></soapenv:Envelope>`);
     expect(search!.url).toBe('/us/manageBooking?wsdl/searchBooking');
     expect(search!.rawBody).toContain(
       `<man:searchBooking><strAirlineID>ZV</strAirlineID><strPnrNo>K7RT2Q</strPnrNo><strTicketNo>8891234567890</strTicketNo><strSessionID>${SANDBOX_SESSION_ID}</strSessionID></man:searchBooking>`);
@@ -85,8 +87,8 @@ describe('TicketRepository.getTicketStatus', () => {
   });
 
   it('keeps the agency credentials out of failure texts', async () => {
-    const password = setting('ZORVIK_MANAGE_BOOKING_PASSWORD');
-    sandbox.setFault('/us/manageBooking?wsdl', { status: 500, body: `bad login ${password} for ${setting('ZORVIK_MANAGE_BOOKING_USER_ID')}`, contentType: 'text/plain' });
+    const password = sandboxValue('ZORVIK_MANAGE_BOOKING_PASSWORD');
+    sandbox.setFault('/us/manageBooking?wsdl', { status: 500, body: `bad login ${password} for ${sandboxValue('ZORVIK_MANAGE_BOOKING_USER_ID')}`, contentType: 'text/plain' });
     const result = await repo().getTicketStatus('1', 'P');
     expectFailure(result, 'bad login *** for ***');
   });

@@ -23,7 +23,7 @@ const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 export class TicketRepository {
   constructor(
     private readonly networkHelper: NetworkHelper,
-    private readonly config: () => BaseConfig = () => new Environment().config,
+    private readonly config: () => BaseConfig = () => Environment.instance.config,
   ) {}
 
   /** Asks the server to issue the ticket; waits for the connection as long as the platform allows. */

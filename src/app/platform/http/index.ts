@@ -10,6 +10,10 @@ export interface HttpRequest {
   body?: string;
   /** Limit for connecting, in milliseconds; none when absent. */
   connectTimeoutMs?: number;
+  /** Longest silence once connected: waiting for the answer when no connect limit applies, and between pieces of its body. */
+  readTimeoutMs: number;
+  /** Largest answer body accepted, in bytes. */
+  maxAnswerBytes: number;
 }
 
 /** An answer of any status, its body as text. */
@@ -19,10 +23,16 @@ export interface HttpAnswer {
   bodyText: string;
 }
 
-/** Why no answer came: the connection failed, connecting took too long, or anything else. */
-export type HttpErrorKind = 'socket' | 'connectTimeout' | 'other';
+/**
+ * Why no usable answer came: the connection failed, connecting took too long, the answer stalled,
+ * the answer was larger than the limit, or anything else.
+ */
+export type HttpErrorKind = 'socket' | 'connectTimeout' | 'timeout' | 'tooLarge' | 'other';
 
-/** A request that got no answer. */
+/**
+ * A request that got no usable answer. One whose body broke off, stalled or was too large
+ * counts as unanswered too: a status without its body would pass for a success.
+ */
 export class HttpError extends Error {
   constructor(
     readonly kind: HttpErrorKind,

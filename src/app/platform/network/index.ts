@@ -10,10 +10,10 @@ export interface Network {
   /** The current connection kind. */
   status(): Promise<NetworkStatus>;
   /**
-   * Addresses answered for `host` within `timeoutMs`; an empty list when no
-   * answer came in time. Rejects with `HostLookupFailed` when the lookup failed.
+   * Addresses answered for the host of `address` (scheme and host) within `timeoutMs`; an empty
+   * list when no answer came in time. Rejects with `HostLookupFailed` when the lookup failed.
    */
-  lookupHost(host: string, timeoutMs: number): Promise<string[]>;
+  lookupHost(address: string, timeoutMs: number): Promise<string[]>;
 }
 
 /** The lookup could not reach any resolver or host (the device is offline). */

@@ -33,13 +33,17 @@ export interface SchemaSteps {
   onUpgrade(tx: SqlExecutor, oldVersion: number, newVersion: number): Promise<void>;
 }
 
-/** Opens `name` and brings its schema to `steps.version` in one transaction before handing it out. */
+/**
+ * Opens `name` and brings an older schema to `steps.version` in one transaction before handing it
+ * out: a step that fails leaves the file as it was. A file written by a newer version is opened as
+ * it is, never taken back to an older schema.
+ */
 export async function openVersioned(connector: SqliteConnector, name: string, steps: SchemaSteps): Promise<SqliteDatabase> {
   const db = await connector.open(name);
   await db.transaction(async (tx) => {
     const [row] = await tx.query('PRAGMA user_version');
     const current = Number(row?.user_version ?? 0);
-    if (current === steps.version) return;
+    if (current >= steps.version) return;
     if (current === 0) await steps.onCreate(tx, steps.version);
     else await steps.onUpgrade(tx, current, steps.version);
     // the version is an integer of ours, not outside input; PRAGMA takes no bound argument

@@ -1,0 +1,35 @@
+import type { FirebaseOptions } from '@/app/platform/firebase';
+import { addressSetting, formSetting, setting } from './settings';
+
+/** Settings that do not depend on the environment; each getter checks its value's form. */
+export const AppSettings = {
+  /** Request-signing key shared with the API server: 11 ASCII characters. */
+  get signingKey(): string {
+    return formSetting('ZORVIK_SIGNING_KEY', /^[\x20-\x7e]{11}$/, '11 ASCII characters');
+  },
+  /** Member portal of the frequent-flyer programme. */
+  get corvanePortalUrl(): string {
+    return addressSetting('ZORVIK_CORVANE_PORTAL_URL');
+  },
+  /** Address probed to tell that the internet is reachable: a host name (probed over https) or a scheme and host. */
+  get lookupAddress(): string {
+    const value = setting('ZORVIK_LOOKUP_HOST');
+    return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? addressSetting('ZORVIK_LOOKUP_HOST') : `https://${formSetting('ZORVIK_LOOKUP_HOST', /^[a-z0-9.-]+(?::\d+)?$/i, 'a host name')}`;
+  },
+  /** The Firebase project of the app. */
+  get firebase(): FirebaseOptions {
+    return {
+      apiKey: setting('ZORVIK_FIREBASE_API_KEY'),
+      appId: setting('ZORVIK_FIREBASE_APP_ID'),
+      messagingSenderId: setting('ZORVIK_FIREBASE_MESSAGING_SENDER_ID'),
+      projectId: setting('ZORVIK_FIREBASE_PROJECT_ID'),
+      databaseURL: addressSetting('ZORVIK_FIREBASE_DATABASE_URL'),
+      storageBucket: setting('ZORVIK_FIREBASE_STORAGE_BUCKET'),
+    };
+  },
+};
+
+/** Reads every environment-independent setting, so a missing or malformed one stops start-up. */
+export function checkAppSettings(): void {
+  for (const key of Object.keys(AppSettings) as (keyof typeof AppSettings)[]) void AppSettings[key];
+}
