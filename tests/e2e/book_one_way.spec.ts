@@ -37,8 +37,10 @@ describe('search a one-way flight and look at a fare', () => {
 
     const outbound = await new FlightListPage(page, 'outbound').shown();
     const [search] = (await sandbox.requests()).filter((r) => r.path === '/api/booking/availability');
-    const { responseid, ...query } = search!.query;
+    const { responseid, device_id: deviceId, ...query } = search!.query;
     assert.match(responseid!, /^droid_\d{13}$/);
+    // the id the browser made up for this device when the splash page recorded it
+    assert.match(deviceId!, /^[0-9a-f-]{16,}$/);
     assert.deepEqual(query, {
       sector: 'KTM-PKR',
       adult: '2',
@@ -46,8 +48,7 @@ describe('search a one-way flight and look at a fare', () => {
       departdate: '12-Mar-2024',
       triptype: 'O',
       nationalityid: 'NP',
-      type: '',
-      device_id: '',
+      type: 'android',
       searchType: 'F',
     });
     const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())) as Event[];

@@ -35,6 +35,7 @@ describe('app start through the splash page', () => {
     assert.deepEqual(calls(requests).sort(), [
       'GET /api/countryList',
       `GET /api/getCountryCode?device_type=android&device_id=${REGISTERED_DEVICE_ID}`,
+      'HEAD /',
       'POST /api/fcm-update',
     ]);
     const upload = requests.find((r) => r.path === '/api/fcm-update');
@@ -53,7 +54,7 @@ describe('app start through the splash page', () => {
     await again.shown();
     await again.playLogo();
     await new DashboardPage(page).shown();
-    assert.deepEqual(calls(await sandbox.requests()), ['POST /api/fcm-update']);
+    assert.deepEqual(calls(await sandbox.requests()), ['HEAD /', 'POST /api/fcm-update']);
   });
 });
 

@@ -18,7 +18,7 @@ declare global {
 }
 
 Environment.instance.initConfig(buildEnvironment());
-new AppConfig().deviceType = 'android';
+AppConfig.instance.deviceType = 'android';
 window.__connectivity = {
   checkConnection: () => InternetChecker.checkConnection(),
   ipLookup: (timeoutMs) => InternetChecker.ipLookup(timeoutMs),

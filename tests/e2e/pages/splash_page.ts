@@ -1,11 +1,11 @@
 import type { Locator } from 'playwright-core';
-import { DEFAULT_NOW, openApp } from '../support';
+import { DEFAULT_NOW, e2eSetting, openApp } from '../support';
 import { BasePage } from './base_page';
 
 /** The device id the sandbox has registered (Nepal); any other id is unknown to it (500). */
 export const REGISTERED_DEVICE_ID = '5f2b9c0d1e3a4b67';
-/** The reachability probe's address: the sandbox settings name 127.0.0.1 as the host to look up. */
-const PROBE_URL = 'https://127.0.0.1/';
+/** The reachability probe asks the root of the configured host, the sandbox here. */
+const isProbe = (url: URL): boolean => url.pathname === '/' && url.origin === new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;
 /** The splash page's logo animation; its end starts the checks. */
 export const LOGO_ANIMATION_MS = 2000;
 
@@ -59,15 +59,13 @@ export class SplashPage extends BasePage {
 
   /**
    * Opens the app as this device (`deviceId`, else the one the browser made up) with the clock
-   * held, so the checks wait until `playLogo`. The reachability probe's host has no HTTPS server
-   * in the sandbox; the probe gets its answer here, as a reachable internet would give it.
+   * held, so the checks wait until `playLogo`. The reachability probe reaches the sandbox.
    */
   async open(options: { deviceId?: string } = {}): Promise<this> {
     const { page } = this;
     if (options.deviceId) {
       await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), options.deviceId);
     }
-    await page.route(PROBE_URL, (route) => route.fulfill({ status: 204 }));
     await this.holdClock(DEFAULT_NOW.getTime());
     await openApp(page);
     await page.waitForFunction(() => window.__zorvik !== undefined, undefined, { polling: 50 });
@@ -130,8 +128,7 @@ export class SplashPage extends BasePage {
 
   /** Leaves the connection but takes away every route to the internet. */
   async loseRouteToInternet(): Promise<void> {
-    await this.page.unroute(PROBE_URL);
-    await this.page.route(PROBE_URL, (route) => route.abort('addressunreachable'));
+    await this.page.route(isProbe, (route) => route.abort('addressunreachable'));
   }
 
   /** How often the app asked to close. */

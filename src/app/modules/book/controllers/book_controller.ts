@@ -44,7 +44,7 @@ export interface BookControllerServices {
 
 const defaultServices: BookControllerServices = {
   flightRepository: () => new FlightRepository(new NetworkHelper()),
-  bookingRepository: (login) => new BookingRepository(new NetworkHelper(), login, new CountryDatabaseHelper()),
+  bookingRepository: (login) => new BookingRepository(new NetworkHelper(), login, CountryDatabaseHelper.instance),
   countryRepository: () => new CountryRepository(new NetworkHelper()),
   preferences: () => SessionCache.instance.prefs ?? getPreferences(),
   now: () => new Date(),
