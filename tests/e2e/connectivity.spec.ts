@@ -9,7 +9,7 @@ async function openProbes(page: Page): Promise<void> {
 }
 
 const checkConnection = (page: Page) => page.evaluate(() => window.__connectivity!.checkConnection());
-const ipLookup = (page: Page, timeoutMs?: number) => page.evaluate((ms) => window.__connectivity!.ipLookup(ms), timeoutMs);
+const ipLookup = (page: Page) => page.evaluate(() => window.__connectivity!.ipLookup());
 
 describe('connectivity in the browser', () => {
   const journey = useJourney({ scenario: 'default' });
@@ -41,10 +41,16 @@ describe('connectivity in the browser', () => {
     assert.equal(await ipLookup(page), true);
   });
 
-  it('a probe that gets no answer in time reports no address', async () => {
+  it('a probe that gets no answer within 10 seconds reports no address', async () => {
     const { page } = journey;
-    await sandbox.setFault('/', { delayMs: 3_000 }, 'HEAD');
+    await sandbox.setFault('/', { delayMs: 30_000 }, 'HEAD');
     await openProbes(page);
-    assert.equal(await ipLookup(page, 100), false);
+    // the page's clock, stopped: the probe's 10 s pass at once, and only when the test says
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await page.evaluate(() => window.__connectivity!.startIpLookup());
+    await page.clock.runFor(9_999);
+    assert.equal(await page.evaluate(() => window.__connectivity!.lookupAnswer), undefined);
+    await page.clock.runFor(1);
+    await page.waitForFunction(() => window.__connectivity!.lookupAnswer === false);
   });
 });

@@ -16,9 +16,9 @@ export const InternetChecker = {
   },
 
   /** True when the well-known host answers with an address within 10 seconds. */
-  async ipLookup(timeoutMs = LOOKUP_TIMEOUT_MS): Promise<boolean> {
+  async ipLookup(): Promise<boolean> {
     try {
-      const addresses = await getNetwork().lookupHost(AppSettings.lookupAddress, timeoutMs);
+      const addresses = await getNetwork().lookupHost(AppSettings.lookupAddress, LOOKUP_TIMEOUT_MS);
       return addresses.length > 0 && addresses[0] !== '';
     } catch (error) {
       if (error instanceof HostLookupFailed) return false;

@@ -7,7 +7,10 @@ import { InternetChecker } from '@/app/utils/internet_checker';
 /** What the connectivity spec calls in the page. */
 export interface ConnectivityProbes {
   checkConnection(): Promise<boolean>;
-  ipLookup(timeoutMs?: number): Promise<boolean>;
+  ipLookup(): Promise<boolean>;
+  /** Starts a probe whose answer lands in `lookupAnswer`. */
+  startIpLookup(): void;
+  lookupAnswer?: boolean;
   get(path: string): Promise<Pick<NetworkResponse, 'statusCode' | 'data'>>;
 }
 
@@ -21,7 +24,11 @@ Environment.instance.initConfig(buildEnvironment());
 AppConfig.instance.deviceType = 'android';
 window.__connectivity = {
   checkConnection: () => InternetChecker.checkConnection(),
-  ipLookup: (timeoutMs) => InternetChecker.ipLookup(timeoutMs),
+  ipLookup: () => InternetChecker.ipLookup(),
+  startIpLookup() {
+    this.lookupAnswer = undefined;
+    void InternetChecker.ipLookup().then((answer) => (this.lookupAnswer = answer));
+  },
   get: async (path) => {
     const { statusCode, data } = await new NetworkHelper().getRequest(path);
     return { statusCode, data };
