@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { kFontFamily } from '@/app/utils/constants/theme_data';
@@ -14,8 +15,13 @@ export interface CustomDropDownMenuProps {
   testId?: string;
 }
 
-/** A drop-down of texts without underline; the owner shows the new value once it rebuilds. */
+/**
+ * A drop-down of texts without underline; the owner shows the new value once it rebuilds.
+ * The selector's own style (18, letter spacing 2) is overridden by the value and the items,
+ * each drawn as a body text at nominal 14.
+ */
 export function CustomDropDownMenu({ value, items, onChanged, textColor = '#000000', label, testId }: CustomDropDownMenuProps) {
+  const itemFont = `--zv-drop-down-font: ${getResponsiveFont(14)}px`;
   return (
     <IonSelect
       className="zv-drop-down"
@@ -23,8 +29,15 @@ export function CustomDropDownMenu({ value, items, onChanged, textColor = '#0000
       aria-label={label}
       value={value ?? undefined}
       data-testid={testId}
-      style={{ fontFamily: kFontFamily, color: textColor, letterSpacing: 2, fontSize: `${getResponsiveFont(18)}px` }}
-      interfaceOptions={{ cssClass: 'zv-drop-down-popover' }}
+      style={{
+        fontFamily: kFontFamily,
+        color: textColor,
+        letterSpacing: 2,
+        fontSize: `${getResponsiveFont(18)}px`,
+        '--zv-drop-down-font': `${getResponsiveFont(14)}px`,
+      } as CSSProperties}
+      // the popover is drawn outside the selector, so it gets the item size itself
+      interfaceOptions={{ cssClass: 'zv-drop-down-popover', htmlAttributes: { style: itemFont } }}
       onIonChange={(event) => {
         const chosen = event.detail.value;
         if (typeof chosen === 'string') onChanged(chosen);
