@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, type CSSProperties } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { kFontFamily } from '@/app/utils/constants/theme_data';
@@ -21,7 +21,11 @@ export interface CustomDropDownMenuProps {
  * each drawn as a body text at nominal 14.
  */
 export function CustomDropDownMenu({ value, items, onChanged, textColor = '#000000', label, testId }: CustomDropDownMenuProps) {
-  const itemFont = `--zv-drop-down-font: ${getResponsiveFont(14)}px`;
+  const itemFont = `${getResponsiveFont(14)}px`;
+  // the popover is drawn outside the selector, at the app's root, and takes the item size from there
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty('--zv-drop-down-font', itemFont);
+  }, [itemFont]);
   return (
     <IonSelect
       className="zv-drop-down"
@@ -34,10 +38,9 @@ export function CustomDropDownMenu({ value, items, onChanged, textColor = '#0000
         color: textColor,
         letterSpacing: 2,
         fontSize: `${getResponsiveFont(18)}px`,
-        '--zv-drop-down-font': `${getResponsiveFont(14)}px`,
+        '--zv-drop-down-font': itemFont,
       } as CSSProperties}
-      // the popover is drawn outside the selector, so it gets the item size itself
-      interfaceOptions={{ cssClass: 'zv-drop-down-popover', htmlAttributes: { style: itemFont } }}
+      interfaceOptions={{ cssClass: 'zv-drop-down-popover' }}
       onIonChange={(event) => {
         const chosen = event.detail.value;
         if (typeof chosen === 'string') onChanged(chosen);
