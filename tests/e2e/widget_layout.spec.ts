@@ -240,8 +240,14 @@ describe('first page weight', () => {
 
   it('starts the app without the calendar', async () => {
     const { page } = journey;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     await openApp(page);
     await page.locator('.ion-page[data-route="/splash"]').waitFor({ state: 'visible' });
     assert.equal(await page.evaluate(() => customElements.get('ion-datetime') === undefined), true);
+    assert.ok(scripts.length > 0, 'the page loads its scripts');
+    assert.deepEqual(scripts.filter((path) => /date_picker_calendar/.test(path)), []);
   });
 });

@@ -1,11 +1,9 @@
 import { addDays, format, isAfter, isBefore, parse, startOfDay } from 'date-fns';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
-import { loadDatePickerCalendar } from '@/app/core/overlays/date_picker_loader';
+import { kOverlayLoadFailure, loadDatePickerCalendar } from '@/app/core/overlays/overlay_loaders';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { withProgress } from '@/app/utils/progress_overlay';
 
-/** Failure text when the calendar cannot be loaded (for example offline, after an update). */
-export const kCalendarLoadFailure = 'Could not open the calendar. Please try again.';
 
 /** Weekday number of a date: 0 = Sunday, 1 = Monday … 6 = Saturday (the numbering of off days). */
 export function weekdayNumber(date: Date): number {
@@ -83,7 +81,7 @@ export async function customDatePickerDialog(
   try {
     await withProgress(loadDatePickerCalendar);
   } catch {
-    ErrorSnackbar.showSnackbar(kCalendarLoadFailure);
+    ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
     return null;
   }
   const picked = await overlayStore.openDatePicker({

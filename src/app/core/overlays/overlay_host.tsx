@@ -10,7 +10,9 @@ import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import { loadDatePickerCalendar } from './date_picker_loader';
+import { kOverlayLoadFailure, loadAlert, loadDatePickerCalendar } from './overlay_loaders';
+import { withProgress } from '@/app/utils/progress_overlay';
+import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
 
 // Ionic's own overlays answer the back button at this priority
@@ -82,6 +84,15 @@ function useDialogPresenter(store: OverlayStore): void {
 
     const present = async (dialog: DialogEntry) => {
       shown.set(dialog.id, null);
+      try {
+        await withProgress(loadAlert);
+      } catch {
+        shown.delete(dialog.id);
+        store.closeDialog(dialog.id);
+        store.dialogGone(dialog.id);
+        ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+        return;
+      }
       const alert = await alertController.create({
         header: dialog.title,
         message: dialog.message,
