@@ -12,10 +12,11 @@ export function hideProgress(): void {
 
 /**
  * Runs `work` under the plain progress overlay and removes the overlay when it ends; a progress
- * overlay a screen already shows stays as it is, and is never removed by this.
+ * overlay a screen already shows stays as it is, and is never removed by this. Work that is
+ * already `done` runs without the overlay.
  */
-export async function withProgress<T>(work: () => Promise<T>): Promise<T> {
-  if (overlayStore.progress !== null) return work();
+export async function withProgress<T>(work: () => Promise<T>, done = false): Promise<T> {
+  if (done || overlayStore.progress !== null) return work();
   const entry: ProgressEntry = { kind: 'plain' };
   overlayStore.showProgress(entry);
   try {

@@ -4,7 +4,9 @@ import { customDatePickerDialog, planOffDayPicker, toDayText, weekdayNumber } fr
 
 vi.mock('@/app/core/overlays/overlay_loaders', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/app/core/overlays/overlay_loaders')>();
-  return { ...actual, loadDatePickerCalendar: vi.fn(actual.loadDatePickerCalendar) };
+  // a loader that counts as not loaded yet, so every opening goes through the progress overlay
+  const loader = Object.defineProperty(vi.fn(() => actual.loadDatePickerCalendar()), 'isLoaded', { value: false });
+  return { ...actual, loadDatePickerCalendar: loader };
 });
 
 const day = (text: string) => new Date(`${text}T00:00:00`);

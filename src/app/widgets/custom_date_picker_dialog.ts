@@ -79,7 +79,7 @@ export async function customDatePickerDialog(
 ): Promise<Date | null> {
   const plan = planOffDayPicker(offDays, firstDate, initialDate, lastDate);
   try {
-    await withProgress(loadDatePickerCalendar);
+    await withProgress(loadDatePickerCalendar, loadDatePickerCalendar.isLoaded);
   } catch {
     ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
     return null;

@@ -85,7 +85,7 @@ function useDialogPresenter(store: OverlayStore): void {
     const present = async (dialog: DialogEntry) => {
       shown.set(dialog.id, null);
       try {
-        await withProgress(loadAlert);
+        await withProgress(loadAlert, loadAlert.isLoaded);
       } catch {
         shown.delete(dialog.id);
         store.closeDialog(dialog.id);

@@ -1,15 +1,29 @@
 // Overlays the first page never shows load on first use and are kept; a failed load is
 // forgotten so the next use tries again.
 
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+/** Loads a module once; `isLoaded` tells whether a call would answer at once. */
+export interface OnceLoader<T> {
+  (): Promise<T>;
+  readonly isLoaded: boolean;
+}
+
+function loadOnce<T>(load: () => Promise<T>): OnceLoader<T> {
   let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+  let isLoaded = false;
+  const loader = () => {
+    loading ??= load().then(
+      (value) => {
+        isLoaded = true;
+        return value;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  return Object.defineProperty(loader, 'isLoaded', { get: () => isLoaded }) as OnceLoader<T>;
 }
 
 /** The date picker's calendar module. */
