@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, useJourney } from './support';
+import { AppStartPage } from './pages/app_start_page';
+import { dismissed, e2eSetting, openApp, settled, useJourney } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -25,16 +26,6 @@ const centreY = (b: Box) => b.y + b.height / 2;
 
 const style = (locator: Locator, property: string, pseudo?: string) =>
   locator.evaluate((el, [name, pseudoElement]) => getComputedStyle(el, pseudoElement).getPropertyValue(name!), [property, pseudo] as const);
-
-// an overlay has settled when it is presented and every finite animation in the page has ended
-async function settled(overlay: Locator): Promise<void> {
-  await overlay.waitFor({ state: 'visible' });
-  await overlay.evaluate(async (el) => {
-    while (el.classList.contains('overlay-hidden')) await new Promise(requestAnimationFrame);
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
-  });
-}
 
 describe('shared widget layout', () => {
   const journey = useJourney();
@@ -74,15 +65,15 @@ describe('shared widget layout', () => {
     assert.equal(await style(page.getByTestId('gallery.small').locator('span'), 'font-size'), '12px');
 
     await page.getByTestId('gallery.dialog.rebook').click();
-    await settled(page.getByTestId('dialog.rebook'));
+    await settled(page, page.getByTestId('dialog.rebook'));
     for (const id of ['dialog.rebook.cancel', 'dialog.rebook.continue']) {
       assert.equal(await style(page.getByTestId(id), 'font-size'), '12px', id);
     }
     await page.getByTestId('dialog.rebook.cancel').click();
-    await page.getByTestId('dialog.rebook').waitFor({ state: 'detached' });
+    await dismissed(page, page.getByTestId('dialog.rebook'));
 
     await page.getByTestId('gallery.dialog.payment').click();
-    await settled(page.getByTestId('dialog.payment-not-verified'));
+    await settled(page, page.getByTestId('dialog.payment-not-verified'));
     const close = page.getByTestId('dialog.payment-not-verified.close');
     assert.equal(await style(close, 'font-size'), '14px');
     const [button, label] = await close.evaluate((el) => {
@@ -98,7 +89,7 @@ describe('shared widget layout', () => {
     assert.ok(button!.width > 200, 'Close is full width');
     near(centreX(label!), centreX(button!), 'Close label centred');
     await close.click();
-    await page.getByTestId('dialog.payment-not-verified').waitFor({ state: 'detached' });
+    await dismissed(page, page.getByTestId('dialog.payment-not-verified'));
 
     const menu = page.getByTestId('gallery.title-menu-set');
     const valueText = menu.locator('[part~="text"]');
@@ -107,7 +98,7 @@ describe('shared widget layout', () => {
     assert.equal(await style(valueText, 'letter-spacing'), 'normal');
     await menu.click();
     const popover = page.locator('ion-popover.zv-drop-down-popover');
-    await settled(popover);
+    await settled(page, popover);
     const items = popover.locator('ion-radio');
     assert.equal(await items.count(), 3);
     for (let i = 0; i < 3; i++) {
@@ -115,7 +106,7 @@ describe('shared widget layout', () => {
       assert.equal(await style(items.nth(i), 'letter-spacing'), 'normal');
     }
     await page.keyboard.press('Escape');
-    await popover.waitFor({ state: 'detached' });
+    await dismissed(page, popover);
   });
 
   it('gives touch feedback on the counter buttons and the round radio buttons', async () => {
@@ -225,29 +216,34 @@ describe('shared widget layout', () => {
     assert.equal(requested.length, 1);
     release();
     const calendar = page.getByTestId('date-picker.calendar');
-    await calendar.waitFor({ state: 'visible' });
+    await settled(page, calendar);
     await page.getByTestId('widgets.progress').waitFor({ state: 'detached' });
     assert.equal(await calendar.evaluate((el) => (el as HTMLIonDatetimeElement).value), '2025-01-06');
     await page.getByTestId('date-picker.cancel').click();
-    await page.getByTestId('date-picker').waitFor({ state: 'hidden' });
+    await dismissed(page, page.getByTestId('date-picker'));
     assert.deepEqual(await page.evaluate(() => window.__answers), ['date:none']);
     assert.deepEqual(journey.consoleErrors, []);
   });
 });
 
 describe('first page weight', () => {
-  const journey = useJourney({ scenario: 'default' });
+  // the release build, chunked as it ships (the sandbox build also holds the gallery's page)
+  const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
+  const journey = useJourney({ appUrl });
 
-  it('starts the app without the calendar', async () => {
+  it('starts the app without the calendar and without the dialogs', async () => {
     const { page } = journey;
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
     });
-    await openApp(page);
-    await page.locator('.ion-page[data-route="/splash"]').waitFor({ state: 'visible' });
-    assert.equal(await page.evaluate(() => customElements.get('ion-datetime') === undefined), true);
-    assert.ok(scripts.length > 0, 'the page loads its scripts');
-    assert.deepEqual(scripts.filter((path) => /date_picker_calendar/.test(path)), []);
+    await new AppStartPage(page).open(appUrl);
+    const bodies = await Promise.all(scripts);
+    assert.ok(bodies.length > 0, 'the page loads its scripts');
+    // class names only the calendar's and the alert's own code carries
+    for (const marker of ['calendar-day', 'alert-button-group']) {
+      assert.equal(bodies.filter((body) => body.includes(marker)).length, 0, `${marker} in the first page's scripts`);
+    }
+    assert.equal(await page.evaluate(() => customElements.get('ion-datetime') ?? customElements.get('ion-alert')), undefined);
   });
 });
