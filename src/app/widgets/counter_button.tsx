@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import './widgets.css';
 
 /** Settings of `CounterButton`. */
@@ -16,6 +16,7 @@ export function CounterButton({ icon, label, onTap, testId }: CounterButtonProps
   return (
     <button type="button" className="zv-counter-button ion-activatable" aria-label={label} onClick={onTap} data-testid={testId}>
       <IonIcon icon={icon} aria-hidden="true" />
+      <IonRippleEffect />
     </button>
   );
 }

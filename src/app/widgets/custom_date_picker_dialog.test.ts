@@ -1,5 +1,13 @@
 import { overlayStore } from '@/app/core/overlays/overlay_store';
+import { kOverlayLoadFailure, loadDatePickerCalendar } from '@/app/core/overlays/overlay_loaders';
 import { customDatePickerDialog, planOffDayPicker, toDayText, weekdayNumber } from './custom_date_picker_dialog';
+
+vi.mock('@/app/core/overlays/overlay_loaders', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/app/core/overlays/overlay_loaders')>();
+  // a loader that counts as not loaded yet, so every opening goes through the progress overlay
+  const loader = Object.defineProperty(vi.fn(() => actual.loadDatePickerCalendar()), 'isLoaded', { value: false });
+  return { ...actual, loadDatePickerCalendar: loader };
+});
 
 const day = (text: string) => new Date(`${text}T00:00:00`);
 const dayWithTime = (text: string) => new Date(`${text}T15:45:00`);
@@ -49,9 +57,15 @@ describe('planOffDayPicker', () => {
 describe('customDatePickerDialog', () => {
   afterEach(() => overlayStore.reset());
 
+  // the calendar loads on first use, so the picker opens a little after the call
+  const openedPicker = async () => {
+    await vi.waitFor(() => expect(overlayStore.datePicker?.isOpen).toBe(true));
+    return overlayStore.datePicker!;
+  };
+
   it('opens on a selectable day and answers the confirmed day', async () => {
     const answer = customDatePickerDialog('Departure Date', [6, 0], day('2025-01-01'), day('2025-01-04'));
-    const picker = overlayStore.datePicker!;
+    const picker = await openedPicker();
     expect(picker.helpText).toBe('Departure Date');
     expect(picker.selected).toBe('2025-01-06');
     expect(picker.min).toBe('2025-01-01');
@@ -62,13 +76,45 @@ describe('customDatePickerDialog', () => {
 
   it('never answers an off day, even when one is confirmed', async () => {
     const answer = customDatePickerDialog('Return Date', [0], day('2025-01-01'), day('2025-01-06'));
-    overlayStore.finishDatePicker(overlayStore.datePicker!.id, '2025-01-12');
+    overlayStore.finishDatePicker((await openedPicker()).id, '2025-01-12');
     expect(await answer).toBeNull();
   });
 
   it('answers null when cancelled', async () => {
     const answer = customDatePickerDialog('Date Of Birth', [], day('1950-01-01'), day('2000-01-01'), day('2010-01-01'));
-    overlayStore.finishDatePicker(overlayStore.datePicker!.id, null);
+    overlayStore.finishDatePicker((await openedPicker()).id, null);
     expect(await answer).toBeNull();
+  });
+
+  it("shows progress while the calendar loads and keeps a screen's own progress overlay", async () => {
+    let finish: () => void = () => {};
+    vi.mocked(loadDatePickerCalendar).mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+      return import('@/app/core/overlays/date_picker_calendar');
+    });
+    const answer = customDatePickerDialog('Departure Date', [], day('2025-01-01'), day('2025-01-04'));
+    expect(overlayStore.progress).toEqual({ kind: 'plain' });
+    finish();
+    const picker = await openedPicker();
+    expect(overlayStore.progress).toBeNull();
+    overlayStore.finishDatePicker(picker.id, null);
+    await answer;
+
+    // a screen's overlay is neither replaced nor removed
+    overlayStore.showProgress({ kind: 'wait', text: 'Please Wait...' });
+    const second = customDatePickerDialog('Return Date', [], day('2025-01-01'), day('2025-01-04'));
+    overlayStore.finishDatePicker((await openedPicker()).id, null);
+    await second;
+    expect(overlayStore.progress).toEqual({ kind: 'wait', text: 'Please Wait...' });
+  });
+
+  it('answers null and says so when the calendar cannot be loaded', async () => {
+    vi.mocked(loadDatePickerCalendar).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await customDatePickerDialog('Departure Date', [], day('2025-01-01'), day('2025-01-04'))).toBeNull();
+    expect(overlayStore.snackbar?.message).toBe(kOverlayLoadFailure);
+    expect(overlayStore.progress).toBeNull();
+    expect(overlayStore.datePicker).toBeNull();
   });
 });

@@ -1,5 +1,9 @@
 import { addDays, format, isAfter, isBefore, parse, startOfDay } from 'date-fns';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
+import { kOverlayLoadFailure, loadDatePickerCalendar } from '@/app/core/overlays/overlay_loaders';
+import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
+import { withProgress } from '@/app/utils/progress_overlay';
+
 
 /** Weekday number of a date: 0 = Sunday, 1 = Monday … 6 = Saturday (the numbering of off days). */
 export function weekdayNumber(date: Date): number {
@@ -62,7 +66,9 @@ export function fromDayText(text: string): Date {
 
 /**
  * Opens the calendar dialog with the off weekdays disabled; resolves with the confirmed day
- * (local midnight), or null when the traveller cancels or dismisses it.
+ * (local midnight), or null when the traveller cancels or dismisses it. The calendar loads on
+ * first use, under the progress overlay; when it cannot load, the failure bar says so and the
+ * answer is null.
  */
 export async function customDatePickerDialog(
   helpText: string,
@@ -72,6 +78,12 @@ export async function customDatePickerDialog(
   lastDate?: Date | null,
 ): Promise<Date | null> {
   const plan = planOffDayPicker(offDays, firstDate, initialDate, lastDate);
+  try {
+    await withProgress(loadDatePickerCalendar, loadDatePickerCalendar.isLoaded);
+  } catch {
+    ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+    return null;
+  }
   const picked = await overlayStore.openDatePicker({
     helpText,
     min: toDayText(plan.firstDate),

@@ -1,3 +1,4 @@
+import { useLayoutEffect, type CSSProperties } from 'react';
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { kFontFamily } from '@/app/utils/constants/theme_data';
@@ -14,8 +15,17 @@ export interface CustomDropDownMenuProps {
   testId?: string;
 }
 
-/** A drop-down of texts without underline; the owner shows the new value once it rebuilds. */
+/**
+ * A drop-down of texts without underline; the owner shows the new value once it rebuilds.
+ * The selector's own style (18, letter spacing 2) is overridden by the value and the items,
+ * each drawn as a body text at nominal 14.
+ */
 export function CustomDropDownMenu({ value, items, onChanged, textColor = '#000000', label, testId }: CustomDropDownMenuProps) {
+  const itemFont = `${getResponsiveFont(14)}px`;
+  // the popover is drawn outside the selector, at the app's root, and takes the item size from there
+  useLayoutEffect(() => {
+    document.documentElement.style.setProperty('--zv-drop-down-font', itemFont);
+  }, [itemFont]);
   return (
     <IonSelect
       className="zv-drop-down"
@@ -23,7 +33,13 @@ export function CustomDropDownMenu({ value, items, onChanged, textColor = '#0000
       aria-label={label}
       value={value ?? undefined}
       data-testid={testId}
-      style={{ fontFamily: kFontFamily, color: textColor, letterSpacing: 2, fontSize: `${getResponsiveFont(18)}px` }}
+      style={{
+        fontFamily: kFontFamily,
+        color: textColor,
+        letterSpacing: 2,
+        fontSize: `${getResponsiveFont(18)}px`,
+        '--zv-drop-down-font': itemFont,
+      } as CSSProperties}
       interfaceOptions={{ cssClass: 'zv-drop-down-popover' }}
       onIonChange={(event) => {
         const chosen = event.detail.value;

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { heightFraction, horizontalMargin } from '@/app/utils/constants/dimens';
 import { ResponsiveText } from './responsive_text';
 import './widgets.css';
@@ -27,6 +28,7 @@ export function CustomRoundRadioButton({ label, selected, onTap, testId }: Custo
         <span className="zv-radio__dot" style={{ background: selected ? '#0E3F90' : 'transparent' }} />
       </span>
       <ResponsiveText text={label} fontSize={11} />
+      <IonRippleEffect />
     </button>
   );
 }

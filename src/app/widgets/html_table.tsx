@@ -119,6 +119,14 @@ function cellStyle(placed: PlacedCell<Element, Element>, tableStyle: CSSProperti
   };
 }
 
+// where the table's horizontal alignment puts the grid in its box: auto margins, which fall to
+// zero when the grid is wider than the box, so a scrolled table still starts at its left edge
+function horizontalPlacement(value: unknown): Pick<CSSProperties, 'marginLeft' | 'marginRight'> {
+  if (value === 'center') return { marginLeft: 'auto', marginRight: 'auto' };
+  if (value === 'right' || value === 'end') return { marginLeft: 'auto' };
+  return {};
+}
+
 /** Lays the table's cells out on a CSS grid, or nothing for a table without columns or rows. */
 export function renderTableGrid(table: Element, context: HtmlRenderContext, widthBounded = true): ReactNode {
   const grid = layoutCells(readTable(table), widthBounded);
@@ -135,6 +143,7 @@ export function renderTableGrid(table: Element, context: HtmlRenderContext, widt
         gridTemplateColumns: grid.columns.map(cssTrack).join(' '),
         gridTemplateRows: `repeat(${grid.rowCount}, auto)`,
         width: hasFlex ? '100%' : 'max-content',
+        ...horizontalPlacement(tableStyle.textAlign),
       }}
     >
       {rowsOf(grid.cells, grid.rowCount).map((cells, r) => (
@@ -156,7 +165,10 @@ export function renderTableGrid(table: Element, context: HtmlRenderContext, widt
   );
 }
 
-/** Draws a matched table: a box with the table's own style holding the cell grid in a sideways-scrolling view. */
+/**
+ * Draws a matched table: a box with the table's own style holding the cell grid in a sideways-scrolling
+ * view; the table's alignment places the grid inside the box.
+ */
 export function tableRender(): (el: Element, context: HtmlRenderContext) => ReactNode {
   return (table, context) => {
     const style = context.styleOf(table);
@@ -172,9 +184,13 @@ export function tableRender(): (el: Element, context: HtmlRenderContext) => Reac
           backgroundColor: backgroundOf(style),
           width: style.width,
           height: style.height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: verticalAlignment(style.verticalAlign) ?? 'flex-start',
         }}
       >
-        <div className="zv-html-table__scroll" style={{ overflowX: 'auto' }}>
+        <div className="zv-html-table__scroll" style={{ overflowX: 'auto', flex: 'none' }}>
           {renderTableGrid(table, context)}
         </div>
       </div>

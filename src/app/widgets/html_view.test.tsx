@@ -33,6 +33,29 @@ describe('HtmlView', () => {
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
   });
 
+  // declarations that could lift server content over the app's controls are dropped; layout ones stay
+  it.each([
+    ['position: absolute', 'position', ''],
+    ['position: fixed', 'position', ''],
+    ['position: sticky', 'position', ''],
+    ['position: relative', 'position', 'relative'],
+    ['z-index: 99999', 'zIndex', ''],
+    ['transform: translateY(-400px)', 'transform', ''],
+    ['translate: 0 -400px', 'translate', ''],
+    ['top: -400px', 'top', ''],
+    ['inset: 0', 'inset', ''],
+    ['margin-top: -400px', 'marginTop', '0px'],
+    ['margin: 0 8px -2000px 0', 'marginBottom', '0px'],
+    ['margin: 0 8px -2000px 0', 'marginRight', '8px'],
+    ['margin-left: calc(10px - 900px)', 'marginLeft', ''],
+    ['margin: 8px 16px', 'marginLeft', '16px'],
+    ['padding: 4px', 'paddingTop', '4px'],
+    ['text-align: center', 'textAlign', 'center'],
+  ])('server style "%s" leaves %s as "%s"', (declaration, property, expected) => {
+    const { getByText } = render(<HtmlView html={`<div style="${declaration}">block</div>`} />);
+    expect((getByText('block').style as unknown as Record<string, string>)[property]).toBe(expected);
+  });
+
   it('hands web, mail and telephone links to the page and never lets the web view follow them', () => {
     const onLinkTap = vi.fn();
     const { getByText } = render(<HtmlView html={payloads} onLinkTap={onLinkTap} />);

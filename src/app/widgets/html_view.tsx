@@ -47,18 +47,36 @@ function camel(name: string): string {
   return name.startsWith('--') ? name : name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
 }
 
-/** The element's inline style as React style properties (values that could load or run something are dropped). */
+// properties that lift or move content out of its place in the flow, where it could draw over
+// the app's own controls; the view's box contains them too, this keeps server content in place
+const movingProperties = /^(z-index|transform|transform-origin|transform-style|translate|rotate|scale|perspective|perspective-origin|offset|offset-.*|inset|inset-.*|top|right|bottom|left|zoom)$/;
+
+/** A server declaration's value as it may stay, or null when it loads, runs, or lifts content out of its place. */
+export function safeDeclaration(name: string, value: string): string | null {
+  if (/url\s*\(|expression\s*\(|javascript:/i.test(value)) return null;
+  if (movingProperties.test(name)) return null;
+  if (name === 'position') return /^\s*(static|relative)\s*$/i.test(value) ? value : null;
+  if (/^margin(-|$)/.test(name) && value.includes('-')) {
+    // a negative margin pulls content over what is above or beside it: such sides count as zero
+    if (value.includes('(')) return null;
+    return value
+      .trim()
+      .split(/\s+/)
+      .map((part) => (part.startsWith('-') ? '0' : part))
+      .join(' ');
+  }
+  return value;
+}
+
+/** The element's inline style as React style properties, with the unsafe declarations dropped. */
 export function inlineStyle(el: Element): CSSProperties {
   const result: Record<string, string> = {};
   const style = (el as HTMLElement).style;
   if (!style) return result;
   for (let i = 0; i < style.length; i++) {
     const name = style.item(i);
-    const value = style.getPropertyValue(name);
-    if (/url\s*\(|expression\s*\(|javascript:/i.test(value)) continue;
-    // positioned server content could cover the app's own controls
-    if (name === 'position' && /fixed|sticky/i.test(value)) continue;
-    result[camel(name)] = value;
+    const value = safeDeclaration(name, style.getPropertyValue(name));
+    if (value !== null) result[camel(name)] = value;
   }
   return result as CSSProperties;
 }

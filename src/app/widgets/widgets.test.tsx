@@ -83,7 +83,7 @@ describe('text fields', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('CustomDatePicker shows "Select Date" until a date is given', () => {
+  it('CustomDatePicker carries the hint "Select Date" until a date is given', () => {
     const { rerender } = render(<CustomDatePicker label="Departure" value="" onTap={() => {}} />);
     expect(screen.getByText('Select Date')).toBeInTheDocument();
     rerender(<CustomDatePicker label="Departure" value="05 Mar, 2025" onTap={() => {}} />);

@@ -108,11 +108,25 @@ const tableHtml = `
     <thead><tr><th>Sector</th><th>Fare</th></tr></thead>
     <tbody><tr><td>KTM-PKR</td><td>NPR 4,500.00</td></tr></tbody>
   </table>
+  <h3>Centred at the bottom</h3>
+  <table id="t6" style="width: 300px; height: 120px; text-align: center; vertical-align: bottom">
+    <tr><td>KTM</td><td>PKR</td></tr>
+  </table>
   <h3>Malformed row</h3>
   <table id="t5">
     <tr><td>a</td><td rowspan="2">b</td><td>c</td></tr>
     <tr><td>d</td><td>e</td><td>f</td></tr>
   </table>
+`;
+
+// each block tries to lift itself over the button just above the server content
+const coveringHtml = `
+  <div style="position: absolute; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 2147483647; background: rgba(200, 0, 0, 0.5)">absolute</div>
+  <div style="position: fixed; inset: 0; z-index: 2147483647; background: rgba(200, 0, 0, 0.5)">fixed</div>
+  <div style="transform: translateY(-160px); height: 200px; background: rgba(200, 0, 0, 0.5)">transform</div>
+  <div style="translate: 0 -360px; height: 200px; background: rgba(200, 0, 0, 0.5)">translate</div>
+  <div style="margin-top: -560px; height: 200px; background: rgba(200, 0, 0, 0.5)">margin</div>
+  <div style="position: relative; top: -200px; z-index: 99; height: 200px; background: rgba(200, 0, 0, 0.5)">relative</div>
 `;
 
 const articleStyles = {
@@ -127,6 +141,7 @@ function Gallery() {
   const [adults, setAdults] = useState(1);
   const [children, setChildren] = useState(0);
   const [title, setTitle] = useState<string | null>(null);
+  const [secondTitle, setSecondTitle] = useState<string | null>('MRS');
   const [name, setName] = useState('');
   const [date, setDate] = useState('');
   const [tab, setTab] = useState(0);
@@ -157,6 +172,7 @@ function Gallery() {
 
               <section aria-label="Form">
                 <CustomTextField label="From" hint="Select origin" value="Kathmandu" onTap={() => answer('from')} testId="gallery.from" />
+                <CustomTextField label="To" hint="Select destination" value="" onTap={() => answer('to')} testId="gallery.to" />
                 <CustomDatePicker
                   label="Departure Date"
                   value={date}
@@ -175,6 +191,7 @@ function Gallery() {
                   ))}
                 </div>
                 <CustomDropDownMenu label="Title" value={title} items={['MR', 'MRS', 'MS']} onChanged={setTitle} testId="gallery.title-menu" />
+                <CustomDropDownMenu label="Second title" value={secondTitle} items={['MR', 'MRS', 'MS']} onChanged={setSecondTitle} testId="gallery.title-menu-set" />
                 <PassengerCounterTile label="Adults" count={adults} minimum={1} onAdd={() => setAdults(adults + 1)} onRemove={() => setAdults(adults - 1)} testId="gallery.adults" />
                 <PassengerCounterTile label="Children (2-11 years)" count={children} minimum={0} onAdd={() => setChildren(children + 1)} onRemove={() => setChildren(children - 1)} testId="gallery.children" />
               </section>
@@ -189,6 +206,13 @@ function Gallery() {
                   textColor="#FFFFFF"
                   onTap={() => dialog.showTicketFailureDialog('Your payment could not be verified.', (d) => { answer('payment:close'); d.close(); })}
                   testId="gallery.dialog.payment"
+                />
+                <CustomSmallButton
+                  text="Rebook dialog"
+                  backgroundColor="#0E3F90"
+                  textColor="#FFFFFF"
+                  onTap={() => dialog.showRebookDialog(() => answer('rebook:cancel'), () => answer('rebook:continue'))}
+                  testId="gallery.dialog.rebook"
                 />
                 <CustomSmallButton
                   text="Wait overlay"
@@ -239,6 +263,11 @@ function Gallery() {
 
               <section aria-label="Tables" data-testid="gallery.tables">
                 <HtmlView html={tableHtml} extraTags={['table']} customRenders={[kTableRender]} styles={articleStyles} />
+              </section>
+
+              <section aria-label="Server content that tries to cover the app" data-testid="gallery.html-attack">
+                <CustomSmallButton text="Keep me" backgroundColor="#0E3F90" textColor="#FFFFFF" onTap={() => answer('neighbour')} testId="gallery.html-neighbour" />
+                <HtmlView html={coveringHtml} testId="gallery.html-attack.view" />
               </section>
             </PageStorageProvider>
           </main>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { alertController, createAnimation, type Animation } from '@ionic/core/components';
-import { IonButton, IonDatetime, IonModal, IonToast } from '@ionic/react';
+import { IonButton, IonModal, IonToast } from '@ionic/react';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { heightFraction } from '@/app/utils/constants/dimens';
@@ -10,7 +10,9 @@ import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import { mendDatetimeA11y } from './datetime_a11y';
+import { kOverlayLoadFailure, loadAlert, loadDatePickerCalendar } from './overlay_loaders';
+import { withProgress } from '@/app/utils/progress_overlay';
+import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
 
 // Ionic's own overlays answer the back button at this priority
@@ -68,6 +70,8 @@ function alertStyle(dialog: DialogEntry): [string, string][] {
     ['--zv-dialog-title', `${getResponsiveFont(16)}px`],
     ['--zv-dialog-body', `${getResponsiveFont(dialog.messageSize ?? 14)}px`],
     ['--zv-dialog-button', `${getResponsiveFont(14)}px`],
+    // the red, blue and small gradient buttons are the app's small buttons, at nominal 12
+    ['--zv-dialog-small-button', `${getResponsiveFont(12)}px`],
   ];
 }
 
@@ -80,6 +84,15 @@ function useDialogPresenter(store: OverlayStore): void {
 
     const present = async (dialog: DialogEntry) => {
       shown.set(dialog.id, null);
+      try {
+        await withProgress(loadAlert, loadAlert.isLoaded);
+      } catch {
+        shown.delete(dialog.id);
+        store.closeDialog(dialog.id);
+        store.dialogGone(dialog.id);
+        ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+        return;
+      }
       const alert = await alertController.create({
         header: dialog.title,
         message: dialog.message,
@@ -168,11 +181,13 @@ const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayS
   );
 });
 
+// the calendar is a large component that the first page never shows: it loads on first use
+const DatePickerCalendar = lazy(() => loadDatePickerCalendar().then((m) => ({ default: m.DatePickerCalendar })));
+
 const DatePickerView = observer(function DatePickerView({ store }: { store: OverlayStore }) {
   // like the toast, one modal stays mounted and shows the current request
   const picker = store.datePicker;
   const id = picker?.id ?? 0;
-  const stopMending = useRef<(() => void) | undefined>(undefined);
   // requests in the order the modal was asked to show them; each dismissal belongs to the
   // oldest, so a picker opened while the last one is still leaving is not answered by it
   const shownIds = useRef<number[]>([]);
@@ -185,11 +200,6 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
     else if (isOpen && shown.length > 0) shown[shown.length - 1] = id;
     wasOpen.current = isOpen;
   }, [id, isOpen]);
-  // the calendar mounts only once the modal presents, so it is watched from its ref
-  const calendar = useCallback((el: HTMLIonDatetimeElement | null) => {
-    stopMending.current?.();
-    stopMending.current = el ? mendDatetimeA11y(el) : undefined;
-  }, []);
   return (
     <IonModal
       // the modal reads its label once, so it carries a fixed one; the calendar is named by the help text
@@ -216,23 +226,14 @@ const DatePickerView = observer(function DatePickerView({ store }: { store: Over
               id={`date-picker-title-${id}`}
             />
           </div>
-          <IonDatetime
-            key={id}
-            ref={calendar}
-            presentation="date"
-            preferWheel={false}
-            min={picker.min}
-            max={picker.max}
-            value={picker.pending ?? undefined}
-            isDateEnabled={(day: string) => picker.isSelectable(day.slice(0, 10))}
-            aria-labelledby={`date-picker-title-${id}`}
-            data-testid="date-picker.calendar"
-            onIonChange={(event) => {
-              const value = event.detail.value;
-              const day = typeof value === 'string' ? value.slice(0, 10) : null;
-              store.setPendingDay(id, day !== null && picker.isSelectable(day) ? day : null);
-            }}
-          />
+          <Suspense fallback={null}>
+            <DatePickerCalendar
+              key={id}
+              picker={picker}
+              labelledBy={`date-picker-title-${id}`}
+              onPending={(day) => store.setPendingDay(id, day)}
+            />
+          </Suspense>
           <div className="zv-date-picker__actions">
             <IonButton fill="clear" data-testid="date-picker.cancel" onClick={() => store.finishDatePicker(id, null)}>
               CANCEL

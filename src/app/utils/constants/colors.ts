@@ -17,13 +17,19 @@ export const kSpecialAssistanceTextColor = '#233862';
 export const kBlueColor80 = 'rgba(42, 40, 138, 0.8)';
 /** The enabled buttons' gradient: 0xFF1253A7 at the bottom to 0xFF0069F1 at the top. */
 export const kButtonGradient = 'linear-gradient(to top, #1253A7, #0069F1)';
-/** The brand's step-title gold 0xFFCCA42C; it reads at only 2.3:1 on white. */
+/** The step-title gold 0xFFCCA42C as the brand gives it (2.36:1 on white). */
 export const kStepTitleGoldBrand = '#CCA42C';
-/** Title colour of the vertical stepper's steps: the brand gold darkened to 4.9:1 on white so the titles stay legible. */
-export const kStepTitleGold = '#8C6D12';
+/**
+ * Title colour of the vertical stepper's steps: the brand gold with only its lightness lowered,
+ * to the first value that reads at 4.5:1 on white (4.51:1), since a step's title is the movement's name.
+ */
+export const kStepTitleGold = '#90731F';
 /** The toolkit's grey 300. */
 export const kGrey300 = '#E0E0E0';
-/** The toolkit's grey 500, also the disabled button's colour. */
+/** The toolkit's grey 500 (2.68:1 on white), also the disabled button's colour. */
 export const kGrey500 = '#9E9E9E';
-/** Hint text of the input fields: grey 500 reads at only 2.7:1 on white, so it is darkened to 4.6:1. */
-export const kHintGrey = '#757575';
+/**
+ * Hint of the editable form field, the toolkit's grey 600 (4.61:1 on white): there the hint is the
+ * field's only label, and grey 500 would read at 2.68:1.
+ */
+export const kFormHintGrey = '#757575';
