@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
+import { cspPlugin } from './scripts/lib/csp.mjs';
 
 /** Build settings are read from `.env.<mode>` files; only these prefixes reach the app. */
 export const envPrefix = ['ZORVIK_', 'ENVIRONMENT'];
@@ -18,7 +19,7 @@ function e2ePageInputs(): Record<string, string> {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cspPlugin(envPrefix)],
   envPrefix,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -27,7 +28,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // no maps in dist: Capacitor copies that folder into the APK as it is
+    sourcemap: false,
     rollupOptions: {
       // Ionic's component modules register custom elements only when imported by a wrapper
       // in use; marked free of side effects, the unused ones drop out of the bundle

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -6,9 +7,9 @@ import { openApp, useJourney } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-async function openGallery(page: Page, options: { fakeClock?: boolean } = {}): Promise<void> {
+async function openGallery(page: Page, options: { fakeClock?: boolean; hostileHtml?: boolean } = {}): Promise<void> {
   if (options.fakeClock) await page.clock.install({ time: new Date('2025-01-02T10:00:00+05:45') });
-  await openApp(page, '/tests/e2e/pages/widgets.html');
+  await openApp(page, `/tests/e2e/pages/widgets.html${options.hostileHtml ? '?hostile' : ''}`);
   await page.getByTestId('gallery.tables').waitFor({ state: 'visible' });
 }
 
@@ -28,7 +29,8 @@ async function activeSlide(page: Page): Promise<string | null> {
 }
 
 async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
+  // evaluated, not added as a script element: the page's policy refuses inline scripts
+  await page.evaluate(readFileSync(axePath, 'utf8'));
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
     return axe.run(document, { resultTypes: ['violations'] });
@@ -76,7 +78,7 @@ describe('shared widgets', () => {
 
   it('renders server HTML carrying script without running any of it', async () => {
     const { page } = journey;
-    await openGallery(page);
+    await openGallery(page, { hostileHtml: true });
     const server = page.getByTestId('gallery.server-html');
     await server.getByText('Carry a valid photo ID.').waitFor();
     assert.equal(await server.locator('script, iframe, img, [onerror]').count(), 0);
@@ -89,6 +91,9 @@ describe('shared widgets', () => {
     assert.equal(page.url(), url);
     assert.deepEqual(await page.evaluate(() => window.__links), ['https://www.example.com/offers']);
     assert.equal(await page.evaluate(() => window.__pwned), undefined);
+    // the handler attribute was refused by the Content-Security-Policy already while it was parsed
+    assert.ok(journey.consoleErrors.length > 0);
+    for (const error of journey.consoleErrors) assert.match(error, /^console\.error: Executing inline event handler violates the following Content Security Policy directive 'script-src /);
   });
 
   it('advances the slider by itself and stops its timer when it is left', async () => {
