@@ -18,14 +18,20 @@ function e2ePageInputs(): Record<string, string> {
   );
 }
 
+function instanceHeader(): Record<string, string> | undefined {
+  const instance = process.env.ZORVIK_INSTANCE;
+  return instance ? { 'X-Zorvik-Instance': instance } : undefined;
+}
+
 export default defineConfig({
   plugins: [react(), cspPlugin(envPrefix)],
   envPrefix,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // the scripts mark the server they start, to tell it from another program on the port
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: instanceHeader() },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: instanceHeader() },
   build: {
     target: 'es2022',
     // no maps in dist: Capacitor copies that folder into the APK as it is
