@@ -78,3 +78,29 @@ describe('Android sources', () => {
     expect(activity).toMatch(/super\.onCreate\(savedInstanceState\);[\s\S]*getBridge\(\)\.getWebView\(\)\.getSettings\(\)\.setTextZoom\(100\);/);
   });
 });
+
+describe('Android resources', () => {
+  const RES = join(MAIN, 'res');
+  const xmlFiles = readdirSync(RES, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((dir) => readdirSync(join(RES, dir.name)).filter((name) => name.endsWith('.xml')).map((name) => join(RES, dir.name, name)));
+  const colours = xmlFiles.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/<color name="([^"]+)"/g)].map((m) => m[1]));
+  const exists = (type: string, name: string) =>
+    type === 'color'
+      ? colours.includes(name)
+      : readdirSync(RES).some((dir) => (dir === type || dir.startsWith(`${type}-`)) && readdirSync(join(RES, dir)).some((file) => file.replace(/\.(xml|png|webp)$/, '') === name));
+
+  it('resolve every drawable, mipmap, xml and colour the manifest and resources name, the notification icon included', () => {
+    const references = [join(MAIN, 'AndroidManifest.xml'), ...xmlFiles].flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/@(drawable|mipmap|xml|color)\/(\w+)/g)].map((m) => `${m[1]}/${m[2]}`),
+    );
+    // the small icon of the app's local notifications
+    references.push('drawable/app_icon');
+    // colorPrimary and its kin come from the Capacitor library
+    const missing = [...new Set(references)].filter((ref) => {
+      const [type, name] = ref.split('/') as [string, string];
+      return !name.startsWith('colorPrimary') && name !== 'colorAccent' && !exists(type, name);
+    });
+    expect(missing).toEqual([]);
+  });
+});
