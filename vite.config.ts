@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
@@ -24,7 +24,7 @@ function instanceHeader(): Record<string, string> | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), cspPlugin(envPrefix)],
+  plugins: [react(), cspPlugin((mode, dir) => loadEnv(mode, dir, envPrefix))],
   envPrefix,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

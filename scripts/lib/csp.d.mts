@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
 export type BuildSettings = Record<string, string | undefined>;
 /** Where the app may connect to, frame and load pictures from, beyond its own origin. */
 export interface CspHosts {
-  /** The API, the manage-booking service and the web pages the app reads. */
+  /** The API, the manage-booking service, the web pages the app reads and the reachability probe. */
   connect: string[];
   /** Pages the gateway and web-page screens show inside the app. */
   frame: string[];
@@ -19,5 +19,5 @@ export function cspHosts(settings: BuildSettings): CspHosts;
 export function contentSecurityPolicy(hosts: CspHosts): string;
 /** Puts the policy into `html` right after its `<meta charset>`. */
 export function withPolicy(html: string, policy: string, filename?: string): string;
-/** Vite plugin: the policy of the build's settings in every built page. */
-export function cspPlugin(envPrefix: string[]): Plugin;
+/** Vite plugin: the policy of the build's settings (as `readSettings` gives them) in every built page. */
+export function cspPlugin(readSettings: (mode: string, dir: string) => BuildSettings): Plugin;

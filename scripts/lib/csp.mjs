@@ -1,11 +1,11 @@
 // The app's Content-Security-Policy, written into index.html at build time from the build settings.
-import { loadEnv } from 'vite';
 
 // settings whose value is an address, per purpose; an environment's own settings carry its prefix
 const CONNECT_SETTINGS = ['API_HOST', 'BASE_URL'];
 const SHARED_CONNECT_SETTINGS = ['ZORVIK_MANAGE_BOOKING_BASE_URL'];
 const FRAME_SETTINGS = ['BASE_URL'];
 const SHARED_FRAME_SETTINGS = ['ZORVIK_CORVANE_PORTAL_URL'];
+const LOOKUP_SETTING = 'ZORVIK_LOOKUP_HOST';
 
 /** The origin of an address setting; a value that is not an http(s) address stops the build. */
 export function settingOrigin(settings, name) {
@@ -23,12 +23,23 @@ export function settingOrigin(settings, name) {
   return url.origin;
 }
 
+// the reachability probe's host: a bare host name is probed over https
+function lookupOrigin(settings) {
+  const value = settings[LOOKUP_SETTING];
+  if (value === undefined || value === '') return undefined;
+  return settingOrigin({ [LOOKUP_SETTING]: value.includes('://') ? value : `https://${value}` }, LOOKUP_SETTING);
+}
+
 /** The hosts of the environment the build selects ("PROD" exactly, or no value, is production). */
 export function cspHosts(settings) {
   const prefix = (settings.ENVIRONMENT ?? 'PROD') === 'PROD' ? 'ZORVIK_PROD_' : 'ZORVIK_DEV_';
-  const origins = (own, shared) => unique([...own.map((name) => `${prefix}${name}`), ...shared].map((name) => settingOrigin(settings, name)));
-  const connect = origins(CONNECT_SETTINGS, SHARED_CONNECT_SETTINGS);
-  return { connect, frame: origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS), image: connect };
+  const origins = (own, shared) => [...own.map((name) => `${prefix}${name}`), ...shared].map((name) => settingOrigin(settings, name));
+  const reads = origins(CONNECT_SETTINGS, SHARED_CONNECT_SETTINGS);
+  return {
+    connect: unique([...reads, lookupOrigin(settings)]),
+    frame: unique(origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS)),
+    image: unique(reads),
+  };
 }
 
 /** The policy text for `hosts`. */
@@ -59,14 +70,17 @@ export function withPolicy(html, policy, filename = 'index.html') {
   return `${html.slice(0, end)}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />${html.slice(end)}`;
 }
 
-/** Vite plugin: the policy of the build's settings in every built page (not on the dev server). */
-export function cspPlugin(envPrefix) {
+/**
+ * Vite plugin: the policy of the build's settings in every built page (not on the dev server).
+ * `readSettings(mode, dir)` gives the settings the build uses, environment overrides included.
+ */
+export function cspPlugin(readSettings) {
   let policy = '';
   return {
     name: 'zorvik-csp',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(cspHosts(loadEnv(config.mode, config.envDir || config.root, envPrefix)));
+      policy = contentSecurityPolicy(cspHosts(readSettings(config.mode, config.envDir || config.root)));
     },
     transformIndexHtml: {
       order: 'pre',

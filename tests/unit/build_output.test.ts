@@ -53,7 +53,7 @@ describe('the built web folder', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
-    expect(policy).toContain("connect-src 'self' http://127.0.0.1:8787;");
+    expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:8787[ ;]/);
     // before any script or style of the page
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });

@@ -8,6 +8,7 @@ const settings = {
   ZORVIK_DEV_BASE_URL: 'https://dev-www.example.invalid',
   ZORVIK_MANAGE_BOOKING_BASE_URL: 'https://manage.example.invalid:8443/soap',
   ZORVIK_CORVANE_PORTAL_URL: 'https://club.example.invalid/login',
+  ZORVIK_LOOKUP_HOST: 'probe.example.invalid',
 };
 
 describe('Content-Security-Policy of a build', () => {
@@ -17,10 +18,18 @@ describe('Content-Security-Policy of a build', () => {
     ['DEV', 'https://dev-api.example.invalid', 'https://dev-www.example.invalid', '//api.'],
   ])('ENVIRONMENT=%s names only its own hosts', (environment, api, site, foreign) => {
     const policy = contentSecurityPolicy(cspHosts({ ...settings, ENVIRONMENT: environment }));
-    expect(policy).toContain(`connect-src 'self' ${api} ${site} https://manage.example.invalid:8443;`);
+    expect(policy).toContain(`connect-src 'self' ${api} ${site} https://manage.example.invalid:8443 https://probe.example.invalid;`);
+    expect(policy).toContain(`img-src 'self' data: blob: ${api} ${site} https://manage.example.invalid:8443;`);
     expect(policy).toContain(`frame-src ${site} https://club.example.invalid;`);
     expect(policy).not.toContain(foreign);
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
+  });
+
+  it.each([
+    ['127.0.0.1', 'https://127.0.0.1'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+  ])('lets the reachability probe of %s reach %s', (lookup, origin) => {
+    expect(cspHosts({ ZORVIK_LOOKUP_HOST: lookup }).connect).toEqual([origin]);
   });
 
   it('frames nothing when no page host is set', () => {
