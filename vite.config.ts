@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
+import { cspPlugin } from './scripts/lib/csp.mjs';
 import { loadSettings, settingDefines } from './scripts/lib/settings_files.mjs';
 
 /**
@@ -32,16 +33,23 @@ function e2ePageInputs(): Record<string, string> {
   );
 }
 
+function instanceHeader(): Record<string, string> | undefined {
+  const instance = process.env.ZORVIK_INSTANCE;
+  return instance ? { 'X-Zorvik-Instance': instance } : undefined;
+}
+
 export default defineConfig({
-  plugins: [react(), buildSettings()],
+  plugins: [react(), buildSettings(), cspPlugin(loadSettings)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // the scripts mark the server they start, to tell it from another program on the port
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, headers: instanceHeader() },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: instanceHeader() },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // no maps in dist: Capacitor copies that folder into the APK as it is
+    sourcemap: false,
     rollupOptions: {
       // Ionic's component modules register custom elements only when imported by a wrapper
       // in use; marked free of side effects, the unused ones drop out of the bundle

@@ -55,6 +55,8 @@ export interface SandboxOptions {
   signingKey?: string;
   fixturesDir?: string;
   routes?: SandboxRoutes;
+  /** Echoed in the health answer's `X-Zorvik-Instance` header, so a starter can tell its own sandbox from another server on the port. */
+  instance?: string;
 }
 
 /** A running sandbox. */
@@ -216,7 +218,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   }
   app.setNotFoundHandler((request, reply) => handle(undefined, request, reply));
 
-  app.get(`${CONTROL_PREFIX}health`, async () => ({ ok: true }));
+  app.get(`${CONTROL_PREFIX}health`, async (_request, reply) => {
+    if (options.instance) reply.header('x-zorvik-instance', options.instance);
+    return { ok: true };
+  });
   app.get(`${CONTROL_PREFIX}requests`, async (_request, reply) => reply.type('application/json').send(JSON.stringify(log)));
   app.post(`${CONTROL_PREFIX}reset`, async (request, reply) => {
     const body = parseControlBody(request.body) as { scenario?: unknown };

@@ -21,12 +21,27 @@ export function run(command: string, args: string[], options?: SpawnOptions): Pr
 export function sandboxBuildEnv(sandboxPort: number): Record<string, string>;
 /** Builds the app in `mode` (default sandbox) into `outDir` with the sandbox settings. */
 export function buildApp(options: { outDir: string; sandboxPort: number; mode?: string; env?: Record<string, string>; logLevel?: 'info' | 'warn' | 'error' | 'silent' }): Promise<void>;
-/** Starts a long-running process and waits until `readyUrl` answers. */
-export function startService(options: { name: string; command: string; args: string[]; env?: Record<string, string>; readyUrl: string; quiet?: boolean }): Promise<Service>;
+/** A port that is in use, or answered by another program; the message names the setting that moves it. */
+export class PortTakenError extends Error {
+  constructor(name: string, port: number | string, setting: string, detail: string);
+}
+/** Resolves when nothing listens on 127.0.0.1:`port`; otherwise rejects with a `PortTakenError`. */
+export function ensurePortFree(port: number, options: { name: string; setting: string }): Promise<void>;
+/** Starts a long-running process and waits until `readyUrl` answers with the mark the process was given. */
+export function startService(options: {
+  name: string;
+  command: string;
+  args: string[];
+  env?: Record<string, string>;
+  readyUrl: string;
+  quiet?: boolean;
+  port?: number;
+  portSetting?: string;
+}): Promise<Service>;
 /** Starts the sandbox back end on `port`. */
 export function startSandboxProcess(port: number, options?: { quiet?: boolean }): Promise<Service>;
 /** Serves a built app with `vite preview` on `port`. */
-export function startPreview(outDir: string, port: number, sandboxPort: number, options?: { quiet?: boolean }): Promise<Service>;
+export function startPreview(outDir: string, port: number, sandboxPort: number, options?: { quiet?: boolean; portSetting?: string }): Promise<Service>;
 /** Starts the Vite dev server in sandbox mode on `port`. */
 export function startDevServer(port: number, sandboxPort: number): Promise<Service>;
 /** Stops services in reverse order of start. */

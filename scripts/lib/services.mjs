@@ -1,5 +1,6 @@
 // Starting and stopping the sandbox, the app server and builds for the scripts.
 import { spawn } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { createReadStream, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
@@ -53,26 +54,64 @@ export async function buildApp({ outDir, sandboxPort, mode = 'sandbox', env = {}
   if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
 }
 
-async function waitForUrl(url, child, name, timeoutMs = 30_000) {
+/** Why a port cannot be used, naming the setting that moves it. */
+export class PortTakenError extends Error {
+  constructor(name, port, setting, detail) {
+    super(`${name}: port ${port} is ${detail}. Stop that program, or choose another port with ${setting}=<port>.`);
+    this.name = 'PortTakenError';
+  }
+}
+
+/** Resolves when nothing listens on 127.0.0.1:`port`; otherwise fails with a `PortTakenError`. */
+export function ensurePortFree(port, { name, setting }) {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', (error) =>
+      fail(error.code === 'EADDRINUSE' ? new PortTakenError(name, port, setting, 'already in use by another program') : error),
+    );
+    server.listen(port, '127.0.0.1', () => server.close(() => done()));
+  });
+}
+
+// ready once `url` answers with the instance mark the child was given; an answer without it
+// comes from another program on the port
+async function waitForUrl({ url, child, name, instance, port, portSetting, timeoutMs = 30_000 }) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`${name} stopped before it was ready (exit ${child.exitCode})`);
+    if (child.exitCode !== null) {
+      const hint = portSetting ? ` (is port ${port} free? ${portSetting} chooses another)` : '';
+      throw new Error(`${name} stopped before it was ready (exit ${child.exitCode})${hint}`);
+    }
+    let answer;
     try {
-      const answer = await fetch(url);
-      if (answer.status < 500) return;
+      answer = await fetch(url);
     } catch {
       // not listening yet
+    }
+    if (answer) {
+      await answer.body?.cancel();
+      if (answer.headers.get('x-zorvik-instance') === instance) {
+        if (answer.status < 500) return;
+      } else {
+        throw new PortTakenError(name, port ?? new URL(url).port, portSetting ?? 'its setting', `answered by another program (${url})`);
+      }
     }
     await new Promise((next) => setTimeout(next, 150));
   }
   throw new Error(`${name} did not answer at ${url} within ${timeoutMs / 1000} s`);
 }
 
-/** Starts a long-running process and waits until `readyUrl` answers; `stop()` ends it. */
-export async function startService({ name, command, args, env = {}, readyUrl, quiet = false }) {
+/**
+ * Starts a long-running process and waits until `readyUrl` answers with the mark the process
+ * was given (environment ZORVIK_INSTANCE, echoed as the X-Zorvik-Instance header); `stop()` ends it.
+ * With `port`, a port already in use stops the start at once with a message naming `portSetting`.
+ */
+export async function startService({ name, command, args, env = {}, readyUrl, quiet = false, port, portSetting }) {
+  if (port !== undefined) await ensurePortFree(port, { name, setting: portSetting });
+  const instance = randomUUID();
   const child = spawn(command, args, {
     cwd: ROOT,
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...env, ZORVIK_INSTANCE: instance },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
   });
   const stop = () =>
@@ -83,7 +122,7 @@ export async function startService({ name, command, args, env = {}, readyUrl, qu
       setTimeout(() => child.kill('SIGKILL'), 5_000).unref();
     });
   try {
-    await waitForUrl(readyUrl, child, name);
+    await waitForUrl({ url: readyUrl, child, name, instance, port, portSetting });
   } catch (error) {
     await stop();
     throw error;
@@ -100,11 +139,13 @@ export function startSandboxProcess(port, { quiet = false } = {}) {
     env: { ZORVIK_SANDBOX_PORT: String(port) },
     readyUrl: `http://127.0.0.1:${port}/__sandbox/health`,
     quiet,
+    port,
+    portSetting: 'ZORVIK_SANDBOX_PORT',
   });
 }
 
 /** Serves a built app with `vite preview` on `port`. */
-export function startPreview(outDir, port, sandboxPort, { quiet = false } = {}) {
+export function startPreview(outDir, port, sandboxPort, { quiet = false, portSetting = 'ZORVIK_E2E_APP_PORT' } = {}) {
   return startService({
     name: 'vite preview',
     command: process.execPath,
@@ -112,6 +153,8 @@ export function startPreview(outDir, port, sandboxPort, { quiet = false } = {}) 
     env: sandboxBuildEnv(sandboxPort),
     readyUrl: `http://127.0.0.1:${port}/`,
     quiet,
+    port,
+    portSetting,
   });
 }
 
@@ -123,6 +166,8 @@ export function startDevServer(port, sandboxPort) {
     args: [VITE, '--mode', 'sandbox', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
     env: sandboxBuildEnv(sandboxPort),
     readyUrl: `http://127.0.0.1:${port}/`,
+    port,
+    portSetting: 'ZORVIK_APP_PORT',
   });
 }
 

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { dismissed, openApp, seriousViolations, settled, staysOpen, useJourney } from './support';
 
-async function openGallery(page: Page): Promise<void> {
-  await openApp(page, '/tests/e2e/pages/widgets.html');
+async function openGallery(page: Page, options: { hostileHtml?: boolean } = {}): Promise<void> {
+  await openApp(page, `/tests/e2e/pages/widgets.html${options.hostileHtml ? '?hostile' : ''}`);
   await page.getByTestId('gallery.tables').waitFor({ state: 'visible' });
 }
 
@@ -61,7 +61,7 @@ describe('shared widgets', () => {
 
   it('renders server HTML carrying script without running any of it', async () => {
     const { page } = journey;
-    await openGallery(page);
+    await openGallery(page, { hostileHtml: true });
     const server = page.getByTestId('gallery.server-html');
     await server.getByText('Carry a valid photo ID.').waitFor();
     assert.equal(await server.locator('script, iframe, img, [onerror]').count(), 0);
@@ -81,6 +81,13 @@ describe('shared widgets', () => {
     assert.equal(page.url(), url);
     assert.deepEqual(await page.evaluate(() => window.__links), ['https://www.example.com/offers']);
     assert.equal(await page.evaluate(() => window.__pwned), undefined);
+    // the handler attribute was refused by the Content-Security-Policy already while it was
+    // parsed (on the console, and to the page's listener when the event reaches it)
+    const refused = /^CSP( \(console\): Executing inline event handler violates the following Content Security Policy directive 'script-src |: script-src-attr blocked inline)/;
+    const problems = journey.consoleErrors;
+    assert.ok(problems.length > 0, 'the policy reports the refused handler');
+    for (const problem of problems) assert.match(problem, refused);
+    journey.allow(refused);
   });
 
   it('advances the slider by itself and stops its timer when it is left', async () => {

@@ -75,6 +75,9 @@ const slides = [
   new SliderContent({ title: 'Third', image: svgImage('#444444', 'three') }),
 ];
 
+// parsing a handler attribute is itself reported by the page's Content-Security-Policy, so the
+// hostile sample is only shown where a test asks for it
+const showHostileHtml = new URLSearchParams(window.location.search).has('hostile');
 const serverHtml = `
   <h2>Travel advisory</h2>
   <p>Carry a valid photo ID.</p>
@@ -258,7 +261,7 @@ function Gallery() {
               </section>
 
               <section aria-label="Server content" data-testid="gallery.server-html">
-                <HtmlView html={serverHtml} onLinkTap={(href) => window.__links!.push(href)} />
+                {showHostileHtml ? <HtmlView html={serverHtml} onLinkTap={(href) => window.__links!.push(href)} /> : null}
               </section>
 
               <section aria-label="Tables" data-testid="gallery.tables">

@@ -12,5 +12,9 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(ZorvikHttpPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
+        // The web view multiplies text by the system font scale, which CSS cannot undo; the app
+        // sizes its texts by screen density itself. Set before the first page is drawn, and again
+        // whenever a font-scale change recreates the activity.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
