@@ -14,5 +14,52 @@ export class AppPages {
   static readonly routes: readonly AppPage[] = [
     // the splash module adds SplashBinding here with its logic
     { name: Routes.SPLASH, page: eagerPage(BaseView) },
+    {
+      name: Routes.CONTENT_DETAIL,
+      page: () => import('@/app/modules/content-detail/views/content_detail_view'),
+      binding: () => import('@/app/modules/content-detail/bindings/content_detail_binding'),
+    },
+    {
+      name: Routes.BLOGS,
+      page: () => import('@/app/modules/blogs/views/blogs_view'),
+      binding: () => import('@/app/modules/blogs/bindings/blogs_binding'),
+    },
+    { name: Routes.BLOG_DETAIL, page: () => import('@/app/modules/blogs/views/blog_detail_screen') },
+    { name: Routes.WEB_LOADER, page: () => import('@/app/modules/web_loader/views/web_loader_screen') },
+    {
+      name: Routes.SECTION_DETAILS,
+      page: () => import('@/app/modules/section-detail/views/section_details_view'),
+      binding: () => import('@/app/modules/section-detail/bindings/section_details_binding'),
+    },
+    {
+      name: Routes.FAQS,
+      page: () => import('@/app/modules/faqs/views/faqs_view'),
+      binding: () => import('@/app/modules/faqs/bindings/faqs_binding'),
+    },
+    {
+      name: Routes.CORVANE_CLUB,
+      page: () => import('@/app/modules/corvane_club/views/corvane_club_view'),
+      binding: () => import('@/app/modules/corvane_club/bindings/corvane_club_binding'),
+    },
+    {
+      name: Routes.NESTED_SECTION_DETAIL,
+      page: () => import('@/app/modules/nested_section_detail/views/nested_section_detail_view'),
+      binding: () => import('@/app/modules/nested_section_detail/bindings/nested_section_detail_binding'),
+    },
+    {
+      name: Routes.NEW_ROUTES_DETAIL,
+      page: () => import('@/app/modules/new_routes_detail/views/new_routes_detail_view'),
+      binding: () => import('@/app/modules/new_routes_detail/bindings/new_routes_detail_binding'),
+    },
+    {
+      name: Routes.COMPANY_PROFILE,
+      page: () => import('@/app/modules/company_profile/views/company_profile_view'),
+      binding: () => import('@/app/modules/company_profile/bindings/company_profile_binding'),
+    },
+    {
+      name: Routes.ALL_OFFERS,
+      page: () => import('@/app/modules/all_offers/views/all_offers_view'),
+      binding: () => import('@/app/modules/all_offers/bindings/all_offers_binding'),
+    },
   ];
 }
