@@ -97,11 +97,18 @@ export class BlogsPage extends TitledPage {
   blog(index: number): Locator {
     return this.byTestId(`blogs.blog.${index}`);
   }
-  /** Scrolls the list exactly to its end, as the traveller's finger would. */
+  /** Scrolls the list exactly to its end, as the traveller's finger would (a little up first when it is there already). */
   async scrollToEnd(): Promise<void> {
     await this.root.locator('ion-content').evaluate(async (content) => {
       const element = await (content as HTMLIonContentElement).getScrollElement();
-      element.scrollTop = element.scrollHeight;
+      // no inner named functions: the page has no helper for the test loader's names
+      for (const top of [element.scrollTop - 40, element.scrollHeight]) {
+        const target = Math.max(0, Math.min(top, element.scrollHeight - element.clientHeight));
+        if (Math.abs(target - element.scrollTop) < 1) continue;
+        const scrolled = new Promise((done) => element.addEventListener('scroll', done, { once: true }));
+        element.scrollTop = target;
+        await scrolled;
+      }
     });
   }
 }

@@ -19,13 +19,12 @@ export const BlogsView = observer(function BlogsView() {
   const [controller] = useState(() => Get.find(BlogsController));
   const content = useRef<HTMLIonContentElement>(null);
 
+  const scrollElement = useCallback(async () => content.current?.getScrollElement(), []);
+
   const loadIfAtEnd = useCallback(async () => {
-    const element = await content.current?.getScrollElement();
-    if (!element) return;
-    const maxScroll = element.scrollHeight - element.clientHeight;
-    // a list too short to scroll could never reach its end: it asks for the next page at once
-    if (maxScroll <= END_TOLERANCE_PX || element.scrollTop >= maxScroll - END_TOLERANCE_PX) void controller.getBlogs();
-  }, [controller]);
+    const element = await scrollElement();
+    if (element && element.scrollTop >= element.scrollHeight - element.clientHeight - END_TOLERANCE_PX) void controller.getBlogs();
+  }, [controller, scrollElement]);
 
   useEffect(() => {
     void controller.getBlogs();
@@ -33,9 +32,13 @@ export const BlogsView = observer(function BlogsView() {
 
   const { blogs, isLoading, hasMorePages } = controller;
   useEffect(() => {
-    // once a page has been laid out, a list that still does not fill the screen loads on
-    if (!isLoading) void loadIfAtEnd();
-  }, [isLoading, blogs.length, loadIfAtEnd]);
+    // a list too short to scroll could never reach its end: after each page that arrived it
+    // asks for the next one until the screen is full (a failed page waits for a scroll)
+    if (blogs.length === 0) return;
+    void scrollElement().then((element) => {
+      if (element && element.scrollHeight - element.clientHeight <= END_TOLERANCE_PX) void controller.getBlogs();
+    });
+  }, [blogs.length, controller, scrollElement]);
 
   const v = verticalMargin();
   return (
