@@ -59,6 +59,19 @@ function StripFailure({ message, testId }: { message: string; testId: string }) 
   return <ResponsiveText as="p" text={message} fontSize={14} textAlign="center" testId={testId} />;
 }
 
+/** A strip of one loaded list: its cards, the progress indicator in its box, or the failure text. */
+function LoadedStrip({ state, height, message, testId, children }: { state: States; height: number; message: string; testId: string; children: ReactNode }) {
+  if (state === States.SUCCESS) {
+    return (
+      <Strip height={height} gap={horizontalMargin()} testId={`${testId}.strip`}>
+        {children}
+      </Strip>
+    );
+  }
+  if (state === States.LOADING) return <StripProgress height={height} />;
+  return <StripFailure message={message} testId={`${testId}.failure`} />;
+}
+
 /** The offers strip: "Offers" with "View All", then one card per offer of the section. */
 export function OfferTile({ state, section, message }: { state: States; section: SectionDetails | undefined; message: string }) {
   const v = verticalMargin();
@@ -224,29 +237,21 @@ export function SpecialAssistanceTile() {
 
 /** The blogs strip: "Blogs" with "View All", then one picture card per article. */
 export function BlogListTile({ state, blogs, message }: { state: States; blogs: readonly Blog[]; message: string }) {
-  const height = heightFraction(0.18);
-  let body: ReactNode;
-  if (state === States.SUCCESS) {
-    body = (
-      <Strip height={height} gap={horizontalMargin()} testId="home.blogs.strip">
-        {blogs.map((blog, index) => (
-          <li key={index} className="zv-tiles-blog" style={{ width: widthFraction(0.7) }}>
-            <button type="button" className="zv-tiles-blog__button" onClick={() => openHomeTile({ kind: 'blog', blog })} data-testid={`home.blogs.card.${index}`}>
-              <ServerImage src={blog.coverImage} height="100%" fit="cover" radius={2} />
-              <span className="zv-tiles-blog__shade" />
-              <span className="zv-tiles-blog__title">
-                <ResponsiveText text={blog.title ?? ''} fontSize={12} color="#FFFFFF" maxLines={1} overflow="ellipsis" />
-              </span>
-            </button>
-          </li>
-        ))}
-      </Strip>
-    );
-  } else if (state === States.LOADING) {
-    body = <StripProgress height={height} />;
-  } else {
-    body = <StripFailure message={message} testId="home.blogs.failure" />;
-  }
+  const body = (
+    <LoadedStrip state={state} height={heightFraction(0.18)} message={message} testId="home.blogs">
+      {blogs.map((blog, index) => (
+        <li key={index} className="zv-tiles-blog" style={{ width: widthFraction(0.7) }}>
+          <button type="button" className="zv-tiles-blog__button" onClick={() => openHomeTile({ kind: 'blog', blog })} data-testid={`home.blogs.card.${index}`}>
+            <ServerImage src={blog.coverImage} height="100%" fit="cover" radius={2} />
+            <span className="zv-tiles-blog__shade" />
+            <span className="zv-tiles-blog__title">
+              <ResponsiveText text={blog.title ?? ''} fontSize={12} color="#FFFFFF" maxLines={1} overflow="ellipsis" />
+            </span>
+          </button>
+        </li>
+      ))}
+    </LoadedStrip>
+  );
   return (
     <section aria-label="Blogs" data-testid="home.blogs">
       <Heading text="Blogs" onViewAll={() => openHomeTile({ kind: 'blogs-view-all' })} testId="home.blogs" />
@@ -258,26 +263,18 @@ export function BlogListTile({ state, blogs, message }: { state: States; blogs: 
 
 /** The magazine strip under its title; a card opens the publication in the reader. */
 export function MagazineTile({ title, state, magazines, message }: { title: string; state: States; magazines: readonly Magazine[]; message: string }) {
-  const height = heightFraction(0.28);
-  let body: ReactNode;
-  if (state === States.SUCCESS) {
-    body = (
-      <Strip height={height} gap={horizontalMargin()} testId="home.magazines.strip">
-        {magazines.map((magazine, index) => (
-          <li key={index} className="zv-tiles-card" style={{ width: widthFraction(0.3) }}>
-            <button type="button" className="zv-tiles-card__button" onClick={() => openHomeTile({ kind: 'magazine', magazine })} data-testid={`home.magazines.card.${index}`}>
-              <ServerImage src={magazine.thumbnail} className="zv-tiles-magazine__cover" fit="fill" radius={8} />
-              <ResponsiveText text={magazine.title} fontSize={12} maxLines={1} overflow="ellipsis" />
-            </button>
-          </li>
-        ))}
-      </Strip>
-    );
-  } else if (state === States.LOADING) {
-    body = <StripProgress height={height} />;
-  } else {
-    body = <StripFailure message={message} testId="home.magazines.failure" />;
-  }
+  const body = (
+    <LoadedStrip state={state} height={heightFraction(0.28)} message={message} testId="home.magazines">
+      {magazines.map((magazine, index) => (
+        <li key={index} className="zv-tiles-card" style={{ width: widthFraction(0.3) }}>
+          <button type="button" className="zv-tiles-card__button" onClick={() => openHomeTile({ kind: 'magazine', magazine })} data-testid={`home.magazines.card.${index}`}>
+            <ServerImage src={magazine.thumbnail} className="zv-tiles-magazine__cover" fit="fill" radius={8} />
+            <ResponsiveText text={magazine.title} fontSize={12} maxLines={1} overflow="ellipsis" />
+          </button>
+        </li>
+      ))}
+    </LoadedStrip>
+  );
   return (
     <section aria-label={title} data-testid="home.magazines">
       <Heading text={title} testId="home.magazines" />
