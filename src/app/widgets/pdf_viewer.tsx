@@ -125,7 +125,7 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
 
   return (
     <div className="zv-pdf" data-testid={testId}>
-      <div className="zv-pdf__pages" ref={scroller} onScroll={onScroll} data-testid={`${testId}.pages`}>
+      <div className="zv-pdf__pages" ref={scroller} onScroll={onScroll} tabIndex={0} role="region" aria-label="Document pages" data-testid={`${testId}.pages`}>
         {doc && Array.from({ length: count }, (_, i) => <PdfPage key={i + 1} doc={doc} number={i + 1} width={width} testId={testId} />)}
       </div>
       {doc && (
@@ -136,7 +136,7 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
           <nav className="zv-pdf__controls" aria-label="Pages">
             <PageButton label="First" icon={playSkipBack} disabled={current <= 1} onTap={() => goTo(1)} testId={`${testId}.first`} />
             <PageButton label="Previous" icon={chevronBack} disabled={current <= 1} onTap={() => goTo(current - 1)} testId={`${testId}.previous`} />
-            <button type="button" className="zv-pdf__pick" title="Pick a page" aria-label="Pick a page" aria-expanded={picking} onClick={() => setPicking(!picking)} data-testid={`${testId}.pick`}>
+            <button type="button" className="zv-pdf__pick" title="Pick a page" aria-label={`Pick a page, ${current}`} aria-expanded={picking} onClick={() => setPicking(!picking)} data-testid={`${testId}.pick`}>
               {current}
             </button>
             <PageButton label="Next" icon={chevronForward} disabled={current >= count} onTap={() => goTo(current + 1)} testId={`${testId}.next`} />

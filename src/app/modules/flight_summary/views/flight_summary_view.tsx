@@ -53,12 +53,7 @@ function passengerName(p: Passenger): string {
 }
 
 const PassengerRows = ({ passengers, type }: { passengers: readonly Passenger[]; type: 'adult' | 'child' }) =>
-  passengers.map((p, i) => (
-    <div key={`${type}-${i}`}>
-      <TableRowTile title={p.title} name={passengerName(p)} nationality={p.nationality} passengerType={type} weight={400} testId={`summary.passenger.${type}.${i}`} />
-      <hr className="zv-summary__rule" />
-    </div>
-  ));
+  passengers.map((p, i) => <TableRowTile key={`${type}-${i}`} title={p.title} name={passengerName(p)} nationality={p.nationality} passengerType={type} weight={400} testId={`summary.passenger.${type}.${i}`} />);
 
 const AdvisoryBlock = observer(function AdvisoryBlock({ controller }: { controller: FlightSummaryController }) {
   if (!controller.advisoryMessage) return null;
@@ -91,7 +86,6 @@ const SummaryBody = observer(function SummaryBody({ controller, ticket }: { cont
       <DetailHeaderTile title="Passenger Details" />
       <div role="table" aria-label="Passenger Details">
         <TableRowTile title="Title" name="Name" nationality="Nationality" passengerType="Passenger Type" weight={700} />
-        <hr className="zv-summary__rule" />
         <PassengerRows passengers={booking.adultPassengers} type="adult" />
         <PassengerRows passengers={booking.childPassengers ?? []} type="child" />
       </div>

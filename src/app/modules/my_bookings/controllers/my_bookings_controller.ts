@@ -97,7 +97,7 @@ function defaultRepositories(): MyBookingsRepositories {
   return {
     bookings: async () => {
       const prefs = getPreferences();
-      await prefs.load();
+      await UserInfoManager.load(prefs);
       return new BookingRepository(new NetworkHelper(), new UserInfoManager(prefs), new CountryDatabaseHelper());
     },
     flight: new FlightRepository(),
