@@ -36,7 +36,7 @@ describe('after the payment: the flight summary', () => {
     await summary.survey.waitFor({ state: 'detached' });
     const toast = summary.snackbar;
     await settled(page, toast);
-    assert.match((await toast.textContent()) ?? '', /Thank you for answering\./);
+    assert.equal(await summary.snackbarText.textContent(), 'Thank you for answering.');
 
     const [survey] = (await sandbox.requests()).filter((r) => r.path === '/api/survey');
     assert.equal(survey?.rawBody, '{"booking_code":"ZV-240305-7781","type":"mobile","survey_question_id":7,"answer":"Friends.slash.Family"}');
@@ -110,9 +110,11 @@ describe('after the payment: the flight summary', () => {
     assert.equal(await viewer.indicator.textContent(), '2/2');
     await viewer.button('previous').click();
     assert.equal(await viewer.indicator.textContent(), '1/2');
-    await viewer.goTo(2);
+    await viewer.button('pick').click();
+    assert.equal(await viewer.button('jump').getAttribute('title'), 'Jump');
+    await viewer.pageNumber.fill('2');
+    await viewer.button('jump').click();
     assert.equal(await viewer.indicator.textContent(), '2/2');
-    assert.equal(await viewer.button('jump').getAttribute('title'), null);
 
     const [link] = (await sandbox.requests()).filter((r) => r.path === '/api/download-eticket');
     assert.equal(link?.rawBody, '{"booking_id":"ZV-240305-7781","download":true}');

@@ -51,6 +51,13 @@ export async function storePreferences(page: Page, values: Record<string, string
   }, values);
 }
 
+// the app fully started, so that a later navigation aborts none of its loads
+async function openSettledApp(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('.ion-page[data-route="/splash"]').waitFor({ state: 'visible' });
+  await page.waitForLoadState('networkidle');
+}
+
 /** Opens the app and then `route` on top of its first screen, with the argument a screen would pass. */
 export async function openRoute(page: Page, route: string, argument?: unknown): Promise<void> {
   await openApp(page);
@@ -60,8 +67,18 @@ export async function openRoute(page: Page, route: string, argument?: unknown): 
 
 /** Signs the traveller in as the sandbox's Ram Thapa: the flag, and the token sealed like the app's secure store. */
 export async function signIn(page: Page, token = 'sandbox-token-ram'): Promise<void> {
-  await openApp(page);
-  await page.evaluate(async (value) => {
+  await openSettledApp(page);
+  await runInPage(page, sealToken, token);
+}
+
+/** Runs `fn(arg)` in the page and waits for it; the text form keeps the test loader's helpers out. */
+async function runInPage<A>(page: Page, fn: (arg: A) => Promise<void>, arg: A): Promise<void> {
+  await page.evaluate(`(async () => { const __name = (f) => f; await (${fn.toString()})(${JSON.stringify(arg)}); })()`);
+}
+
+// the app's secure store: AES-GCM under the one key kept in IndexedDB, "iv.sealed" in base64
+async function sealToken(value: string): Promise<void> {
+  {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('zorvik-secure-key', 1);
       open.onupgradeneeded = () => open.result.createObjectStore('keys');
@@ -86,7 +103,7 @@ export async function signIn(page: Page, token = 'sandbox-token-ram'): Promise<v
     localStorage.setItem('zorvik.pref.user_logged_in', 'true');
     localStorage.setItem('zorvik.pref.token_type', 'bearer');
     db.close();
-  }, token);
+  }
 }
 
 /** A guest's paid trips, as the ticket issue stores them in the app's database. */
@@ -103,7 +120,7 @@ export async function storeGuestTrips(page: Page, trips: { bookingId: string; ou
   db.run('PRAGMA user_version = 2');
   const bytes = [...db.export()];
   db.close();
-  await openApp(page);
+  await openSettledApp(page);
   await page.evaluate(async (data) => {
     const open = indexedDB.open('zorvik-sqlite', 1);
     open.onupgradeneeded = () => open.result.createObjectStore('files');

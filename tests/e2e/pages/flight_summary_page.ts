@@ -66,4 +66,8 @@ export class FlightSummaryPage extends LoadedPage {
   get snackbar(): Locator {
     return this.page.locator('ion-toast');
   }
+  /** The text of the bar on screen (inside the toast's shadow root). */
+  get snackbarText(): Locator {
+    return this.page.locator('ion-toast .toast-message');
+  }
 }

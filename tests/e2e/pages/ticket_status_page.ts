@@ -33,10 +33,13 @@ export class TicketStatusPage extends LoadedPage {
     return this.flight(flight).locator(`[data-testid^="ticket-status.flight.${flight}.passenger."]`);
   }
 
-  async lookUp(ticketNumber: string, pnr: string): Promise<void> {
+  /** Fills both fields and taps Search; waits for the service's last answer (the search, or a failed login). */
+  async lookUp(ticketNumber: string, pnr: string, lastCall: 'search' | 'login' = 'search'): Promise<void> {
     await this.ticketNumber.fill(ticketNumber);
     await this.pnr.fill(pnr);
+    const looked = this.page.waitForResponse((r) => r.url().endsWith(lastCall === 'search' ? '?wsdl/searchBooking' : '?wsdl'));
     await this.search.click();
+    await looked;
     await this.root.getByTestId('widgets.progress').waitFor({ state: 'detached' });
   }
 }
