@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { GroupBookingPage } from './pages/group_booking_page';
-import { sandbox, settled, useJourney } from './support';
+import { dismissed, sandbox, settled, useJourney } from './support';
 
 describe('group booking', () => {
   const journey = useJourney({ scenario: 'default' });
@@ -20,6 +20,7 @@ describe('group booking', () => {
     await settled(page, bar);
     assert.equal(await barText.textContent(), 'Select from location first.');
     await page.clock.runFor(3000);
+    await dismissed(page, bar);
 
     await form.tripType('mountain').click();
     await form.mountain.waitFor();
@@ -31,6 +32,7 @@ describe('group booking', () => {
     assert.equal(await barText.textContent(), 'Enter a valid phone number.');
     assert.deepEqual(await sandbox.requests(), []);
     await page.clock.runFor(3000);
+    await dismissed(page, bar);
 
     await form.fill({ contact: '9841000000' });
     await form.submit.click();
