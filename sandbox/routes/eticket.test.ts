@@ -18,8 +18,16 @@ describe('sandbox e-ticket', () => {
   it('names a link on its own address for the booking asked', async () => {
     sandbox.reset();
     const body = '{"booking_id":"ZV-240306-0001","download":true}';
-    const answer = await fetch(`${sandbox.url}/api/download-eticket`, { method: 'POST', body, headers: { ZorvikHash: expectedSignature('TESTKEY0001', new TextEncoder().encode(body)) } });
-    expect(await answer.json()).toEqual({ status: 200, message: 'E-ticket generated.', data: { file_link: `${sandbox.url}/site/storage/etickets/ZV-240306-0001.pdf` } });
+    const answer = await fetch(`${sandbox.url}/api/download-eticket`, {
+      method: 'POST',
+      body,
+      headers: { ZorvikHash: expectedSignature('TESTKEY0001', new TextEncoder().encode(body)) },
+    });
+    expect(await answer.json()).toEqual({
+      status: 200,
+      message: 'E-ticket generated.',
+      data: { file_link: `${sandbox.url}/site/storage/etickets/ZV-240306-0001.pdf` },
+    });
   });
 
   it.each([

@@ -24,12 +24,18 @@ async function* slowly(bytes: Buffer): AsyncGenerator<Buffer> {
 
 function ticketFile(kit: SandboxKit, req: SandboxRequest): SandboxReply {
   const answer = (kit.state.get(ETICKET_ANSWER) as ETicketAnswer | undefined) ?? 'pdf';
-  if (answer === 'redirect') return { status: 302, headers: { location: `/site/storage/moved/${req.params.file ?? ''}` }, body: '' };
+  if (answer === 'redirect')
+    return { status: 302, headers: { location: `/site/storage/moved/${req.params.file ?? ''}` }, body: '' };
   if (answer === 'not-found') return kit.json({ message: 'File not found.' }, 404);
   if (answer === 'html') return kit.fixture('api/flight/eticket-error-page.html');
   const bytes = (kit.fixture(PDF) as FixtureReply).bytes;
   const headers = { 'content-length': String(bytes.length) };
-  return { status: 200, contentType: 'application/pdf', headers, stream: answer === 'slow-pdf' ? slowly(bytes) : [bytes] };
+  return {
+    status: 200,
+    contentType: 'application/pdf',
+    headers,
+    stream: answer === 'slow-pdf' ? slowly(bytes) : [bytes],
+  };
 }
 
 /** The e-ticket: its download address and the PDF file at that address. */
@@ -39,9 +45,16 @@ export const routes: SandboxRoutes = [
     path: '/api/download-eticket',
     handler: (req, kit) => {
       const id = req.fields().booking_id;
-      if (typeof id !== 'string' || id === '') return kit.json({ status: 422, message: 'The booking id field is required.' }, 422);
-      const text = kit.fixtureText('api/flight/download-eticket.json').replace('ZV-240305-7781', encodeURIComponent(id));
-      return kit.text(text.replace(FIXTURE_ORIGIN, `http://${req.headers.host ?? '127.0.0.1:8787'}`), 200, 'application/json');
+      if (typeof id !== 'string' || id === '')
+        return kit.json({ status: 422, message: 'The booking id field is required.' }, 422);
+      const text = kit
+        .fixtureText('api/flight/download-eticket.json')
+        .replace('ZV-240305-7781', encodeURIComponent(id));
+      return kit.text(
+        text.replace(FIXTURE_ORIGIN, `http://${req.headers.host ?? '127.0.0.1:8787'}`),
+        200,
+        'application/json',
+      );
     },
   },
   { method: 'GET', path: '/site/storage/etickets/:file', handler: (req, kit) => ticketFile(kit, req) },

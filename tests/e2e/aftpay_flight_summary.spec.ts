@@ -19,7 +19,10 @@ describe('after the payment: the flight summary', () => {
     assert.equal(await summary.value('ticket-no').textContent(), '8891234567890');
     assert.equal(await summary.amountRow.textContent(), 'NPR-5000.0');
     assert.equal(await summary.value('contact-name').textContent(), 'Mr. Ram Thapa');
-    assert.equal(await summary.advisory.textContent(), 'Carry a photo ID; domestic flights board 30 minutes before departure.');
+    assert.equal(
+      await summary.advisory.textContent(),
+      'Carry a photo ID; domestic flights board 30 minutes before departure.',
+    );
     assert.equal(await summary.passengerRow('adult', 0).textContent(), 'Mr.Ram  ThapaNPadult');
     assert.equal(await summary.passengerRow('adult', 1).textContent(), 'Ms.Sita Kumari ThapaNPadult');
     assert.equal(await summary.passengerRow('child', 0).textContent(), 'Ms.Maya  ThapaNPchild');
@@ -39,11 +42,19 @@ describe('after the payment: the flight summary', () => {
     assert.equal(await summary.snackbarText.textContent(), 'Thank you for answering.');
 
     const [survey] = (await sandbox.requests()).filter((r) => r.path === '/api/survey');
-    assert.equal(survey?.rawBody, '{"booking_code":"ZV-240305-7781","type":"mobile","survey_question_id":7,"answer":"Friends.slash.Family"}');
+    assert.equal(
+      survey?.rawBody,
+      '{"booking_code":"ZV-240305-7781","type":"mobile","survey_question_id":7,"answer":"Friends.slash.Family"}',
+    );
     const events = await page.evaluate(() => window.__zorvik!.analyticsEvents());
     assert.deepEqual(
       events.filter((e) => e.name === 'v2_summary_submit_count'),
-      [{ name: 'v2_summary_submit_count', params: { question: 'How did you hear about us?', answer: 'Friends/Family' } }],
+      [
+        {
+          name: 'v2_summary_submit_count',
+          params: { question: 'How did you hear about us?', answer: 'Friends/Family' },
+        },
+      ],
     );
     // nothing offered a transport: no dialog comes later
     await page.clock.runFor(3000);
@@ -57,12 +68,18 @@ describe('after the payment: the flight summary', () => {
     assert.equal(await summary.survey.count(), 0);
     await page.clock.runFor(1000);
     await settled(page, summary.transportDialog);
-    assert.match((await summary.transportDialog.textContent()) ?? '', /Would you like to get transportation facility\?/);
+    assert.match(
+      (await summary.transportDialog.textContent()) ?? '',
+      /Would you like to get transportation facility\?/,
+    );
     assert.deepEqual(await summary.violations(), []);
     await summary.overlay('summary.transport.cancel').click();
     await dismissed(page, summary.transportDialog);
     await page.clock.runFor(10_000);
-    assert.equal(await page.locator('ion-alert[data-testid="summary.transport"], [data-testid="summary.transport"]').count(), 0);
+    assert.equal(
+      await page.locator('ion-alert[data-testid="summary.transport"], [data-testid="summary.transport"]').count(),
+      0,
+    );
     const names = await eventNames(page);
     assert.deepEqual(
       names.filter((n) => n.startsWith('v2_transportation_')),
@@ -98,7 +115,9 @@ describe('after the payment: the flight summary', () => {
     assert.equal(await viewer.hasInk(1), true);
     assert.equal(await viewer.indicator.textContent(), '1/2');
     assert.deepEqual(
-      await Promise.all((['first', 'previous', 'pick', 'next', 'last'] as const).map((b) => viewer.button(b).getAttribute('title'))),
+      await Promise.all(
+        (['first', 'previous', 'pick', 'next', 'last'] as const).map((b) => viewer.button(b).getAttribute('title')),
+      ),
       ['First', 'Previous', 'Pick a page', 'Next', 'Last'],
     );
     assert.deepEqual(await viewer.violations(), []);

@@ -26,7 +26,15 @@ describe('group booking', () => {
     await form.mountain.waitFor();
     assert.equal(await form.from.count(), 0);
     await form.pickDeparture(15);
-    await form.fill({ adults: '8', children: '1', name: 'Ram Thapa', company: 'Himal Treks', address: 'Thamel', contact: '984100000', email: 'ram.thapa@example.com' });
+    await form.fill({
+      adults: '8',
+      children: '1',
+      name: 'Ram Thapa',
+      company: 'Himal Treks',
+      address: 'Thamel',
+      contact: '984100000',
+      email: 'ram.thapa@example.com',
+    });
     await form.submit.click();
     await settled(page, bar);
     assert.equal(await barText.textContent(), 'Enter a valid phone number.');
@@ -42,7 +50,10 @@ describe('group booking', () => {
       sent?.rawBody,
       '{"booking_type":"mountain","sector":"KTM-MTN","departure_date":"2024-3-15","no_of_passenger":"8","no_of_child_passenger":"1","full_name":"Ram Thapa","company_name":"Himal Treks","address":"Thamel","mobile":"9841000000","email":"ram.thapa@example.com"}',
     );
-    assert.equal(await barText.textContent(), 'Your group booking request has been received. We will contact you soon.');
+    assert.equal(
+      await barText.textContent(),
+      'Your group booking request has been received. We will contact you soon.',
+    );
     assert.equal(await form.submit.isDisabled(), true);
 
     await page.clock.runFor(2500);

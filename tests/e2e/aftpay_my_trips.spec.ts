@@ -5,7 +5,10 @@ import { MyBookingsPage } from './pages/my_bookings_page';
 import { TicketDetailPage } from './pages/ticket_detail_page';
 import { dismissed, sandbox, settled, useJourney } from './support';
 
-const downloads = async () => (await sandbox.requests()).filter((r) => r.path === '/api/download-eticket' || r.path.startsWith('/site/storage/etickets/'));
+const downloads = async () =>
+  (await sandbox.requests()).filter(
+    (r) => r.path === '/api/download-eticket' || r.path.startsWith('/site/storage/etickets/'),
+  );
 
 describe('My Trips', () => {
   const journey = useJourney({ scenario: 'default' });
@@ -21,7 +24,9 @@ describe('My Trips', () => {
 
   it("downloads a guest's e-ticket once and opens the saved file on the second tap without a request", async () => {
     const { page } = journey;
-    await storeGuestTrips(page, [{ bookingId: 'ZV-240305-7781', outboundDate: '05-Mar-2024', origin: 'Kathmandu', destination: 'Pokhara' }]);
+    await storeGuestTrips(page, [
+      { bookingId: 'ZV-240305-7781', outboundDate: '05-Mar-2024', origin: 'Kathmandu', destination: 'Pokhara' },
+    ]);
     const trips = await new MyBookingsPage(page).open();
     const trip = trips.trip('ZV-240305-7781');
     await trip.waitFor();
@@ -45,7 +50,11 @@ describe('My Trips', () => {
     await viewer.shown();
     await viewer.page1Rendered();
     assert.equal((await downloads()).length, 2);
-    assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/splash', '/my-bookings', '/ticket-detail']);
+    assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), [
+      '/splash',
+      '/my-bookings',
+      '/ticket-detail',
+    ]);
   });
 
   it("lists a signed-in traveller's bookings from the server; CANCEL leaves everything as it was", async () => {
@@ -54,7 +63,10 @@ describe('My Trips', () => {
     const trips = await new MyBookingsPage(page).open();
     await trips.trip('ZV-240210-5511').waitFor();
     assert.equal(await trips.trips.count(), 2);
-    assert.match((await trips.trip('ZV-240305-7781').textContent()) ?? '', /Booking code: ZV-240305-7781\s*KTM-PKR\s*05-Mar-2024/);
+    assert.match(
+      (await trips.trip('ZV-240305-7781').textContent()) ?? '',
+      /Booking code: ZV-240305-7781\s*KTM-PKR\s*05-Mar-2024/,
+    );
     const [list] = (await sandbox.requests()).filter((r) => r.path === '/api/mybookings');
     assert.equal(list?.headers.authorization, 'bearer sandbox-token-ram');
 
@@ -78,7 +90,9 @@ describe('My Trips', () => {
   it('leaves no file when the e-ticket address answers an HTML page', async () => {
     const { page } = journey;
     await sandbox.reset('eticket-html');
-    await storeGuestTrips(page, [{ bookingId: 'ZV-240305-7781', outboundDate: '05-Mar-2024', origin: 'Kathmandu', destination: 'Pokhara' }]);
+    await storeGuestTrips(page, [
+      { bookingId: 'ZV-240305-7781', outboundDate: '05-Mar-2024', origin: 'Kathmandu', destination: 'Pokhara' },
+    ]);
     const trips = await new MyBookingsPage(page).open();
     await trips.trip('ZV-240305-7781').click();
     await settled(page, trips.downloadDialog);

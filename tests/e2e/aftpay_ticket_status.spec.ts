@@ -24,7 +24,18 @@ describe('ticket status', () => {
     assert.match(search?.rawBody ?? '', /<strPnrNo>K7RT2Q<\/strPnrNo><strTicketNo>8891234567890<\/strTicketNo>/);
     assert.equal(await status.flight(1).count(), 0);
     const text = (await status.flight(0).textContent()) ?? '';
-    for (const line of ['Class Code: ', 'Flight UNID: ', 'Flight No.: ', 'Flight Date: ', 'Flight Time: ', 'Booked On: ', 'Ticket Details:', 'Ticket No.: #', 'Nationality: ', 'Passsenger Type: ']) {
+    for (const line of [
+      'Class Code: ',
+      'Flight UNID: ',
+      'Flight No.: ',
+      'Flight Date: ',
+      'Flight Time: ',
+      'Booked On: ',
+      'Ticket Details:',
+      'Ticket No.: #',
+      'Nationality: ',
+      'Passsenger Type: ',
+    ]) {
       assert.ok(text.includes(line), `the section reads "${line}"`);
     }
     assert.equal(await status.passengerCards(0).count(), 1);
@@ -48,13 +59,20 @@ describe('ticket status', () => {
     await status.result.waitFor();
     await status.lookUp('1234567890123', 'ZZZZZZ');
     await status.result.waitFor({ state: 'detached' });
-    assert.equal(await status.message.textContent(), 'Ticket could not be found. Check if you entered correct PNR no. & Ticket no. and try again.');
+    assert.equal(
+      await status.message.textContent(),
+      'Ticket could not be found. Check if you entered correct PNR no. & Ticket no. and try again.',
+    );
     assert.deepEqual(await status.violations(), []);
   });
 
   it('shows the failure text when the service faults', async () => {
     const { page } = journey;
-    await sandbox.setFault('/us/manageBooking?wsdl', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' });
+    await sandbox.setFault('/us/manageBooking?wsdl', {
+      status: 503,
+      body: 'Service Unavailable',
+      contentType: 'text/plain',
+    });
     const status = await new TicketStatusPage(page).open();
     await status.lookUp('8891234567890', 'K7RT2Q', 'login');
     assert.equal(await status.message.textContent(), 'Service Unavailable');

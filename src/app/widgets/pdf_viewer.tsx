@@ -25,7 +25,17 @@ export function clampPage(wanted: number, count: number): number {
   return Math.min(count, Math.max(1, Math.round(wanted)));
 }
 
-function PdfPage({ doc, number, width, testId }: { doc: PDFDocumentProxy; number: number; width: number; testId: string }) {
+function PdfPage({
+  doc,
+  number,
+  width,
+  testId,
+}: {
+  doc: PDFDocumentProxy;
+  number: number;
+  width: number;
+  testId: string;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [rendered, setRendered] = useState(false);
   useEffect(() => {
@@ -125,8 +135,19 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
 
   return (
     <div className="zv-pdf" data-testid={testId}>
-      <div className="zv-pdf__pages" ref={scroller} onScroll={onScroll} tabIndex={0} role="region" aria-label="Document pages" data-testid={`${testId}.pages`}>
-        {doc && Array.from({ length: count }, (_, i) => <PdfPage key={i + 1} doc={doc} number={i + 1} width={width} testId={testId} />)}
+      <div
+        className="zv-pdf__pages"
+        ref={scroller}
+        onScroll={onScroll}
+        tabIndex={0}
+        role="region"
+        aria-label="Document pages"
+        data-testid={`${testId}.pages`}
+      >
+        {doc &&
+          Array.from({ length: count }, (_, i) => (
+            <PdfPage key={i + 1} doc={doc} number={i + 1} width={width} testId={testId} />
+          ))}
       </div>
       {doc && (
         <>
@@ -134,13 +155,45 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
             {`${current}/${count}`}
           </div>
           <nav className="zv-pdf__controls" aria-label="Pages">
-            <PageButton label="First" icon={playSkipBack} disabled={current <= 1} onTap={() => goTo(1)} testId={`${testId}.first`} />
-            <PageButton label="Previous" icon={chevronBack} disabled={current <= 1} onTap={() => goTo(current - 1)} testId={`${testId}.previous`} />
-            <button type="button" className="zv-pdf__pick" title="Pick a page" aria-label={`Pick a page, ${current}`} aria-expanded={picking} onClick={() => setPicking(!picking)} data-testid={`${testId}.pick`}>
+            <PageButton
+              label="First"
+              icon={playSkipBack}
+              disabled={current <= 1}
+              onTap={() => goTo(1)}
+              testId={`${testId}.first`}
+            />
+            <PageButton
+              label="Previous"
+              icon={chevronBack}
+              disabled={current <= 1}
+              onTap={() => goTo(current - 1)}
+              testId={`${testId}.previous`}
+            />
+            <button
+              type="button"
+              className="zv-pdf__pick"
+              title="Pick a page"
+              aria-label={`Pick a page, ${current}`}
+              aria-expanded={picking}
+              onClick={() => setPicking(!picking)}
+              data-testid={`${testId}.pick`}
+            >
               {current}
             </button>
-            <PageButton label="Next" icon={chevronForward} disabled={current >= count} onTap={() => goTo(current + 1)} testId={`${testId}.next`} />
-            <PageButton label="Last" icon={playSkipForward} disabled={current >= count} onTap={() => goTo(count)} testId={`${testId}.last`} />
+            <PageButton
+              label="Next"
+              icon={chevronForward}
+              disabled={current >= count}
+              onTap={() => goTo(current + 1)}
+              testId={`${testId}.next`}
+            />
+            <PageButton
+              label="Last"
+              icon={playSkipForward}
+              disabled={current >= count}
+              onTap={() => goTo(count)}
+              testId={`${testId}.last`}
+            />
           </nav>
           {picking && (
             <form
@@ -152,7 +205,16 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
               }}
             >
               <label htmlFor={`${testId}-page-number`}>Page</label>
-              <input id={`${testId}-page-number`} type="number" inputMode="numeric" min={1} max={count} value={wanted} onChange={(e) => setWanted(e.target.value)} data-testid={`${testId}.page-number`} />
+              <input
+                id={`${testId}-page-number`}
+                type="number"
+                inputMode="numeric"
+                min={1}
+                max={count}
+                value={wanted}
+                onChange={(e) => setWanted(e.target.value)}
+                data-testid={`${testId}.page-number`}
+              />
               <button type="submit" title="Jump" data-testid={`${testId}.jump`}>
                 Jump
               </button>
@@ -164,9 +226,29 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
   );
 }
 
-function PageButton({ label, icon, disabled, onTap, testId }: { label: string; icon: string; disabled: boolean; onTap: () => void; testId: string }) {
+function PageButton({
+  label,
+  icon,
+  disabled,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: string;
+  disabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
-    <button type="button" className="zv-pdf__button" title={label} aria-label={label} disabled={disabled} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className="zv-pdf__button"
+      title={label}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+      data-testid={testId}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );

@@ -9,10 +9,36 @@ export const HELD_BOOKING = {
   outboundPnrNo: 'K7RT2Q',
   inboundPnrNo: '',
   adultPassengers: [
-    { title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', dob: null, nationality: 'NP', country: 'Nepal' },
-    { title: 'Ms.', firstName: 'Sita', middleName: 'Kumari', lastName: 'Thapa', dob: null, nationality: 'NP', country: 'Nepal' },
+    {
+      title: 'Mr.',
+      firstName: 'Ram',
+      middleName: '',
+      lastName: 'Thapa',
+      dob: null,
+      nationality: 'NP',
+      country: 'Nepal',
+    },
+    {
+      title: 'Ms.',
+      firstName: 'Sita',
+      middleName: 'Kumari',
+      lastName: 'Thapa',
+      dob: null,
+      nationality: 'NP',
+      country: 'Nepal',
+    },
   ],
-  childPassengers: [{ title: 'Ms.', firstName: 'Maya', middleName: '', lastName: 'Thapa', dob: null, nationality: 'NP', country: 'Nepal' }],
+  childPassengers: [
+    {
+      title: 'Ms.',
+      firstName: 'Maya',
+      middleName: '',
+      lastName: 'Thapa',
+      dob: null,
+      nationality: 'NP',
+      country: 'Nepal',
+    },
+  ],
   totalAmount: 5000,
   contact: {
     title: 'Mr.',
@@ -35,7 +61,22 @@ export const HELD_BOOKING = {
     FlightNo: 'ZV601',
     ClassCode: 'E',
     SectorPair: 'KTM-PKR',
-    AirFare: { FareDetail: { Currency: 'NPR', Fare: '2500.0', ChildFare: '0.0', Surcharge: '0.0', CommissionAmt: '0.0', ChildCommissionAmt: '0.0', TaxBreakup: { TaxDetail: [] }, Discount: '0.0', ChildDiscount: '0.0', CashBack: '0.0', ChildCassBack: '0.0', NetFare: null } },
+    AirFare: {
+      FareDetail: {
+        Currency: 'NPR',
+        Fare: '2500.0',
+        ChildFare: '0.0',
+        Surcharge: '0.0',
+        CommissionAmt: '0.0',
+        ChildCommissionAmt: '0.0',
+        TaxBreakup: { TaxDetail: [] },
+        Discount: '0.0',
+        ChildDiscount: '0.0',
+        CashBack: '0.0',
+        ChildCassBack: '0.0',
+        NetFare: null,
+      },
+    },
   },
   inbound: { FlightID: null, FlightDate: null, FlightNo: null, ClassCode: null, SectorPair: null, AirFare: null },
   bookingType: 1,
@@ -97,7 +138,9 @@ async function sealToken(value: string): Promise<void> {
       await run('readwrite', (s) => s.put(key, 'aes'));
     }
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)),
+    );
     const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     localStorage.setItem('zorvik.secure.token', `${base64(iv)}.${base64(sealed)}`);
     localStorage.setItem('zorvik.pref.user_logged_in', 'true');
@@ -107,15 +150,25 @@ async function sealToken(value: string): Promise<void> {
 }
 
 /** A guest's paid trips, as the ticket issue stores them in the app's database. */
-export async function storeGuestTrips(page: Page, trips: { bookingId: string; outboundDate: string; origin: string; destination: string }[]): Promise<void> {
+export async function storeGuestTrips(
+  page: Page,
+  trips: { bookingId: string; outboundDate: string; origin: string; destination: string }[],
+): Promise<void> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   db.run('CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT)');
-  db.run('CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT)');
+  db.run(
+    'CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT)',
+  );
   db.run('CREATE TABLE ACCOMMODATION_TYPE (_ACCOMMODATION_TYPE_ID INTEGER, _ACCOMMODATION_TITLE TEXT)');
-  db.run('CREATE TABLE NOTIFICATIONS (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _TITLE TEXT, _MESSAGE TEXT, _NOTIFICATION_STATUS INTEGER)');
+  db.run(
+    'CREATE TABLE NOTIFICATIONS (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _TITLE TEXT, _MESSAGE TEXT, _NOTIFICATION_STATUS INTEGER)',
+  );
   for (const t of trips) {
-    db.run('INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _OUTBOUND_FLIGHT_DATE, _INBOUND_FLIGHT_DATE) VALUES (?, ?, ?, ?, NULL)', [t.bookingId, t.origin, t.destination, t.outboundDate]);
+    db.run(
+      'INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _OUTBOUND_FLIGHT_DATE, _INBOUND_FLIGHT_DATE) VALUES (?, ?, ?, ?, NULL)',
+      [t.bookingId, t.origin, t.destination, t.outboundDate],
+    );
   }
   db.run('PRAGMA user_version = 2');
   const bytes = [...db.export()];
@@ -171,6 +224,8 @@ export async function waitForDashboard(page: Page): Promise<void> {
     const hooks = window.__zorvik!;
     const names = hooks.routeNames();
     if (names.length === 1 && names[0] === '/dashboard') return true;
-    return hooks.crashReports().some((r) => !r.fatal && r.message.includes('/dashboard') && r.reason === 'back to the dashboard');
+    return hooks
+      .crashReports()
+      .some((r) => !r.fatal && r.message.includes('/dashboard') && r.reason === 'back to the dashboard');
   });
 }

@@ -12,7 +12,11 @@ export interface IssuedTicket {
 /** The ticket of the sandbox's "ticket-issue.json", with the transport offer not displayed. */
 export const TICKET_WITH_SURVEY: IssuedTicket = {
   ticketNo: '8891234567890',
-  surveyQuestion: { id: 7, question: 'How did you hear about us?', answer: ['Friends/Family', 'Social media', 'Travel agent'] },
+  surveyQuestion: {
+    id: 7,
+    question: 'How did you hear about us?',
+    answer: ['Friends/Family', 'Social media', 'Travel agent'],
+  },
   transportation: { display: false },
 };
 

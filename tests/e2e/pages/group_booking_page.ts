@@ -44,7 +44,9 @@ export class GroupBookingPage extends LoadedPage {
     await dismissed(this.page, calendar);
   }
 
-  async fill(values: Partial<Record<'adults' | 'children' | 'name' | 'company' | 'address' | 'contact' | 'email', string>>): Promise<void> {
+  async fill(
+    values: Partial<Record<'adults' | 'children' | 'name' | 'company' | 'address' | 'contact' | 'email', string>>,
+  ): Promise<void> {
     for (const [name, text] of Object.entries(values)) await this.field(name as 'adults').fill(text);
   }
 }

@@ -25,7 +25,8 @@ export class TicketDetailPage extends LoadedPage {
   async hasInk(page: number): Promise<boolean> {
     return this.byTestId(`ticket-detail.pdf.page.${page}`).evaluate((canvas: HTMLCanvasElement) => {
       const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-      for (let i = 0; i < data.length; i += 4) if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) return true;
+      for (let i = 0; i < data.length; i += 4)
+        if (data[i]! < 200 || data[i + 1]! < 200 || data[i + 2]! < 200) return true;
       return false;
     });
   }

@@ -37,7 +37,9 @@ export class TicketStatusPage extends LoadedPage {
   async lookUp(ticketNumber: string, pnr: string, lastCall: 'search' | 'login' = 'search'): Promise<void> {
     await this.ticketNumber.fill(ticketNumber);
     await this.pnr.fill(pnr);
-    const looked = this.page.waitForResponse((r) => r.url().endsWith(lastCall === 'search' ? '?wsdl/searchBooking' : '?wsdl'));
+    const looked = this.page.waitForResponse((r) =>
+      r.url().endsWith(lastCall === 'search' ? '?wsdl/searchBooking' : '?wsdl'),
+    );
     await this.search.click();
     await looked;
     await this.root.getByTestId('widgets.progress').waitFor({ state: 'detached' });

@@ -20,7 +20,8 @@ export class CapacitorFileStorage implements FileStorage {
 
   private where(): Promise<Place> {
     this.place ??= (async () => {
-      if (Capacitor.getPlatform() !== 'android') return { directory: Directory.Documents, root: '', needsPermission: false };
+      if (Capacitor.getPlatform() !== 'android')
+        return { directory: Directory.Documents, root: '', needsPermission: false };
       const { androidSDKVersion } = await Device.getInfo();
       if ((androidSDKVersion ?? 0) <= LAST_LEGACY_STORAGE_SDK) {
         return { directory: Directory.ExternalStorage, root: 'Download/', needsPermission: true };
@@ -65,7 +66,12 @@ export class CapacitorFileStorage implements FileStorage {
     const temporary = await this.at(temporaryNameOf(path));
     await Filesystem.writeFile({ ...temporary, data: toBase64(bytes), recursive: true });
     if (await this.exists(path)) await Filesystem.deleteFile(target);
-    await Filesystem.rename({ from: temporary.path, to: target.path, directory: target.directory, toDirectory: target.directory });
+    await Filesystem.rename({
+      from: temporary.path,
+      to: target.path,
+      directory: target.directory,
+      toDirectory: target.directory,
+    });
   }
 
   async readFile(path: string): Promise<Uint8Array> {
@@ -78,7 +84,6 @@ export class CapacitorFileStorage implements FileStorage {
     await Filesystem.deleteFile(await this.at(path));
   }
 }
-
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';

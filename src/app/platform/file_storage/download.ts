@@ -15,7 +15,10 @@ export interface ByteDownload {
  * redirect answers with its own status (0 where the browser hides it), never the target's body.
  * Rejects when no answer arrives.
  */
-export async function downloadBytes(url: string, onProgress: (progress: DownloadProgress) => void): Promise<ByteDownload> {
+export async function downloadBytes(
+  url: string,
+  onProgress: (progress: DownloadProgress) => void,
+): Promise<ByteDownload> {
   const response = await fetch(url, { redirect: 'manual', cache: 'no-store' });
   const length = Number.parseInt(response.headers.get('content-length') ?? '', 10);
   const total = Number.isFinite(length) && length > 0 ? length : undefined;

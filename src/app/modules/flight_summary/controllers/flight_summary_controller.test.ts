@@ -4,7 +4,15 @@ import { Sector } from '@/app/data/model/sector';
 import { BookingManager } from '@/app/data/storage/booking_manager';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { browserAnalyticsEvents, resetBrowserFirebase } from '@/app/platform/firebase/browser';
-import { amountText, FlightSummaryController, hasAnswerableSurvey, isSurveyShownFor, pnrText, surveyAnswerForServer, type FlightSummaryRepositories } from './flight_summary_controller';
+import {
+  amountText,
+  FlightSummaryController,
+  hasAnswerableSurvey,
+  isSurveyShownFor,
+  pnrText,
+  surveyAnswerForServer,
+  type FlightSummaryRepositories,
+} from './flight_summary_controller';
 
 function controllerWith(overrides: Partial<FlightSummaryRepositories> = {}) {
   const repositories: FlightSummaryRepositories = {
@@ -61,11 +69,14 @@ describe('FlightSummaryController', () => {
   beforeEach(() => {
     BookingManager.resetForTests();
     resetBrowserFirebase();
-    Object.assign(BookingManager.instance, { bookingId: 'ZV-240305-7781', toSector: new Sector({ sectorCode: 'PKR' }) });
+    Object.assign(BookingManager.instance, {
+      bookingId: 'ZV-240305-7781',
+      toSector: new Sector({ sectorCode: 'PKR' }),
+    });
   });
   afterEach(() => BookingManager.resetForTests());
 
-  it('asks for the destination\'s advisory and keeps its text', async () => {
+  it("asks for the destination's advisory and keeps its text", async () => {
     const { controller, repositories } = controllerWith();
     await flush();
     expect(repositories.advisory.getAdvisoryMessage).toHaveBeenCalledWith('PKR');
@@ -76,7 +87,9 @@ describe('FlightSummaryController', () => {
     ['no text', new ResponseSuccess<unknown>(null)],
     ['a failure', new ResponseFailure('Server down')],
   ])('shows no advisory for %s', async (_name, answer) => {
-    const { controller } = controllerWith({ advisory: { getAdvisoryMessage: async () => answer as ResponseSuccess<unknown> } });
+    const { controller } = controllerWith({
+      advisory: { getAdvisoryMessage: async () => answer as ResponseSuccess<unknown> },
+    });
     await flush();
     expect(controller.advisoryMessage).toBeUndefined();
   });
@@ -88,14 +101,19 @@ describe('FlightSummaryController', () => {
     expect(surveyAnswerForServer('Friends/Family/Other')).toBe('Friends.slash.Family.slash.Other');
     expect(await controller.submitSurvey('How did you hear about us?', 'Friends/Family', 7)).toBe(true);
     expect(repositories.survey.saveSurveyFeedback).toHaveBeenCalledWith('Friends.slash.Family', 'ZV-240305-7781', 7);
-    expect(browserAnalyticsEvents().at(-1)).toMatchObject({ name: 'v2_summary_submit_count', params: { question: 'How did you hear about us?', answer: 'Friends/Family' } });
+    expect(browserAnalyticsEvents().at(-1)).toMatchObject({
+      name: 'v2_summary_submit_count',
+      params: { question: 'How did you hear about us?', answer: 'Friends/Family' },
+    });
     expect(controller.showSurveyForm).toBe(false);
     expect(controller.message).toBe('Thank you for answering.');
     expect(controller.progressbarStatus).toBe(false);
   });
 
   it('keeps the card and the failure text when the answer is refused', async () => {
-    const { controller } = controllerWith({ survey: { saveSurveyFeedback: async () => new ResponseFailure('Survey closed.') } });
+    const { controller } = controllerWith({
+      survey: { saveSurveyFeedback: async () => new ResponseFailure('Survey closed.') },
+    });
     await flush();
     controller.setShowSurveyForm(true);
     expect(await controller.saveFeedback('Travel agent', 7)).toBe(false);

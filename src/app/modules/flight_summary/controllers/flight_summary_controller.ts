@@ -138,7 +138,11 @@ export class FlightSummaryController implements ControllerLifecycle {
     if (questionId === undefined) return false;
     this.showProgressbar();
     try {
-      const result = await this.repositories.survey.saveSurveyFeedback(surveyAnswerForServer(answer), this.bookingId, questionId);
+      const result = await this.repositories.survey.saveSurveyFeedback(
+        surveyAnswerForServer(answer),
+        this.bookingId,
+        questionId,
+      );
       if (result instanceof ResponseSuccess) {
         const text = result.data;
         action(() => {

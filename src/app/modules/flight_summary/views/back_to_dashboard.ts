@@ -6,7 +6,9 @@ import { Routes } from '@/app/routes/app_routes';
 
 /** Replaces every route by the dashboard; a failed navigation is reported, not thrown. */
 export function backToDashboard(): void {
-  appNavigator.offAllNamed(Routes.DASHBOARD).catch((error: unknown) => void getFirebase().recordError(error, 'back to the dashboard'));
+  appNavigator
+    .offAllNamed(Routes.DASHBOARD)
+    .catch((error: unknown) => void getFirebase().recordError(error, 'back to the dashboard'));
 }
 
 /** While this page is the top route, the system back key leads to the dashboard instead of closing the app. */

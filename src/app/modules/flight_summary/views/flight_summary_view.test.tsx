@@ -12,7 +12,10 @@ import { pressHardwareBack } from '../../../../../tests/support/hardware_back_bu
 import { FlightSummaryController } from '@/app/modules/flight_summary/controllers/flight_summary_controller';
 import { FlightSummaryView, TRANSPORT_DIALOG_DELAY_MS } from './flight_summary_view';
 
-const offer = new IssueTicket({ ticketNo: '889', transportation: new Transportation({ display: true, url: 'https://ride' }) });
+const offer = new IssueTicket({
+  ticketNo: '889',
+  transportation: new Transportation({ display: true, url: 'https://ride' }),
+});
 
 function renderSummary(ticket: IssueTicket) {
   const table: AppRoute<RouteName>[] = [
@@ -25,12 +28,19 @@ function renderSummary(ticket: IssueTicket) {
         dependencies: () =>
           Get.lazyPut(
             FlightSummaryController,
-            () => new FlightSummaryController(() => ({ flight: { getDownloadUrl: vi.fn() }, survey: { saveSurveyFeedback: vi.fn() }, advisory: { getAdvisoryMessage: async () => new ResponseSuccess<unknown>(null) } })),
+            () =>
+              new FlightSummaryController(() => ({
+                flight: { getDownloadUrl: vi.fn() },
+                survey: { saveSurveyFeedback: vi.fn() },
+                advisory: { getAdvisoryMessage: async () => new ResponseSuccess<unknown>(null) },
+              })),
           ),
       },
     },
   ];
-  const shell = () => <NavigatorOutlet<RouteName> routes={table} initialRoute={Routes.SPLASH} navigator={appNavigator} history="memory" />;
+  const shell = () => (
+    <NavigatorOutlet<RouteName> routes={table} initialRoute={Routes.SPLASH} navigator={appNavigator} history="memory" />
+  );
   const view = render(shell());
   act(() => void appNavigator.offAllNamed(Routes.FLIGHT_SUMMARY, [ticket]));
   return { rerender: () => view.rerender(shell()) };

@@ -14,7 +14,11 @@ import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { DownloadOverlay } from '@/app/modules/ticket_detail/views/download_overlay';
-import { amountText, FlightSummaryController, pnrText } from '@/app/modules/flight_summary/controllers/flight_summary_controller';
+import {
+  amountText,
+  FlightSummaryController,
+  pnrText,
+} from '@/app/modules/flight_summary/controllers/flight_summary_controller';
 import { backToDashboard, useBackToDashboard } from './back_to_dashboard';
 import { DetailHeaderTile, DetailTile, TableRowTile } from './summary_rows';
 import { SurveyFormPage } from './survey_form_page';
@@ -33,7 +37,12 @@ export function showTransportationDialog(ticket: IssueTicket | undefined): void 
     testId: 'summary.transport',
     dismissal: { onTapOutside: 'ignore', onBack: 'close' },
     buttons: [
-      { text: 'Cancel', kind: 'text', testId: 'summary.transport.cancel', handler: () => void getFirebase().logEvent('v2_transportation_cancel_count') },
+      {
+        text: 'Cancel',
+        kind: 'text',
+        testId: 'summary.transport.cancel',
+        handler: () => void getFirebase().logEvent('v2_transportation_cancel_count'),
+      },
       {
         text: 'Visit',
         kind: 'text',
@@ -53,22 +62,51 @@ function passengerName(p: Passenger): string {
 }
 
 const PassengerRows = ({ passengers, type }: { passengers: readonly Passenger[]; type: 'adult' | 'child' }) =>
-  passengers.map((p, i) => <TableRowTile key={`${type}-${i}`} title={p.title} name={passengerName(p)} nationality={p.nationality} passengerType={type} weight={400} testId={`summary.passenger.${type}.${i}`} />);
+  passengers.map((p, i) => (
+    <TableRowTile
+      key={`${type}-${i}`}
+      title={p.title}
+      name={passengerName(p)}
+      nationality={p.nationality}
+      passengerType={type}
+      weight={400}
+      testId={`summary.passenger.${type}.${i}`}
+    />
+  ));
 
 const AdvisoryBlock = observer(function AdvisoryBlock({ controller }: { controller: FlightSummaryController }) {
   if (!controller.advisoryMessage) return null;
   return (
     <>
       <DetailHeaderTile title="Travel Advisory" />
-      <ResponsiveText className="zv-summary__advisory" text={controller.advisoryMessage} fontSize={14} testId="summary.advisory" />
+      <ResponsiveText
+        className="zv-summary__advisory"
+        text={controller.advisoryMessage}
+        fontSize={14}
+        testId="summary.advisory"
+      />
     </>
   );
 });
 
-const SummaryBody = observer(function SummaryBody({ controller, ticket }: { controller: FlightSummaryController; ticket: IssueTicket | undefined }) {
+const SummaryBody = observer(function SummaryBody({
+  controller,
+  ticket,
+}: {
+  controller: FlightSummaryController;
+  ticket: IssueTicket | undefined;
+}) {
   const booking = controller.booking;
   if (!controller.hasBooking) {
-    return <ResponsiveText className="zv-summary__missing" text="The booking of this ticket could not be shown." fontSize={14} textAlign="center" testId="summary.no-booking" />;
+    return (
+      <ResponsiveText
+        className="zv-summary__missing"
+        text="The booking of this ticket could not be shown."
+        fontSize={14}
+        textAlign="center"
+        testId="summary.no-booking"
+      />
+    );
   }
   const contact = booking.contact;
   return (
@@ -77,9 +115,17 @@ const SummaryBody = observer(function SummaryBody({ controller, ticket }: { cont
       <DetailTile label="PNR No." value={pnrText(booking.outboundPnrNo, booking.inboundPnrNo)} testId="summary.pnr" />
       <DetailTile label="Flight No." value={booking.outbound?.flightNo ?? ''} testId="summary.flight-no" />
       <DetailTile label="Ticket No." value={ticket?.ticketNo ?? ''} testId="summary.ticket-no" />
-      <DetailTile label={booking.outbound?.airFare?.fareDetail?.currency ?? ''} value={amountText(booking.totalAmount)} testId="summary.amount" />
+      <DetailTile
+        label={booking.outbound?.airFare?.fareDetail?.currency ?? ''}
+        value={amountText(booking.totalAmount)}
+        testId="summary.amount"
+      />
       <DetailHeaderTile title="Booked By" />
-      <DetailTile label="Name" value={`${contact?.title ?? ''} ${contact?.firstName ?? ''} ${contact?.lastName ?? ''}`} testId="summary.contact-name" />
+      <DetailTile
+        label="Name"
+        value={`${contact?.title ?? ''} ${contact?.firstName ?? ''} ${contact?.lastName ?? ''}`}
+        testId="summary.contact-name"
+      />
       <DetailTile label="Contact No." value={contact?.phoneNumber ?? ''} />
       <DetailTile label="Email ID" value={contact?.email ?? ''} />
       <AdvisoryBlock controller={controller} />
@@ -94,7 +140,13 @@ const SummaryBody = observer(function SummaryBody({ controller, ticket }: { cont
   );
 });
 
-const Overlays = observer(function Overlays({ controller, ticket }: { controller: FlightSummaryController; ticket: IssueTicket | undefined }) {
+const Overlays = observer(function Overlays({
+  controller,
+  ticket,
+}: {
+  controller: FlightSummaryController;
+  ticket: IssueTicket | undefined;
+}) {
   return (
     <>
       {controller.showSurveyForm && <SurveyFormPage controller={controller} ticket={ticket} />}
@@ -139,11 +191,21 @@ export function FlightSummaryView() {
             <span className="zv-summary__check" aria-hidden="true">
               <IonIcon icon={checkmark} />
             </span>
-            <ResponsiveText text="Thank you for purchasing ticket. Have a safe flight" fontSize={14} fontWeight={700} textAlign="center" />
+            <ResponsiveText
+              text="Thank you for purchasing ticket. Have a safe flight"
+              fontSize={14}
+              fontWeight={700}
+              textAlign="center"
+            />
           </div>
           <SummaryBody controller={controller} ticket={ticket} />
           <div className="zv-summary__download">
-            <button type="button" className="zv-summary__download-button" onClick={() => void downloadTicket()} data-testid="summary.download">
+            <button
+              type="button"
+              className="zv-summary__download-button"
+              onClick={() => void downloadTicket()}
+              data-testid="summary.download"
+            >
               <IonIcon icon={ticketOutline} aria-hidden="true" />
               <ResponsiveText text="DOWNLOAD TICKET" fontSize={16} color="#FFFFFF" />
             </button>

@@ -15,7 +15,12 @@ export function DetailTile({ label, value, testId }: { label: string; value: str
     <div className="zv-summary__row" data-testid={testId}>
       <ResponsiveText className="zv-summary__label" text={label} fontSize={14} />
       <ResponsiveText className="zv-summary__dash" text="-" fontSize={14} />
-      <ResponsiveText className="zv-summary__value" text={value} fontSize={14} testId={testId ? `${testId}.value` : undefined} />
+      <ResponsiveText
+        className="zv-summary__value"
+        text={value}
+        fontSize={14}
+        testId={testId ? `${testId}.value` : undefined}
+      />
     </div>
   );
 }
@@ -30,7 +35,14 @@ export function TableContentTile({ flex, text, weight }: { flex: number; text: s
 }
 
 /** One row of the passenger table. */
-export function TableRowTile(props: { title: string; name: string; nationality: string; passengerType: string; weight: number; testId?: string }) {
+export function TableRowTile(props: {
+  title: string;
+  name: string;
+  nationality: string;
+  passengerType: string;
+  weight: number;
+  testId?: string;
+}) {
   const { weight } = props;
   return (
     <div className="zv-summary__table-row" role="row" data-testid={props.testId}>
@@ -43,9 +55,26 @@ export function TableRowTile(props: { title: string; name: string; nationality: 
 }
 
 /** An answer row of the survey card with its round mark. */
-export function CustomRadioButton({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
+export function CustomRadioButton({
+  label,
+  selected,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
-    <button type="button" role="radio" aria-checked={selected} className="zv-summary__radio" onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className="zv-summary__radio"
+      onClick={onTap}
+      data-testid={testId}
+    >
       <span className={`zv-summary__mark${selected ? ' zv-summary__mark--on' : ''}`} aria-hidden="true" />
       <ResponsiveText text={label} fontSize={14} />
     </button>

@@ -2,7 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { Sector } from '@/app/data/model/sector';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { capitalizeWords, countOf, GroupBookingController, groupBookingBody, groupFormError, isGroupFormComplete, returnPickerDates, SELECT_DATE, type GroupForm } from './group_booking_controller';
+import {
+  capitalizeWords,
+  countOf,
+  GroupBookingController,
+  groupBookingBody,
+  groupFormError,
+  isGroupFormComplete,
+  returnPickerDates,
+  SELECT_DATE,
+  type GroupForm,
+} from './group_booking_controller';
 
 const filled: GroupForm = {
   bookingType: 0,
@@ -104,7 +114,14 @@ describe('GroupBookingController', () => {
 
   it('starts with "Select City" twice, "Select Date", one way and a grey Submit', () => {
     const { c } = controller();
-    expect([c.fromLocation, c.toLocation, c.deptDate, c.returnDateText, c.bookingType, c.buttonEnabled]).toEqual(['Select City', 'Select City', SELECT_DATE, SELECT_DATE, 0, false]);
+    expect([c.fromLocation, c.toLocation, c.deptDate, c.returnDateText, c.bookingType, c.buttonEnabled]).toEqual([
+      'Select City',
+      'Select City',
+      SELECT_DATE,
+      SELECT_DATE,
+      0,
+      false,
+    ]);
     expect(c.selectedMountain.sectorName).toBe(SessionCache.instance.mountainList[0]!.sectorName);
   });
 
@@ -131,7 +148,15 @@ describe('GroupBookingController', () => {
     const { c, bookGroupFlight } = controller();
     c.setBookingType(2);
     c.setDepartureDate(new Date(2025, 0, 5));
-    for (const [field, text] of [['adultCount', '9'], ['name', 'Ram'], ['companyName', 'Himal'], ['address', 'Thamel'], ['contactNumber', '9841000000'], ['email', 'ram@example.com']] as const) c.setField(field, text);
+    for (const [field, text] of [
+      ['adultCount', '9'],
+      ['name', 'Ram'],
+      ['companyName', 'Himal'],
+      ['address', 'Thamel'],
+      ['contactNumber', '9841000000'],
+      ['email', 'ram@example.com'],
+    ] as const)
+      c.setField(field, text);
     expect(c.buttonEnabled).toBe(true);
     expect(await c.bookGroupFlight()).toBe(true);
     expect(bookGroupFlight).toHaveBeenCalledTimes(1);

@@ -80,7 +80,10 @@ export function groupFormError(form: Pick<GroupForm, 'email' | 'contactNumber'>)
 
 /** The request's JSON text, members in the server's order. */
 export function groupBookingBody(form: GroupForm): string {
-  const sector = form.bookingType === 2 ? `${form.mountainName === 'Kolvar Experience' ? 'KTM' : 'PKR'}-MTN` : `${form.fromCode ?? ''}-${form.toCode ?? ''}`;
+  const sector =
+    form.bookingType === 2
+      ? `${form.mountainName === 'Kolvar Experience' ? 'KTM' : 'PKR'}-MTN`
+      : `${form.fromCode ?? ''}-${form.toCode ?? ''}`;
   return stringifyJson({
     booking_type: ['one_way', 'two_way', 'mountain'][form.bookingType] ?? 'one_way',
     sector,
@@ -127,7 +130,10 @@ export class GroupBookingController implements ControllerLifecycle {
   selectedMountain: Sector = SessionCache.instance.mountainList[0]!;
   private repository!: Pick<GroupBookinRepository, 'bookGroupFlight'>;
 
-  constructor(private readonly makeRepository: () => Pick<GroupBookinRepository, 'bookGroupFlight'> = () => new GroupBookinRepository(new NetworkHelper())) {
+  constructor(
+    private readonly makeRepository: () => Pick<GroupBookinRepository, 'bookGroupFlight'> = () =>
+      new GroupBookinRepository(new NetworkHelper()),
+  ) {
     makeObservable(this, {
       name: observable,
       email: observable,
@@ -175,7 +181,10 @@ export class GroupBookingController implements ControllerLifecycle {
   }
 
   /** A text field changed; the enabling rule runs again. */
-  setField(field: 'name' | 'email' | 'companyName' | 'address' | 'contactNumber' | 'adultCount' | 'childCount', text: string): void {
+  setField(
+    field: 'name' | 'email' | 'companyName' | 'address' | 'contactNumber' | 'adultCount' | 'childCount',
+    text: string,
+  ): void {
     this[field] = text;
     this.checkButtonEnabled();
   }

@@ -17,7 +17,10 @@ import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { CustomRoundRadioButton } from '@/app/widgets/custom_round_radio_button';
 import { CustomTextField } from '@/app/widgets/custom_text_field';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
-import { GroupBookingController, returnPickerDates } from '@/app/modules/group_booking/controllers/group_booking_controller';
+import {
+  GroupBookingController,
+  returnPickerDates,
+} from '@/app/modules/group_booking/controllers/group_booking_controller';
 import './group_booking_view.css';
 
 /** How long the confirmation bar stays, and when the screen closes under it. */
@@ -59,7 +62,13 @@ async function tapTo(controller: GroupBookingController): Promise<void> {
 
 async function tapDeparture(controller: GroupBookingController): Promise<void> {
   const initial = controller.departureDate;
-  const picked = await customDatePickerDialog('Departure Date', [], new Date(), initial, new Date(initial.getTime() + LAST_DAY_OFFSET_MS));
+  const picked = await customDatePickerDialog(
+    'Departure Date',
+    [],
+    new Date(),
+    initial,
+    new Date(initial.getTime() + LAST_DAY_OFFSET_MS),
+  );
   if (picked) controller.setDepartureDate(picked);
 }
 
@@ -69,27 +78,58 @@ async function tapReturn(controller: GroupBookingController): Promise<void> {
     return;
   }
   const { first, initial } = returnPickerDates(controller.departureDate, controller.returnDate);
-  const picked = await customDatePickerDialog('Return Date', [], first, initial, new Date(initial.getTime() + LAST_DAY_OFFSET_MS));
+  const picked = await customDatePickerDialog(
+    'Return Date',
+    [],
+    first,
+    initial,
+    new Date(initial.getTime() + LAST_DAY_OFFSET_MS),
+  );
   if (picked) controller.setReturnDate(picked);
 }
 
-function Field(props: { label: string; hint: string; value: string; onChanged: (text: string) => void; keyboardType?: FormKeyboardType; testId: string }) {
+function Field(props: {
+  label: string;
+  hint: string;
+  value: string;
+  onChanged: (text: string) => void;
+  keyboardType?: FormKeyboardType;
+  testId: string;
+}) {
   return (
     <div className="zv-group__field">
       <ResponsiveText text={props.label} fontSize={14} fontWeight={500} className="zv-group__label" />
-      <CustomFormTextField hint={props.hint} value={props.value} onChanged={props.onChanged} keyboardType={props.keyboardType ?? 'text'} testId={props.testId} />
+      <CustomFormTextField
+        hint={props.hint}
+        value={props.value}
+        onChanged={props.onChanged}
+        keyboardType={props.keyboardType ?? 'text'}
+        testId={props.testId}
+      />
     </div>
   );
 }
 
-const GroupForm = observer(function GroupForm({ controller, onSubmit }: { controller: GroupBookingController; onSubmit: () => void }) {
+const GroupForm = observer(function GroupForm({
+  controller,
+  onSubmit,
+}: {
+  controller: GroupBookingController;
+  onSubmit: () => void;
+}) {
   const c = controller;
   return (
     <div className="zv-group">
       <ResponsiveText as="h2" text="Booking Details" fontSize={16} fontWeight={700} className="zv-group__heading" />
       <div className="zv-group__types" role="radiogroup" aria-label="Trip type">
         {TRIP_TYPES.map(([label, id], type) => (
-          <CustomRoundRadioButton key={id} label={label} selected={c.bookingType === type} onTap={() => c.setBookingType(type)} testId={`group-booking.type.${id}`} />
+          <CustomRoundRadioButton
+            key={id}
+            label={label}
+            selected={c.bookingType === type}
+            onTap={() => c.setBookingType(type)}
+            testId={`group-booking.type.${id}`}
+          />
         ))}
       </div>
       {c.bookingType === 2 ? (
@@ -97,29 +137,101 @@ const GroupForm = observer(function GroupForm({ controller, onSubmit }: { contro
           label="Mountain Flight"
           value={c.selectedMountain.sectorName ?? null}
           items={MOUNTAINS}
-          onChanged={(item) => c.updateSelectedMountain(SessionCache.instance.mountainList[item === MOUNTAINS[0] ? 0 : 1]!)}
+          onChanged={(item) =>
+            c.updateSelectedMountain(SessionCache.instance.mountainList[item === MOUNTAINS[0] ? 0 : 1]!)
+          }
           testId="group-booking.mountain"
         />
       ) : (
         <div className="zv-group__sectors">
-          <CustomTextField label="From" hint="Select City" value={c.fromLocation} onTap={() => void tapFrom(c)} trailing={c.fromSector?.sectorCode ?? ''} testId="group-booking.from" />
-          <CustomTextField label="To" hint="Select City" value={c.toLocation} onTap={() => void tapTo(c)} trailing={c.toSector.sectorCode ?? ''} testId="group-booking.to" />
+          <CustomTextField
+            label="From"
+            hint="Select City"
+            value={c.fromLocation}
+            onTap={() => void tapFrom(c)}
+            trailing={c.fromSector?.sectorCode ?? ''}
+            testId="group-booking.from"
+          />
+          <CustomTextField
+            label="To"
+            hint="Select City"
+            value={c.toLocation}
+            onTap={() => void tapTo(c)}
+            trailing={c.toSector.sectorCode ?? ''}
+            testId="group-booking.to"
+          />
         </div>
       )}
-      <CustomDatePicker label="Departure" value={c.deptDate} onTap={() => void tapDeparture(c)} testId="group-booking.departure" />
-      {c.bookingType === 1 && <CustomDatePicker label="Return" value={c.returnDateText} onTap={() => void tapReturn(c)} testId="group-booking.return" />}
+      <CustomDatePicker
+        label="Departure"
+        value={c.deptDate}
+        onTap={() => void tapDeparture(c)}
+        testId="group-booking.departure"
+      />
+      {c.bookingType === 1 && (
+        <CustomDatePicker
+          label="Return"
+          value={c.returnDateText}
+          onTap={() => void tapReturn(c)}
+          testId="group-booking.return"
+        />
+      )}
       <ResponsiveText text="Number of passengers" fontSize={14} fontWeight={500} className="zv-group__label" />
       <div className="zv-group__counts">
-        <CustomFormTextField hint="Adults count" value={c.adultCount} onChanged={(t) => c.setField('adultCount', t)} keyboardType="number" testId="group-booking.adults" />
-        <CustomFormTextField hint="Children count" value={c.childCount} onChanged={(t) => c.setField('childCount', t)} keyboardType="number" testId="group-booking.children" />
+        <CustomFormTextField
+          hint="Adults count"
+          value={c.adultCount}
+          onChanged={(t) => c.setField('adultCount', t)}
+          keyboardType="number"
+          testId="group-booking.adults"
+        />
+        <CustomFormTextField
+          hint="Children count"
+          value={c.childCount}
+          onChanged={(t) => c.setField('childCount', t)}
+          keyboardType="number"
+          testId="group-booking.children"
+        />
       </div>
       <ResponsiveText text="* Minimum number of passengers must be 9." fontSize={12} className="zv-group__note" />
       <ResponsiveText as="h2" text="Contact Details" fontSize={16} fontWeight={700} className="zv-group__heading" />
-      <Field label="Name" hint="Enter name" value={c.name} onChanged={(t) => c.setField('name', t)} testId="group-booking.name" />
-      <Field label="Company name" hint="Enter the name of company" value={c.companyName} onChanged={(t) => c.setField('companyName', t)} testId="group-booking.company" />
-      <Field label="Address" hint="Enter the address" value={c.address} onChanged={(t) => c.setField('address', t)} testId="group-booking.address" />
-      <Field label="Contact number" hint="Enter the contact number" value={c.contactNumber} onChanged={(t) => c.setField('contactNumber', t)} keyboardType="phone" testId="group-booking.contact" />
-      <Field label="Email" hint="Enter the email address" value={c.email} onChanged={(t) => c.setField('email', t)} keyboardType="email" testId="group-booking.email" />
+      <Field
+        label="Name"
+        hint="Enter name"
+        value={c.name}
+        onChanged={(t) => c.setField('name', t)}
+        testId="group-booking.name"
+      />
+      <Field
+        label="Company name"
+        hint="Enter the name of company"
+        value={c.companyName}
+        onChanged={(t) => c.setField('companyName', t)}
+        testId="group-booking.company"
+      />
+      <Field
+        label="Address"
+        hint="Enter the address"
+        value={c.address}
+        onChanged={(t) => c.setField('address', t)}
+        testId="group-booking.address"
+      />
+      <Field
+        label="Contact number"
+        hint="Enter the contact number"
+        value={c.contactNumber}
+        onChanged={(t) => c.setField('contactNumber', t)}
+        keyboardType="phone"
+        testId="group-booking.contact"
+      />
+      <Field
+        label="Email"
+        hint="Enter the email address"
+        value={c.email}
+        onChanged={(t) => c.setField('email', t)}
+        keyboardType="email"
+        testId="group-booking.email"
+      />
       <div className="zv-group__submit">
         <CustomButton text="Submit" {...(c.buttonEnabled ? { onTap: onSubmit } : {})} testId="group-booking.submit" />
       </div>

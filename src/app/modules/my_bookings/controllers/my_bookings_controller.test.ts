@@ -23,7 +23,10 @@ function files(stored: string[], permission: 'granted' | 'denied' = 'granted'): 
 function controllerWith(list: () => Promise<unknown>, storage: FileStorage) {
   setFileStorage(storage);
   const getDownloadUrl = vi.fn();
-  const controller = new MyBookingsController({ bookings: async () => ({ getPaidBookings: list as never }), flight: { getDownloadUrl } });
+  const controller = new MyBookingsController({
+    bookings: async () => ({ getPaidBookings: list as never }),
+    flight: { getDownloadUrl },
+  });
   controller.onInit();
   return { controller, getDownloadUrl };
 }
@@ -50,7 +53,10 @@ describe('My Trips', () => {
 
   it('opens a stored e-ticket without a request, even when tapped before the folder is ready', async () => {
     const booking = new PaidBooking({ bookingId: 'ZV-240305-7781' });
-    const { controller, getDownloadUrl } = controllerWith(async () => new ResponseSuccess([booking]), files(['Zorvik Air/ZorvikAir-ZV-240305-7781.pdf']));
+    const { controller, getDownloadUrl } = controllerWith(
+      async () => new ResponseSuccess([booking]),
+      files(['Zorvik Air/ZorvikAir-ZV-240305-7781.pdf']),
+    );
     expect(await controller.tapBooking(booking)).toBe('open');
     expect(controller.eTicket.filePath).toBe('Zorvik Air/ZorvikAir-ZV-240305-7781.pdf');
     expect(getDownloadUrl).not.toHaveBeenCalled();

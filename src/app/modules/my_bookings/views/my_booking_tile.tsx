@@ -5,7 +5,15 @@ import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { tripRouteText } from '@/app/modules/my_bookings/controllers/my_bookings_controller';
 
 /** The card of one trip; a tap anywhere on it calls `onTap`. */
-export function MyBookingTile({ booking, onTap, testId }: { booking: PaidBooking; onTap: () => void; testId?: string }) {
+export function MyBookingTile({
+  booking,
+  onTap,
+  testId,
+}: {
+  booking: PaidBooking;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <button type="button" className="zv-trip" onClick={onTap} data-testid={testId}>
       <span className="zv-trip__top">

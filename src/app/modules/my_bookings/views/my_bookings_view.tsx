@@ -55,16 +55,35 @@ async function openPdf(controller: MyBookingsController, booking: PaidBooking): 
 const TripList = observer(function TripList({ controller }: { controller: MyBookingsController }) {
   if (controller.state === States.LOADING) return <CustomProgressBar />;
   if (controller.state === States.FAILURE) {
-    return <ResponsiveText className="zv-trips__message" text={controller.message} fontSize={14} testId="my-bookings.error" />;
+    return (
+      <ResponsiveText
+        className="zv-trips__message"
+        text={controller.message}
+        fontSize={14}
+        testId="my-bookings.error"
+      />
+    );
   }
   if (controller.bookings.length === 0) {
-    return <ResponsiveText className="zv-trips__empty" text="No bookings found." fontSize={14} textAlign="center" testId="my-bookings.empty" />;
+    return (
+      <ResponsiveText
+        className="zv-trips__empty"
+        text="No bookings found."
+        fontSize={14}
+        textAlign="center"
+        testId="my-bookings.empty"
+      />
+    );
   }
   return (
     <ul className="zv-trips__list" aria-label="My Trips">
       {controller.bookings.map((booking, i) => (
         <li key={`${booking.id ?? i}-${booking.bookingId ?? ''}`}>
-          <MyBookingTile booking={booking} onTap={() => void openPdf(controller, booking)} testId={`my-bookings.trip.${booking.bookingId ?? i}`} />
+          <MyBookingTile
+            booking={booking}
+            onTap={() => void openPdf(controller, booking)}
+            testId={`my-bookings.trip.${booking.bookingId ?? i}`}
+          />
         </li>
       ))}
     </ul>

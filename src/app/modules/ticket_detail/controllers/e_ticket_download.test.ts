@@ -1,13 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import type { FileStorage } from '@/app/platform/file_storage';
-import { downloadPercentOf, ETicketDownload, isPdf, NOT_A_TICKET, ticketFilePath, type ByteDownloader } from './e_ticket_download';
+import {
+  downloadPercentOf,
+  ETicketDownload,
+  isPdf,
+  NOT_A_TICKET,
+  ticketFilePath,
+  type ByteDownloader,
+} from './e_ticket_download';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n');
 const HTML = new TextEncoder().encode('<!DOCTYPE html><h1>Not found</h1>');
 
 /** Files in memory; `writes` counts the files written. */
-function memoryFiles(initial: Record<string, Uint8Array> = {}): FileStorage & { files: Map<string, Uint8Array>; permission: 'granted' | 'denied' } {
+function memoryFiles(
+  initial: Record<string, Uint8Array> = {},
+): FileStorage & { files: Map<string, Uint8Array>; permission: 'granted' | 'denied' } {
   const files = new Map(Object.entries(initial));
   return {
     files,
@@ -23,7 +32,10 @@ function memoryFiles(initial: Record<string, Uint8Array> = {}): FileStorage & { 
   };
 }
 
-function setUp(answer: { status: number; bytes: Uint8Array; progress?: [number, number | undefined][] }, link: unknown = new ResponseSuccess('http://127.0.0.1/ticket.pdf')) {
+function setUp(
+  answer: { status: number; bytes: Uint8Array; progress?: [number, number | undefined][] },
+  link: unknown = new ResponseSuccess('http://127.0.0.1/ticket.pdf'),
+) {
   const files = memoryFiles();
   const getDownloadUrl = vi.fn(async () => link as ResponseSuccess<string>);
   const percents: (number | undefined)[] = [];
@@ -70,7 +82,14 @@ describe('the download percentage', () => {
   });
 
   it('shows 0, 25 and 100 for a transfer of 1000 bytes reported at 250 and 1000, and marks it complete', async () => {
-    const { download, percents } = setUp({ status: 200, bytes: PDF, progress: [[250, 1000], [1000, 1000]] });
+    const { download, percents } = setUp({
+      status: 200,
+      bytes: PDF,
+      progress: [
+        [250, 1000],
+        [1000, 1000],
+      ],
+    });
     expect(download.downloadPercent).toBe(0);
     expect(await download.getDownloadLink('ZV-1')).toBe(true);
     expect(percents).toEqual([25, 100]);
@@ -79,7 +98,14 @@ describe('the download percentage', () => {
   });
 
   it('stays indeterminate, never negative, when the server sends no length', async () => {
-    const { download, percents } = setUp({ status: 200, bytes: PDF, progress: [[100, undefined], [200, undefined]] });
+    const { download, percents } = setUp({
+      status: 200,
+      bytes: PDF,
+      progress: [
+        [100, undefined],
+        [200, undefined],
+      ],
+    });
     await download.getDownloadLink('ZV-1');
     expect(percents).toEqual([undefined, undefined]);
     expect(download.downloadComplete).toBe(false);
@@ -110,7 +136,7 @@ describe('what becomes the e-ticket', () => {
     expect(files.files.get('Zorvik Air/ZorvikAir-ZV-1.pdf')).toBe(PDF);
   });
 
-  it('keeps the server\'s refusal in the message and downloads nothing', async () => {
+  it("keeps the server's refusal in the message and downloads nothing", async () => {
     const { download, files } = setUp({ status: 200, bytes: PDF }, new ResponseFailure('Booking not found.'));
     expect(await download.getDownloadLink('ZV-1')).toBe(false);
     expect(download.message).toBe('Booking not found.');
@@ -125,16 +151,23 @@ describe('what becomes the e-ticket', () => {
 
   it('ends the overlay and keeps the text when the transfer fails', async () => {
     const files = memoryFiles();
-    const download = new ETicketDownload({ getDownloadUrl: async () => new ResponseSuccess('http://x/t.pdf') }, files, async () => {
-      throw new Error('Failed to fetch');
-    });
+    const download = new ETicketDownload(
+      { getDownloadUrl: async () => new ResponseSuccess('http://x/t.pdf') },
+      files,
+      async () => {
+        throw new Error('Failed to fetch');
+      },
+    );
     expect(await download.getDownloadLink('ZV-1')).toBe(false);
     expect(download.startDownload).toBe(false);
     expect(download.message).toBe('Failed to fetch');
   });
 
   it('tells the stored file of a booking', async () => {
-    const download = new ETicketDownload({ getDownloadUrl: vi.fn() }, memoryFiles({ 'Zorvik Air/ZorvikAir-ZV-1.pdf': PDF }));
+    const download = new ETicketDownload(
+      { getDownloadUrl: vi.fn() },
+      memoryFiles({ 'Zorvik Air/ZorvikAir-ZV-1.pdf': PDF }),
+    );
     expect(await download.pdfExists('ZV-1')).toBe(true);
     expect(await download.pdfExists('ZV-2')).toBe(false);
     expect(download.filePath).toBe('Zorvik Air/ZorvikAir-ZV-2.pdf');

@@ -1,7 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { FlightRepository } from '@/app/data/repository/flight_repository';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { downloadBytes, getFileStorage, type ByteDownload, type DownloadProgress, type FileStorage } from '@/app/platform/file_storage';
+import {
+  downloadBytes,
+  getFileStorage,
+  type ByteDownload,
+  type DownloadProgress,
+  type FileStorage,
+} from '@/app/platform/file_storage';
 
 /** The e-tickets' folder, under the app's file storage. */
 export const TICKET_FOLDER = 'Zorvik Air';

@@ -9,9 +9,19 @@ export const DownloadOverlay = observer(function DownloadOverlay({ download }: {
   if (!download.startDownload) return null;
   const percent = download.downloadPercent;
   return (
-    <div className="zv-download" role="progressbar" aria-label="Downloading Ticket" aria-valuemin={0} aria-valuemax={100} {...(percent === undefined ? {} : { 'aria-valuenow': percent })} data-testid="eticket.download">
+    <div
+      className="zv-download"
+      role="progressbar"
+      aria-label="Downloading Ticket"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      {...(percent === undefined ? {} : { 'aria-valuenow': percent })}
+      data-testid="eticket.download"
+    >
       <ResponsiveText text="Downloading Ticket..." fontSize={20} color="#FFFFFF" />
-      {percent !== undefined && <ResponsiveText text={`${percent}%`} fontSize={20} color="#FFFFFF" testId="eticket.download.percent" />}
+      {percent !== undefined && (
+        <ResponsiveText text={`${percent}%`} fontSize={20} color="#FFFFFF" testId="eticket.download.percent" />
+      )}
       <IonSpinner className="zv-download__spinner" />
     </div>
   );

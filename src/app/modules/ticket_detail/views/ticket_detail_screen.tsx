@@ -39,8 +39,23 @@ export function TicketDetailScreen() {
       <CustomAppbar title="Ticket" />
       <IonContent scrollY={false}>
         <div className="zv-ticket-detail">
-          {load.kind === 'failed' && <ResponsiveText className="zv-ticket-detail__failed" text={TICKET_UNREADABLE} fontSize={14} textAlign="center" testId="ticket-detail.error" />}
-          {load.kind === 'open' && <PdfViewer data={load.bytes} onLoaded={() => setRendered(true)} onFailed={() => setLoad({ kind: 'failed' })} testId="ticket-detail.pdf" />}
+          {load.kind === 'failed' && (
+            <ResponsiveText
+              className="zv-ticket-detail__failed"
+              text={TICKET_UNREADABLE}
+              fontSize={14}
+              textAlign="center"
+              testId="ticket-detail.error"
+            />
+          )}
+          {load.kind === 'open' && (
+            <PdfViewer
+              data={load.bytes}
+              onLoaded={() => setRendered(true)}
+              onFailed={() => setLoad({ kind: 'failed' })}
+              testId="ticket-detail.pdf"
+            />
+          )}
           {(load.kind === 'loading' || (load.kind === 'open' && !isRendered)) && <CustomProgressBar />}
         </div>
       </IonContent>

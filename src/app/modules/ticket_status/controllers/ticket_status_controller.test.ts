@@ -41,7 +41,10 @@ describe('TicketStatusController', () => {
 
   it('replaces an earlier booking with a later failure text', async () => {
     const ticket = { reservation: {}, flightDetail: { flights: [] }, passenger: [] } as unknown as Ticket;
-    const { controller } = controllerWith([new ResponseSuccess(ticket), new ResponseFailure('Ticket could not be found.')]);
+    const { controller } = controllerWith([
+      new ResponseSuccess(ticket),
+      new ResponseFailure('Ticket could not be found.'),
+    ]);
     await controller.getTicketStatus();
     await controller.getTicketStatus();
     expect(controller.state).toBe(States.FAILURE);

@@ -24,7 +24,10 @@ export class TicketStatusController implements ControllerLifecycle {
   formFilled = false;
   private ticketRepository!: Pick<TicketRepository, 'getTicketStatus'>;
 
-  constructor(private readonly makeRepository: () => Pick<TicketRepository, 'getTicketStatus'> = () => new TicketRepository(new NetworkHelper())) {
+  constructor(
+    private readonly makeRepository: () => Pick<TicketRepository, 'getTicketStatus'> = () =>
+      new TicketRepository(new NetworkHelper()),
+  ) {
     makeObservable(this, {
       ticketNumber: observable,
       pnrNumber: observable,
