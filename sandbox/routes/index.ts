@@ -11,6 +11,7 @@ import { routes as sectors } from './sectors';
 import { routes as countries } from './countries';
 import { routes as specialAssistance } from './special_assistance';
 import { routes as site } from './site';
+import { routes as eticket } from './eticket';
 
 // One import per resource file; keep the list in the order of the imports.
 /** Every endpoint of the sandbox. */
@@ -28,4 +29,5 @@ export const allRoutes: SandboxRoutes = [
   ...countries,
   ...specialAssistance,
   ...site,
+  ...eticket,
 ];
