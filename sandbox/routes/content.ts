@@ -1,7 +1,13 @@
-import type { SandboxRoutes } from '../kit';
+import type { SandboxKit, SandboxReply, SandboxRequest, SandboxRoutes } from '../kit';
 import { fixtureRoute } from './fixture_route';
 
 const notFound = { message: 'Page not found.' };
+
+// a fixture whose addresses name the sandbox's default host, answered with the host it was asked at
+function onOwnHost(req: SandboxRequest, kit: SandboxKit, file: string): SandboxReply {
+  const text = kit.fixtureText(file).replaceAll('127.0.0.1:8787', req.headers.host ?? '127.0.0.1:8787');
+  return kit.text(text, 200, 'application/json');
+}
 
 // the blog list pages; every later page is the empty one that ends the list
 const blogPages: Record<string, string> = {
@@ -20,8 +26,9 @@ export const routes: SandboxRoutes = [
     path: '/api/blogs',
     handler: (req, kit) => kit.fixture(blogPages[req.query.page ?? '1'] ?? 'api/content/blogs-empty.json'),
   },
-  fixtureRoute('GET', '/api/mediacenter/pdffiles/pelva', 'content/pelva.json'),
-  fixtureRoute('GET', '/api/mediacenter/pdffiles/publication', 'content/publication.json'),
+  // the publications' PDFs are served by this sandbox's own web site
+  { method: 'GET', path: '/api/mediacenter/pdffiles/pelva', handler: (req, kit) => onOwnHost(req, kit, 'api/content/pelva.json') },
+  { method: 'GET', path: '/api/mediacenter/pdffiles/publication', handler: (req, kit) => onOwnHost(req, kit, 'api/content/publication.json') },
   fixtureRoute('GET', '/api/new-routes', 'content/new-routes.json'),
   fixtureRoute('GET', '/api/new-routes/:slug', 'content/new-route-detail.json'),
   fixtureRoute('GET', '/api/sliders', 'content/sliders.json'),
@@ -52,8 +59,7 @@ export const routes: SandboxRoutes = [
       if (req.params.slug === 'missing-page') return kit.json(notFound, 404);
       if (req.params.slug !== 'baggage-rules') return kit.fixture('api/content/content-details.json');
       // its links lead to this sandbox's own web pages, wherever it runs
-      const text = kit.fixtureText('api/content/content-details-baggage-rules.json').replaceAll('127.0.0.1:8787', req.headers.host ?? '127.0.0.1:8787');
-      return kit.text(text, 200, 'application/json');
+      return onOwnHost(req, kit, 'api/content/content-details-baggage-rules.json');
     },
   },
   {

@@ -8,7 +8,7 @@ import {
   ContentDetailPage,
   NewRoutesDetailPage,
   SectionPage,
-  StandInPage,
+  BookReaderPage,
   WebLoaderPage,
   appState,
   pressBack,
@@ -84,8 +84,8 @@ describe('home section tiles', () => {
     await home.shown();
 
     await home.magazineCard(1).click();
-    const reader = await new StandInPage(page, '/book-reader').shown();
-    assert.equal(((await reader.argument()) as { pdffile: string }).pdffile, 'http://127.0.0.1:8787/site/storage/pdf/pelva-winter-2023.pdf');
+    const reader = await new BookReaderPage(page).shown();
+    await reader.title.filter({ hasText: 'Pelva — Winter 2023' }).waitFor();
     await pressBack(page);
     await home.shown();
 

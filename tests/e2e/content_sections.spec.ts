@@ -8,7 +8,7 @@ import {
   CorvaneClubPage,
   FaqsPage,
   SectionPage,
-  StandInPage,
+  BookReaderPage,
   WebLoaderPage,
   appState,
   pressBack,
@@ -95,8 +95,9 @@ describe('sections, offers, programme, FAQs and publications', () => {
     await profile.publication(0).filter({ hasText: 'Annual Report 2023' }).waitFor();
     assert.deepEqual(await profile.violations(), []);
     await profile.publication(0).click();
-    const reader = await new StandInPage(page, '/book-reader').shown();
-    assert.equal(((await reader.argument()) as { title: string }).title, 'Annual Report 2023');
+    const reader = await new BookReaderPage(page).shown();
+    await reader.title.filter({ hasText: 'Annual Report 2023' }).waitFor();
+    await reader.renderedPage(1).waitFor();
     await pressBack(page);
     await profile.shown();
     await pressBack(page);

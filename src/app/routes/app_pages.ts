@@ -26,6 +26,7 @@ export class AppPages {
     },
     { name: Routes.BLOG_DETAIL, page: () => import('@/app/modules/blogs/views/blog_detail_screen') },
     { name: Routes.WEB_LOADER, page: () => import('@/app/modules/web_loader/views/web_loader_screen') },
+    { name: Routes.BOOK_READER, page: () => import('@/app/modules/book_reader/views/url_book_reader_screen') },
     {
       name: Routes.SECTION_DETAILS,
       page: () => import('@/app/modules/section-detail/views/section_details_view'),

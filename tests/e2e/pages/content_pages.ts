@@ -202,3 +202,14 @@ export class StandInPage extends BasePage {
     return JSON.parse((await this.byTestId('stand-in.argument').textContent()) ?? 'null');
   }
 }
+
+/** "/book-reader". */
+export class BookReaderPage extends TitledPage {
+  readonly route = '/book-reader';
+  protected readonly ids = 'book-reader';
+
+  /** Page `number` of the document, once the viewer has drawn it. */
+  renderedPage(number: number): Locator {
+    return this.root.locator(`[data-testid="book-reader.pdf.page.${number}"][data-rendered="true"]`);
+  }
+}
