@@ -11,7 +11,9 @@ export const routes: SandboxRoutes = [
     path: '/site/storage/pdf/:file',
     handler: (req, kit) => {
       const name = (req.params.file ?? '').replace(/\.pdf$/, '');
-      return publications.includes(name) ? kit.fixture(`site/pdf/${name}.pdf`) : kit.text('Not found', 404, 'text/plain; charset=utf-8');
+      return publications.includes(name)
+        ? kit.fixture(`site/pdf/${name}.pdf`)
+        : kit.text('Not found', 404, 'text/plain; charset=utf-8');
     },
   },
   { method: 'GET', path: '/site/*', handler: (_req, kit) => kit.fixture('site/page.html') },

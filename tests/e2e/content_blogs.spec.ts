@@ -32,7 +32,13 @@ describe('blogs', () => {
       'Tea at Ilam',
       'Cargo season',
     ]);
-    assert.deepEqual(await blogPagesAsked(), ['/api/blogs', '/api/blogs?page=1', '/api/blogs?page=2', '/api/blogs?page=3', '/api/blogs?page=4']);
+    assert.deepEqual(await blogPagesAsked(), [
+      '/api/blogs',
+      '/api/blogs?page=1',
+      '/api/blogs?page=2',
+      '/api/blogs?page=3',
+      '/api/blogs?page=4',
+    ]);
     assert.deepEqual(await blogs.violations(), []);
 
     await blogs.blog(2).click();

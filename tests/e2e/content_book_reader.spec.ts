@@ -4,7 +4,8 @@ import { ContentHomePage } from './pages/content_home_page';
 import { BookReaderPage, pressBack } from './pages/content_pages';
 import { sandbox, useJourney } from './support';
 
-const pdfRequests = async (file: string) => (await sandbox.requests()).filter((r) => r.path === `/site/storage/pdf/${file}`).length;
+const pdfRequests = async (file: string) =>
+  (await sandbox.requests()).filter((r) => r.path === `/site/storage/pdf/${file}`).length;
 
 describe('publication reader', () => {
   const journey = useJourney();
@@ -28,7 +29,10 @@ describe('publication reader', () => {
 
   it('says so in a short text when the download fails, instead of spinning on', async () => {
     const { page } = journey;
-    await sandbox.setFault('/site/storage/pdf/pelva-winter-2023.pdf', { status: 404, body: { message: 'File not found.' } });
+    await sandbox.setFault('/site/storage/pdf/pelva-winter-2023.pdf', {
+      status: 404,
+      body: { message: 'File not found.' },
+    });
     const home = await new ContentHomePage(page).open();
     await home.magazineCard(1).click();
     const reader = await new BookReaderPage(page).shown();

@@ -46,7 +46,9 @@ describe('content detail', () => {
     await article.backArrow.click();
     await home.shown();
 
-    const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/content-details/')).map((r) => r.url);
+    const asked = (await sandbox.requests())
+      .filter((r) => r.path.startsWith('/api/content-details/'))
+      .map((r) => r.url);
     assert.deepEqual(asked, ['/api/content-details/baggage-rules']);
   });
 

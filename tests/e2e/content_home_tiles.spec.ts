@@ -57,7 +57,10 @@ describe('home section tiles', () => {
 
     await home.corvaneLogin.click();
     const portal = await new WebLoaderPage(page).shown();
-    assert.match((await portal.frame.getAttribute('src')) ?? '', /^http:\/\/127\.0\.0\.1:\d+\/site\/zorvikair\/CorvaneClub\/$/);
+    assert.match(
+      (await portal.frame.getAttribute('src')) ?? '',
+      /^http:\/\/127\.0\.0\.1:\d+\/site\/zorvikair\/CorvaneClub\/$/,
+    );
     await portal.closeButton.click();
     await home.shown();
 
@@ -102,7 +105,9 @@ describe('home section tiles', () => {
       { name: 'v2_blog_click_count', params: undefined },
       { name: 'v2_pelva_click_count', params: undefined },
     ]);
-    const asked = (await sandbox.requests()).map((r) => r.url).filter((url) => /content-details|section-details|new-routes\//.test(url));
+    const asked = (await sandbox.requests())
+      .map((r) => r.url)
+      .filter((url) => /content-details|section-details|new-routes\//.test(url));
     assert.deepEqual(asked, [
       '/api/section-details/offer?target=mobile',
       '/api/content-details/student-fares',

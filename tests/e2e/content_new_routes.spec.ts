@@ -7,7 +7,7 @@ import { sandbox, useJourney } from './support';
 describe('new route', () => {
   const journey = useJourney();
 
-  it("\"Book Now\" opens the booking screen with the route's two ends and the trip tabs", async () => {
+  it('"Book Now" opens the booking screen with the route\'s two ends and the trip tabs', async () => {
     const { page } = journey;
     const home = await new ContentHomePage(page).open();
     await home.newRouteCard(0).click();
@@ -18,7 +18,10 @@ describe('new route', () => {
     await route.bookNow.click();
     // the booking screen is another module's: its stand-in shows the argument it received
     const book = await new StandInPage(page, '/book').shown();
-    const argument = (await book.argument()) as { sector: { from: { sectorCode: string }; to: { sectorCode: string } }; tabIsVisible: boolean };
+    const argument = (await book.argument()) as {
+      sector: { from: { sectorCode: string }; to: { sectorCode: string } };
+      tabIsVisible: boolean;
+    };
     assert.equal(argument.sector.from.sectorCode, 'KTM');
     assert.equal(argument.sector.to.sectorCode, 'TMI');
     assert.equal(argument.tabIsVisible, true);

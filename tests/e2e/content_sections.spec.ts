@@ -39,7 +39,9 @@ describe('sections, offers, programme, FAQs and publications', () => {
     await section.tile(0).click();
     await new ContentDetailPage(page).shown();
 
-    const asked = (await sandbox.requests()).map((r) => r.url).filter((url) => /section-details\/(?!offer)|content-details/.test(url));
+    const asked = (await sandbox.requests())
+      .map((r) => r.url)
+      .filter((url) => /section-details\/(?!offer)|content-details/.test(url));
     assert.deepEqual(asked, [
       '/api/section-details/corvane-club-1?target=mobile',
       '/api/section-details/partner-rewards?target=mobile',

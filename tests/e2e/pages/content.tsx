@@ -69,12 +69,32 @@ function StandInHome() {
           message={message}
         />
         <nav aria-label="Other pages" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
-          <button type="button" data-testid="stand-in.faqs" onClick={open(Routes.FAQS)}>FAQs</button>
-          <button type="button" data-testid="stand-in.company-profile" onClick={open(Routes.COMPANY_PROFILE)}>Company profile</button>
-          <button type="button" data-testid="stand-in.corvane-club" onClick={open(Routes.CORVANE_CLUB)}>Corvane Club</button>
-          <button type="button" data-testid="stand-in.web-loader" onClick={open(Routes.WEB_LOADER)}>Web site</button>
-          <button type="button" data-testid="stand-in.baggage-rules" onClick={open(Routes.CONTENT_DETAIL, '/api/content-details/baggage-rules')}>Baggage rules</button>
-          <button type="button" data-testid="stand-in.missing-page" onClick={open(Routes.CONTENT_DETAIL, '/api/content-details/missing-page')}>Missing page</button>
+          <button type="button" data-testid="stand-in.faqs" onClick={open(Routes.FAQS)}>
+            FAQs
+          </button>
+          <button type="button" data-testid="stand-in.company-profile" onClick={open(Routes.COMPANY_PROFILE)}>
+            Company profile
+          </button>
+          <button type="button" data-testid="stand-in.corvane-club" onClick={open(Routes.CORVANE_CLUB)}>
+            Corvane Club
+          </button>
+          <button type="button" data-testid="stand-in.web-loader" onClick={open(Routes.WEB_LOADER)}>
+            Web site
+          </button>
+          <button
+            type="button"
+            data-testid="stand-in.baggage-rules"
+            onClick={open(Routes.CONTENT_DETAIL, '/api/content-details/baggage-rules')}
+          >
+            Baggage rules
+          </button>
+          <button
+            type="button"
+            data-testid="stand-in.missing-page"
+            onClick={open(Routes.CONTENT_DETAIL, '/api/content-details/missing-page')}
+          >
+            Missing page
+          </button>
         </nav>
       </main>
     </IonContent>
@@ -101,7 +121,9 @@ const built = new Set(AppPages.routes.map((route) => route.name));
 const routes: AppPage[] = [
   { name: Routes.DASHBOARD, page: eagerPage(StandInHome) },
   ...AppPages.routes,
-  ...[Routes.BOOK, Routes.OPERATIONAL_SAFETY_PDF_READER, Routes.BOOK_READER].filter((name) => !built.has(name)).map(standIn),
+  ...[Routes.BOOK, Routes.OPERATIONAL_SAFETY_PDF_READER, Routes.BOOK_READER]
+    .filter((name) => !built.has(name))
+    .map(standIn),
 ];
 
 new Environment().initConfig(buildEnvironment());

@@ -2,7 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { BasePage } from './base_page';
 
 /** Routes in the navigator's stack, bottom first, and the analytics events logged so far. */
-export async function appState(page: Page): Promise<{ routes: string[]; events: { name: string; params?: Record<string, unknown> }[] }> {
+export async function appState(
+  page: Page,
+): Promise<{ routes: string[]; events: { name: string; params?: Record<string, unknown> }[] }> {
   return page.evaluate(() => ({
     routes: window.__zorvik!.routeNames(),
     events: window.__zorvik!.analyticsEvents().map((e) => ({ name: e.name, params: e.params })),

@@ -6,7 +6,11 @@ import { linkAction, openServerLink } from './link_rule';
 describe('linkAction', () => {
   it.each([
     ['http web page', 'http://www.example.com/fares', { kind: 'web-page', url: 'http://www.example.com/fares' }],
-    ['https web page, scheme in capitals', 'HTTPS://example.com/a?b=1', { kind: 'web-page', url: 'HTTPS://example.com/a?b=1' }],
+    [
+      'https web page, scheme in capitals',
+      'HTTPS://example.com/a?b=1',
+      { kind: 'web-page', url: 'HTTPS://example.com/a?b=1' },
+    ],
     ['padded address', '  https://example.com  ', { kind: 'web-page', url: 'https://example.com' }],
     ['telephone', 'tel:+977-1-4000000', { kind: 'launch', url: 'tel:+977-1-4000000' }],
     ['mail', 'mailto:care@example.com', { kind: 'launch', url: 'mailto:care@example.com' }],

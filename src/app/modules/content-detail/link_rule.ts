@@ -3,10 +3,7 @@ import { getUrlLauncher } from '@/app/platform/in_app_browser';
 import { Routes } from '@/app/routes/app_routes';
 
 /** What a tapped link of server HTML does. */
-export type LinkAction =
-  | { kind: 'web-page'; url: string }
-  | { kind: 'launch'; url: string }
-  | { kind: 'ignore' };
+export type LinkAction = { kind: 'web-page'; url: string } | { kind: 'launch'; url: string } | { kind: 'ignore' };
 
 /**
  * The link rule of every HTML body that handles taps: absolute web addresses open in the in-app

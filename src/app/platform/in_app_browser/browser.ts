@@ -70,6 +70,10 @@ declare module '@/app/platform/debug_hooks' {
 function exposeTestHooks(): void {
   const hooks = window.__zorvik;
   if (hooks && !hooks.inAppBrowser) {
-    hooks.inAppBrowser = { webPages: browserWebPages, reportDownload: browserReportDownload, launchedUrls: browserLaunchedUrls };
+    hooks.inAppBrowser = {
+      webPages: browserWebPages,
+      reportDownload: browserReportDownload,
+      launchedUrls: browserLaunchedUrls,
+    };
   }
 }

@@ -15,7 +15,8 @@ export class CapacitorInAppBrowser implements InAppBrowser {
       await Promise.all(handles.splice(0).map((handle) => handle.remove()));
     };
     // events of another web view (a payment page opened later) are not ours
-    const mine = (eventId: string | undefined) => isOpen && (id === undefined || eventId === undefined || eventId === id);
+    const mine = (eventId: string | undefined) =>
+      isOpen && (id === undefined || eventId === undefined || eventId === id);
     handles.push(
       await Plugin.addListener('urlChangeEvent', (event) => {
         if (mine(event.id)) events.onUrlChange?.(event.url);

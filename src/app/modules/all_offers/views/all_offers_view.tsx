@@ -30,7 +30,11 @@ function OfferCard({ offer, index, onTap }: { offer: Child; index: number; onTap
           <ResponsiveText text={offer.title ?? ''} fontSize={14} color="#FFFFFF" />
         </div>
         {offer.isExpired ? (
-          <span className="zv-expired-badge" style={{ padding: `${v / 4}px ${h / 4}px` }} data-testid={`all-offers.offer.${index}.expired`}>
+          <span
+            className="zv-expired-badge"
+            style={{ padding: `${v / 4}px ${h / 4}px` }}
+            data-testid={`all-offers.offer.${index}.expired`}
+          >
             <ResponsiveText text="Expired" fontSize={10} color="#FFFFFF" />
           </span>
         ) : null}
@@ -43,7 +47,12 @@ function OfferCard({ offer, index, onTap }: { offer: Child; index: number; onTap
 export const AllOffersView = observer(function AllOffersView() {
   const [controller] = useState(() => Get.find(AllOffersController));
   const { offers } = controller;
-  const state = offers instanceof ResponseSuccess ? States.SUCCESS : offers instanceof ResponseFailure ? States.FAILURE : States.LOADING;
+  const state =
+    offers instanceof ResponseSuccess
+      ? States.SUCCESS
+      : offers instanceof ResponseFailure
+        ? States.FAILURE
+        : States.LOADING;
   return (
     <div className="zv-content-page" data-testid="all-offers.page">
       <GradientAppBar title="Offers" testId="all-offers" />

@@ -15,7 +15,9 @@ export function BlogDetailScreen() {
     <div className="zv-content-page" data-testid="blog-detail.page">
       <ArticleHeader title={blog?.title ?? ''} testId="blog-detail" />
       <IonContent>
-        {blog?.coverImage ? <ServerImage src={blog.coverImage} aspectRatio="16 / 9" fit="fill" testId="blog-detail.cover" /> : null}
+        {blog?.coverImage ? (
+          <ServerImage src={blog.coverImage} aspectRatio="16 / 9" fit="fill" testId="blog-detail.cover" />
+        ) : null}
         <div style={{ padding: `${v / 2}px ${horizontalMargin()}px` }}>
           <ArticleHtml html={blog?.description ?? ''} testId="blog-detail.body" />
         </div>

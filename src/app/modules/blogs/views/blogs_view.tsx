@@ -23,7 +23,8 @@ export const BlogsView = observer(function BlogsView() {
 
   const loadIfAtEnd = useCallback(async () => {
     const element = await scrollElement();
-    if (element && element.scrollTop >= element.scrollHeight - element.clientHeight - END_TOLERANCE_PX) void controller.getBlogs();
+    if (element && element.scrollTop >= element.scrollHeight - element.clientHeight - END_TOLERANCE_PX)
+      void controller.getBlogs();
   }, [controller, scrollElement]);
 
   useEffect(() => {
@@ -60,7 +61,12 @@ export const BlogsView = observer(function BlogsView() {
             </li>
           ))}
           {hasMorePages ? (
-            <li className="zv-blogs-footer" style={{ opacity: isLoading ? 1 : 0 }} aria-hidden={!isLoading} data-testid="blogs.footer">
+            <li
+              className="zv-blogs-footer"
+              style={{ opacity: isLoading ? 1 : 0 }}
+              aria-hidden={!isLoading}
+              data-testid="blogs.footer"
+            >
               <IonSpinner className="zv-content-spinner" aria-label="Loading" />
             </li>
           ) : null}

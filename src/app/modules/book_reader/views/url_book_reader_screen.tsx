@@ -41,7 +41,13 @@ export function UrlBookReaderScreen() {
         <div className="zv-book-reader">
           {load.kind === 'failed' ? (
             <div className="zv-content-centre" role="alert">
-              <ResponsiveText as="p" text={PUBLICATION_UNAVAILABLE} fontSize={14} textAlign="center" testId="book-reader.failure" />
+              <ResponsiveText
+                as="p"
+                text={PUBLICATION_UNAVAILABLE}
+                fontSize={14}
+                textAlign="center"
+                testId="book-reader.failure"
+              />
             </div>
           ) : null}
           {load.kind === 'open' ? (
@@ -56,7 +62,13 @@ export function UrlBookReaderScreen() {
             />
           ) : null}
           {load.kind === 'loading' || (load.kind === 'open' && !isRendered) ? (
-            <div className="zv-book-reader__progress" role="progressbar" aria-busy="true" aria-label="Loading" data-testid="book-reader.progress">
+            <div
+              className="zv-book-reader__progress"
+              role="progressbar"
+              aria-busy="true"
+              aria-label="Loading"
+              data-testid="book-reader.progress"
+            >
               <IonSpinner className="zv-content-spinner" />
             </div>
           ) : null}

@@ -25,7 +25,10 @@ export const CompanyProfileView = observer(function CompanyProfileView() {
       <IonContent>
         <PageBody state={page.state} message={page.message} testId="company-profile">
           {() => (
-            <ul className="zv-plain-list zv-publication-grid" style={{ padding: `${v}px ${h / 2}px`, rowGap: v, columnGap: h }}>
+            <ul
+              className="zv-plain-list zv-publication-grid"
+              style={{ padding: `${v}px ${h / 2}px`, rowGap: v, columnGap: h }}
+            >
               {(page.data ?? []).map((magazine, index) => (
                 <li key={index}>
                   <button

@@ -6,8 +6,20 @@ import { PageLoad } from './page_load';
 describe('PageLoad', () => {
   it.each([
     ['a success shows its data', new ResponseSuccess('page'), States.SUCCESS, 'page', ''],
-    ['a failure shows its text', new ResponseFailure('No internet connection.'), States.FAILURE, undefined, 'No internet connection.'],
-    ['a failure without a text shows an empty body', new ResponseFailure(undefined as unknown as string), States.FAILURE, undefined, ''],
+    [
+      'a failure shows its text',
+      new ResponseFailure('No internet connection.'),
+      States.FAILURE,
+      undefined,
+      'No internet connection.',
+    ],
+    [
+      'a failure without a text shows an empty body',
+      new ResponseFailure(undefined as unknown as string),
+      States.FAILURE,
+      undefined,
+      '',
+    ],
     ['nothing to show changes nothing', new ResponseEmpty(), States.LOADING, undefined, ''],
     ['a running request changes nothing', new ResponseLoading(), States.LOADING, undefined, ''],
   ])('%s', (_name, result, state, data, message) => {

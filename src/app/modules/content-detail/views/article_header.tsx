@@ -17,10 +17,24 @@ export function ArticleHeader({ title, testId }: { title: string; testId: string
         padding: `calc(${2.8 * v}px + var(--ion-safe-area-top, 0px)) ${horizontalMargin()}px ${v / 2}px`,
       }}
     >
-      <button type="button" className="zv-content-back" aria-label="Back" onClick={() => appNavigator.back()} data-testid={`${testId}.back`}>
+      <button
+        type="button"
+        className="zv-content-back"
+        aria-label="Back"
+        onClick={() => appNavigator.back()}
+        data-testid={`${testId}.back`}
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <ResponsiveText as="h1" text={title} fontSize={16} color="#FFFFFF" maxLines={1} overflow="ellipsis" testId={`${testId}.title`} />
+      <ResponsiveText
+        as="h1"
+        text={title}
+        fontSize={16}
+        color="#FFFFFF"
+        maxLines={1}
+        overflow="ellipsis"
+        testId={`${testId}.title`}
+      />
     </header>
   );
 }
@@ -28,11 +42,28 @@ export function ArticleHeader({ title, testId }: { title: string; testId: string
 /** The list pages' app bar on the app's gradient, with a back arrow and the title. */
 export function GradientAppBar({ title, testId }: { title: string; testId: string }) {
   return (
-    <header className="zv-gradient-app-bar k-app-gradient" style={{ paddingLeft: horizontalMargin() / 2, paddingRight: horizontalMargin() }}>
-      <button type="button" className="zv-content-back" aria-label="Back" onClick={() => appNavigator.back()} data-testid={`${testId}.back`}>
+    <header
+      className="zv-gradient-app-bar k-app-gradient"
+      style={{ paddingLeft: horizontalMargin() / 2, paddingRight: horizontalMargin() }}
+    >
+      <button
+        type="button"
+        className="zv-content-back"
+        aria-label="Back"
+        onClick={() => appNavigator.back()}
+        data-testid={`${testId}.back`}
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
-      <ResponsiveText as="h1" text={title} fontSize={16} color="#FFFFFF" maxLines={1} overflow="ellipsis" testId={`${testId}.title`} />
+      <ResponsiveText
+        as="h1"
+        text={title}
+        fontSize={16}
+        color="#FFFFFF"
+        maxLines={1}
+        overflow="ellipsis"
+        testId={`${testId}.title`}
+      />
     </header>
   );
 }

@@ -18,7 +18,16 @@ const tableTags: readonly string[] = ['table'];
  */
 export function ArticleHtml({ html, tables = false, testId }: { html: string; tables?: boolean; testId?: string }) {
   if (tables) {
-    return <HtmlView html={html} styles={tableStyles} customRenders={tableRenders} extraTags={tableTags} onLinkTap={openServerLink} testId={testId} />;
+    return (
+      <HtmlView
+        html={html}
+        styles={tableStyles}
+        customRenders={tableRenders}
+        extraTags={tableTags}
+        onLinkTap={openServerLink}
+        testId={testId}
+      />
+    );
   }
   return <HtmlView html={html} onLinkTap={openServerLink} testId={testId} />;
 }

@@ -27,7 +27,9 @@ export const ArticleBody = observer(function ArticleBody({
     <PageBody state={page.state} message={page.message} testId={testId}>
       {() => (
         <div data-testid={`${testId}.article`}>
-          {page.data?.coverImage ? <ServerImage src={page.data.coverImage} aspectRatio="16 / 9" fit="fill" testId={`${testId}.cover`} /> : null}
+          {page.data?.coverImage ? (
+            <ServerImage src={page.data.coverImage} aspectRatio="16 / 9" fit="fill" testId={`${testId}.cover`} />
+          ) : null}
           <div style={{ padding: `0 ${horizontalMargin()}px` }}>
             <ArticleHtml html={page.data?.description ?? ''} tables={tables} testId={`${testId}.body`} />
           </div>

@@ -20,7 +20,13 @@ export interface PageBodyProps {
 export function PageBody({ state, message, testId, children }: PageBodyProps) {
   if (state === States.LOADING) {
     return (
-      <div className="zv-content-centre" role="progressbar" aria-busy="true" aria-label="Loading" data-testid={`${testId}.progress`}>
+      <div
+        className="zv-content-centre"
+        role="progressbar"
+        aria-busy="true"
+        aria-label="Loading"
+        data-testid={`${testId}.progress`}
+      >
         <IonSpinner className="zv-content-spinner" />
       </div>
     );

@@ -19,7 +19,17 @@ export interface ServerImageProps {
  * A picture from the server: it loads lazily in a box whose size is reserved before it arrives,
  * so a list does not jump; a missing or failed picture leaves the box empty.
  */
-export function ServerImage({ src, height, width = '100%', aspectRatio, fit = 'cover', radius, alt = '', className, testId }: ServerImageProps) {
+export function ServerImage({
+  src,
+  height,
+  width = '100%',
+  aspectRatio,
+  fit = 'cover',
+  radius,
+  alt = '',
+  className,
+  testId,
+}: ServerImageProps) {
   const box: CSSProperties = { width, height, aspectRatio, borderRadius: radius };
   return (
     <div className={`zv-server-image${className ? ` ${className}` : ''}`} style={box} data-testid={testId}>

@@ -47,7 +47,8 @@ export const CorvaneClubView = observer(function CorvaneClubView() {
                     barPadding={`${heightFraction(0.01)}px ${widthFraction(0.01)}px`}
                     testId={`corvane-club.tile.${index}`}
                     onTap={() => {
-                      if (child.pageSlug) void appNavigator.toNamed(Routes.CONTENT_DETAIL, contentDetailPath(child.pageSlug));
+                      if (child.pageSlug)
+                        void appNavigator.toNamed(Routes.CONTENT_DETAIL, contentDetailPath(child.pageSlug));
                     }}
                   />
                 </li>

@@ -11,9 +11,22 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('OfferTile', () => {
   it.each([
-    ['a section without children shows nothing under the heading', new SectionDetails({ title: 'Offers', children: undefined as unknown as SectionChild[] }), false, 0],
+    [
+      'a section without children shows nothing under the heading',
+      new SectionDetails({ title: 'Offers', children: undefined as unknown as SectionChild[] }),
+      false,
+      0,
+    ],
     ['an empty list shows an empty strip', new SectionDetails({ title: 'Offers', children: [] }), true, 0],
-    ['one card per offer', new SectionDetails({ title: 'Offers', children: [new SectionChild({ title: 'a' }), new SectionChild({ title: 'b', isExpired: true })] }), true, 2],
+    [
+      'one card per offer',
+      new SectionDetails({
+        title: 'Offers',
+        children: [new SectionChild({ title: 'a' }), new SectionChild({ title: 'b', isExpired: true })],
+      }),
+      true,
+      2,
+    ],
   ])('%s', (_name, section, hasStrip, cards) => {
     render(<OfferTile state={States.SUCCESS} section={section} message="" />);
     expect(screen.getByText('Offers')).toBeInTheDocument();
@@ -22,11 +35,19 @@ describe('OfferTile', () => {
   });
 
   it('shows the failure text, and an expired offer still opens on tap', () => {
-    const { rerender } = render(<OfferTile state={States.FAILURE} section={undefined} message="No internet connection." />);
+    const { rerender } = render(
+      <OfferTile state={States.FAILURE} section={undefined} message="No internet connection." />,
+    );
     expect(screen.getByTestId('home.offers.failure')).toHaveTextContent('No internet connection.');
     const toNamed = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     const expired = new SectionChild({ title: 'Old', pageSlug: 'old-offer', isExpired: true });
-    rerender(<OfferTile state={States.SUCCESS} section={new SectionDetails({ title: 'Offers', children: [expired] })} message="" />);
+    rerender(
+      <OfferTile
+        state={States.SUCCESS}
+        section={new SectionDetails({ title: 'Offers', children: [expired] })}
+        message=""
+      />,
+    );
     expect(screen.getByTestId('home.offers.card.0.expired')).toHaveTextContent('Expired');
     screen.getByTestId('home.offers.card.0').click();
     expect(toNamed).toHaveBeenCalledWith('/content-detail', '/api/content-details/old-offer');

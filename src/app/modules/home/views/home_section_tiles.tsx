@@ -39,7 +39,17 @@ function Heading({ text, onViewAll, testId }: { text: string; onViewAll?: () => 
   );
 }
 
-function Strip({ height, gap, children, testId }: { height: number; gap: number; children: ReactNode; testId: string }) {
+function Strip({
+  height,
+  gap,
+  children,
+  testId,
+}: {
+  height: number;
+  gap: number;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <ul className="zv-tiles-strip" style={{ height, gap, padding: `0 ${horizontalMargin()}px` }} data-testid={testId}>
       {children}
@@ -60,7 +70,19 @@ function StripFailure({ message, testId }: { message: string; testId: string }) 
 }
 
 /** A strip of one loaded list: its cards, the progress indicator in its box, or the failure text. */
-function LoadedStrip({ state, height, message, testId, children }: { state: States; height: number; message: string; testId: string; children: ReactNode }) {
+function LoadedStrip({
+  state,
+  height,
+  message,
+  testId,
+  children,
+}: {
+  state: States;
+  height: number;
+  message: string;
+  testId: string;
+  children: ReactNode;
+}) {
   if (state === States.SUCCESS) {
     return (
       <Strip height={height} gap={horizontalMargin()} testId={`${testId}.strip`}>
@@ -73,7 +95,15 @@ function LoadedStrip({ state, height, message, testId, children }: { state: Stat
 }
 
 /** The offers strip: "Offers" with "View All", then one card per offer of the section. */
-export function OfferTile({ state, section, message }: { state: States; section: SectionDetails | undefined; message: string }) {
+export function OfferTile({
+  state,
+  section,
+  message,
+}: {
+  state: States;
+  section: SectionDetails | undefined;
+  message: string;
+}) {
   const v = verticalMargin();
   let body: ReactNode = null;
   if (state === States.LOADING) body = <StripProgress height={heightFraction(0.1)} />;
@@ -90,7 +120,13 @@ export function OfferTile({ state, section, message }: { state: States; section:
               data-testid={`home.offers.card.${index}`}
             >
               <ServerImage src={offer.mobileImg ?? offer.coverImage} aspectRatio="1" fit="fill" radius={8} />
-              <ResponsiveText text={offer.title ?? ''} fontSize={12} fontWeight={500} maxLines={1} overflow="ellipsis" />
+              <ResponsiveText
+                text={offer.title ?? ''}
+                fontSize={12}
+                fontWeight={500}
+                maxLines={1}
+                overflow="ellipsis"
+              />
               {offer.isExpired ? (
                 <span className="zv-tiles-expired" data-testid={`home.offers.card.${index}.expired`}>
                   <ResponsiveText text="Expired" fontSize={10} color="#FFFFFF" />
@@ -111,7 +147,15 @@ export function OfferTile({ state, section, message }: { state: States; section:
   );
 }
 
-function SectorEnd({ code, name, align }: { code: string | undefined; name: string | undefined; align: 'start' | 'end' }) {
+function SectorEnd({
+  code,
+  name,
+  align,
+}: {
+  code: string | undefined;
+  name: string | undefined;
+  align: 'start' | 'end';
+}) {
   const text = name ?? '';
   const bracket = text.indexOf('(');
   return (
@@ -133,7 +177,11 @@ export function NewRoutesTile({ newRoutes }: { newRoutes: NewRoutes | undefined 
   if (!newRoutes?.sectors) return null;
   const v = verticalMargin();
   return (
-    <section aria-label={newRoutes.title ?? 'New routes'} style={{ padding: `${1.5 * v}px 0` }} data-testid="home.new-routes">
+    <section
+      aria-label={newRoutes.title ?? 'New routes'}
+      style={{ padding: `${1.5 * v}px 0` }}
+      data-testid="home.new-routes"
+    >
       {newRoutes.title ? (
         <>
           <Heading text={newRoutes.title} testId="home.new-routes" />
@@ -151,7 +199,12 @@ export function NewRoutesTile({ newRoutes }: { newRoutes: NewRoutes | undefined 
             >
               <div className="zv-tiles-route__row">
                 <SectorEnd code={route.sectorFrom?.sectorCode} name={route.sectorFrom?.sectorName} align="start" />
-                <IonIcon icon={airplane} aria-hidden="true" className="zv-tiles-route__plane" style={{ width: widthFraction(0.3) }} />
+                <IonIcon
+                  icon={airplane}
+                  aria-hidden="true"
+                  className="zv-tiles-route__plane"
+                  style={{ width: widthFraction(0.3) }}
+                />
                 <SectorEnd code={route.sectorTo?.sectorCode} name={route.sectorTo?.sectorName} align="end" />
               </div>
               <ResponsiveText text={frequencyLine(route)} fontSize={12} />
@@ -168,7 +221,12 @@ export function CorvaneClubCard() {
   const h = horizontalMargin();
   const v = verticalMargin();
   return (
-    <section className="zv-tiles-corvane" style={{ margin: `0 ${h}px`, padding: `${v}px ${h}px` }} aria-label="Frequent Flyer Reward" data-testid="home.corvane">
+    <section
+      className="zv-tiles-corvane"
+      style={{ margin: `0 ${h}px`, padding: `${v}px ${h}px` }}
+      aria-label="Frequent Flyer Reward"
+      data-testid="home.corvane"
+    >
       <div className="zv-tiles-corvane__text">
         <ResponsiveText as="h2" text="Frequent Flyer Reward" fontSize={18} fontWeight={600} color="#FFFFFF" />
         <ResponsiveText as="p" text="Earn reward points & redeem great benefits" fontSize={12} color="#FFFFFF" />
@@ -191,12 +249,22 @@ export function CorvaneClubCard() {
             testId="home.corvane.login"
           />
         </div>
-        <button type="button" className="zv-tiles-link zv-tiles-corvane__terms" onClick={() => openHomeTile({ kind: 'corvane-terms' })} data-testid="home.corvane.terms">
+        <button
+          type="button"
+          className="zv-tiles-link zv-tiles-corvane__terms"
+          onClick={() => openHomeTile({ kind: 'corvane-terms' })}
+          data-testid="home.corvane.terms"
+        >
           <ResponsiveText text="Terms & Conditions apply" fontSize={10} color="#FFFFFF" textDecoration="underline" />
           <ResponsiveText text="*" fontSize={12} color="#FFFFFF" />
         </button>
       </div>
-      <IonIcon icon={ribbon} aria-hidden="true" className="zv-tiles-corvane__icon" style={{ width: widthFraction(0.2), height: widthFraction(0.2) }} />
+      <IonIcon
+        icon={ribbon}
+        aria-hidden="true"
+        className="zv-tiles-corvane__icon"
+        style={{ width: widthFraction(0.2), height: widthFraction(0.2) }}
+      />
     </section>
   );
 }
@@ -209,8 +277,16 @@ export function SpecialAssistanceTile() {
     <section aria-label="We Care!" data-testid="home.special-assistance">
       <Heading text="We Care!" testId="home.special-assistance" />
       <div style={{ height: v / 2 }} />
-      <div className="zv-tiles-assistance" style={{ margin: `0 ${h}px`, padding: `${v}px ${h}px`, minHeight: heightFraction(0.18) }}>
-        <IonIcon icon={accessibility} aria-hidden="true" className="zv-tiles-assistance__picture" style={{ height: heightFraction(0.18) }} />
+      <div
+        className="zv-tiles-assistance"
+        style={{ margin: `0 ${h}px`, padding: `${v}px ${h}px`, minHeight: heightFraction(0.18) }}
+      >
+        <IonIcon
+          icon={accessibility}
+          aria-hidden="true"
+          className="zv-tiles-assistance__picture"
+          style={{ height: heightFraction(0.18) }}
+        />
         <div className="zv-tiles-assistance__text">
           <ResponsiveText as="h3" text="Special Assistance" fontSize={18} fontWeight={600} color={kBrandBlue} />
           <ResponsiveText
@@ -241,7 +317,12 @@ export function BlogListTile({ state, blogs, message }: { state: States; blogs: 
     <LoadedStrip state={state} height={heightFraction(0.18)} message={message} testId="home.blogs">
       {blogs.map((blog, index) => (
         <li key={index} className="zv-tiles-blog" style={{ width: widthFraction(0.7) }}>
-          <button type="button" className="zv-tiles-blog__button" onClick={() => openHomeTile({ kind: 'blog', blog })} data-testid={`home.blogs.card.${index}`}>
+          <button
+            type="button"
+            className="zv-tiles-blog__button"
+            onClick={() => openHomeTile({ kind: 'blog', blog })}
+            data-testid={`home.blogs.card.${index}`}
+          >
             <ServerImage src={blog.coverImage} height="100%" fit="cover" radius={2} />
             <span className="zv-tiles-blog__shade" />
             <span className="zv-tiles-blog__title">
@@ -262,12 +343,27 @@ export function BlogListTile({ state, blogs, message }: { state: States; blogs: 
 }
 
 /** The magazine strip under its title; a card opens the publication in the reader. */
-export function MagazineTile({ title, state, magazines, message }: { title: string; state: States; magazines: readonly Magazine[]; message: string }) {
+export function MagazineTile({
+  title,
+  state,
+  magazines,
+  message,
+}: {
+  title: string;
+  state: States;
+  magazines: readonly Magazine[];
+  message: string;
+}) {
   const body = (
     <LoadedStrip state={state} height={heightFraction(0.28)} message={message} testId="home.magazines">
       {magazines.map((magazine, index) => (
         <li key={index} className="zv-tiles-card" style={{ width: widthFraction(0.3) }}>
-          <button type="button" className="zv-tiles-card__button" onClick={() => openHomeTile({ kind: 'magazine', magazine })} data-testid={`home.magazines.card.${index}`}>
+          <button
+            type="button"
+            className="zv-tiles-card__button"
+            onClick={() => openHomeTile({ kind: 'magazine', magazine })}
+            data-testid={`home.magazines.card.${index}`}
+          >
             <ServerImage src={magazine.thumbnail} className="zv-tiles-magazine__cover" fit="fill" radius={8} />
             <ResponsiveText text={magazine.title} fontSize={12} maxLines={1} overflow="ellipsis" />
           </button>

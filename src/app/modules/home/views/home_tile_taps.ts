@@ -34,20 +34,40 @@ export function homeTileAction(tap: HomeTileTap): HomeTileAction {
     case 'offer': {
       const target = sectionChildTarget(tap.offer, { allowNested: true });
       // the event names the offer section, the same for every card
-      return { route: target?.route, argument: target?.argument, event: { name: 'v2_offer_click_count', params: { title: tap.sectionTitle ?? '' } } };
+      return {
+        route: target?.route,
+        argument: target?.argument,
+        event: { name: 'v2_offer_click_count', params: { title: tap.sectionTitle ?? '' } },
+      };
     }
     case 'new-route': {
       const pair = `${tap.route.sectorFrom?.sectorCode ?? ''}- ${tap.route.sectorTo?.sectorCode ?? ''}`;
-      return { route: Routes.NEW_ROUTES_DETAIL, argument: tap.route, event: { name: 'v2_new_routes_detail_opened_count', params: { sector_pair: pair } } };
+      return {
+        route: Routes.NEW_ROUTES_DETAIL,
+        argument: tap.route,
+        event: { name: 'v2_new_routes_detail_opened_count', params: { sector_pair: pair } },
+      };
     }
     case 'corvane-discover':
-      return { route: Routes.SECTION_DETAILS, argument: 'corvane-club-1', event: { name: 'v2_corvane_club_discover_open_count' } };
+      return {
+        route: Routes.SECTION_DETAILS,
+        argument: 'corvane-club-1',
+        event: { name: 'v2_corvane_club_discover_open_count' },
+      };
     case 'corvane-login':
-      return { route: Routes.WEB_LOADER, argument: tap.portalUrl, event: { name: 'v2_corvane_club_login_click_count' } };
+      return {
+        route: Routes.WEB_LOADER,
+        argument: tap.portalUrl,
+        event: { name: 'v2_corvane_club_login_click_count' },
+      };
     case 'corvane-terms':
       return { route: Routes.CONTENT_DETAIL, argument: contentDetailPath('corvane-club-terms-and-conditions') };
     case 'special-assistance':
-      return { route: Routes.SECTION_DETAILS, argument: 'special-assistance', event: { name: 'v2_special_assistance_click_count' } };
+      return {
+        route: Routes.SECTION_DETAILS,
+        argument: 'special-assistance',
+        event: { name: 'v2_special_assistance_click_count' },
+      };
     case 'blogs-view-all':
       return { route: Routes.BLOGS };
     case 'blog':

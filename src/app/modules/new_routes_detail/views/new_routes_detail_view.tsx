@@ -19,9 +19,17 @@ export const NewRoutesDetailView = observer(function NewRoutesDetailView() {
     <div className="zv-content-page zv-new-route" data-testid="new-routes-detail.page">
       <ArticleHeader title={controller.title} testId="new-routes-detail" />
       <IonContent>
-        <ArticleBody controller={controller} tables={false} testId="new-routes-detail" bottomSpace={heightFraction(0.15)} />
+        <ArticleBody
+          controller={controller}
+          tables={false}
+          testId="new-routes-detail"
+          bottomSpace={heightFraction(0.15)}
+        />
       </IonContent>
-      <div className="zv-new-route__book" style={{ right: h, bottom: `calc(${3 * v}px + var(--ion-safe-area-bottom, 0px))` }}>
+      <div
+        className="zv-new-route__book"
+        style={{ right: h, bottom: `calc(${3 * v}px + var(--ion-safe-area-bottom, 0px))` }}
+      >
         <CustomSmallButton
           text="Book Now"
           backgroundColor="#0E3F90"

@@ -11,7 +11,13 @@ import '@/app/modules/content-detail/views/content_pages.css';
 import { SectionDetailsController, type SectionPageController } from '../controllers/section_details_controller';
 
 /** A section page of either level: the app bar with the section's title and one picture tile per child. */
-export const SectionPage = observer(function SectionPage({ controller, testId }: { controller: SectionPageController; testId: string }) {
+export const SectionPage = observer(function SectionPage({
+  controller,
+  testId,
+}: {
+  controller: SectionPageController;
+  testId: string;
+}) {
   const { page } = controller;
   return (
     <div className="zv-content-page" data-testid={`${testId}.page`}>

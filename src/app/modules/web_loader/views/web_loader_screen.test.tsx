@@ -2,7 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, eagerPage } from '@/app/core/navigator';
 import { NavigatorOutlet } from '@/app/core/navigator_outlet';
-import { setInAppBrowser, type InAppBrowser, type WebPageEvents, type WebPageRequest } from '@/app/platform/in_app_browser';
+import {
+  setInAppBrowser,
+  type InAppBrowser,
+  type WebPageEvents,
+  type WebPageRequest,
+} from '@/app/platform/in_app_browser';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
 import { WebLoaderScreen } from './web_loader_screen';
 
@@ -53,7 +58,11 @@ describe('WebLoaderScreen on a device', () => {
     act(() => browser.events.onDownload?.('https://www.example.com/letter.docx'));
     expect(appNavigator.routeNames).toEqual([Routes.DASHBOARD, Routes.WEB_LOADER]);
     act(() => browser.events.onDownload?.('https://www.example.com/Files/Guide.PDF'));
-    expect(appNavigator.routeNames).toEqual([Routes.DASHBOARD, Routes.WEB_LOADER, Routes.OPERATIONAL_SAFETY_PDF_READER]);
+    expect(appNavigator.routeNames).toEqual([
+      Routes.DASHBOARD,
+      Routes.WEB_LOADER,
+      Routes.OPERATIONAL_SAFETY_PDF_READER,
+    ]);
     expect(appNavigator.current?.argument).toEqual(['Detail', 'https://www.example.com/Files/Guide.PDF']);
     act(() => void appNavigator.back());
     expect(browser.log).toEqual(['hide', 'show']);

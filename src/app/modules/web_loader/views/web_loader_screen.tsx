@@ -59,7 +59,14 @@ export function WebLoaderScreen() {
     <div className="zv-web-loader" data-testid="web-loader.page">
       {address === undefined ? (
         <div className="zv-web-loader__refused">
-          <ResponsiveText as="p" text="This page cannot be opened." fontSize={14} color="#FFFFFF" textAlign="center" testId="web-loader.refused" />
+          <ResponsiveText
+            as="p"
+            text="This page cannot be opened."
+            fontSize={14}
+            color="#FFFFFF"
+            textAlign="center"
+            testId="web-loader.refused"
+          />
         </div>
       ) : browser.drawsFrame ? (
         <iframe
