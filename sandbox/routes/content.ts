@@ -1,17 +1,34 @@
-import type { SandboxRoutes } from '../kit';
+import type { SandboxKit, SandboxReply, SandboxRequest, SandboxRoutes } from '../kit';
 import { fixtureRoute } from './fixture_route';
 
 const notFound = { message: 'Page not found.' };
+
+// a fixture whose addresses name the sandbox's default host, answered with the host it was asked at
+function onOwnHost(req: SandboxRequest, kit: SandboxKit, file: string): SandboxReply {
+  const text = kit.fixtureText(file).replaceAll('127.0.0.1:8787', req.headers.host ?? '127.0.0.1:8787');
+  return kit.text(text, 200, 'application/json');
+}
+
+// the blog list pages; every later page is the empty one that ends the list
+const blogPages: Record<string, string> = {
+  '1': 'api/content/blogs.json',
+  '2': 'api/content/blogs-page-2.json',
+  '3': 'api/content/blogs-page-3.json',
+};
+
+// sections the home cards, the offers and the section pages open
+const sectionSlugs = ['corvane-club-1', 'special-assistance', 'festival-fares', 'partner-rewards'];
 
 /** Home content, sections, content pages, COVID, safety, FAQs, contacts, cargo, feedback and advisories. */
 export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/blogs',
-    handler: (req, kit) => kit.fixture(req.query.page === '3' ? 'api/content/blogs-page-3.json' : 'api/content/blogs.json'),
+    handler: (req, kit) => kit.fixture(blogPages[req.query.page ?? '1'] ?? 'api/content/blogs-empty.json'),
   },
-  fixtureRoute('GET', '/api/mediacenter/pdffiles/pelva', 'content/pelva.json'),
-  fixtureRoute('GET', '/api/mediacenter/pdffiles/publication', 'content/publication.json'),
+  // the publications' PDFs are served by this sandbox's own web site
+  { method: 'GET', path: '/api/mediacenter/pdffiles/pelva', handler: (req, kit) => onOwnHost(req, kit, 'api/content/pelva.json') },
+  { method: 'GET', path: '/api/mediacenter/pdffiles/publication', handler: (req, kit) => onOwnHost(req, kit, 'api/content/publication.json') },
   fixtureRoute('GET', '/api/new-routes', 'content/new-routes.json'),
   fixtureRoute('GET', '/api/new-routes/:slug', 'content/new-route-detail.json'),
   fixtureRoute('GET', '/api/sliders', 'content/sliders.json'),
@@ -31,10 +48,20 @@ export const routes: SandboxRoutes = [
       if (slug === 'offer') return kit.fixture(req.query.target === 'mobile' ? 'api/content/section-offer-mobile.json' : 'api/content/section-offer.json');
       if (slug === 'corvane-club') return kit.fixture('api/content/corvane-club.json');
       if (slug === 'about-us') return kit.fixture('api/content/section-about-us.json');
+      if (slug && sectionSlugs.includes(slug)) return kit.fixture(`api/content/section-${slug}.json`);
       return kit.json(notFound, 404);
     },
   },
-  fixtureRoute('GET', '/api/content-details/:slug', 'content/content-details.json'),
+  {
+    method: 'GET',
+    path: '/api/content-details/:slug',
+    handler: (req, kit) => {
+      if (req.params.slug === 'missing-page') return kit.json(notFound, 404);
+      if (req.params.slug !== 'baggage-rules') return kit.fixture('api/content/content-details.json');
+      // its links lead to this sandbox's own web pages, wherever it runs
+      return onOwnHost(req, kit, 'api/content/content-details-baggage-rules.json');
+    },
+  },
   {
     method: 'GET',
     path: '/api/covid/:slug',

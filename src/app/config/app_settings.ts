@@ -7,9 +7,13 @@ export const AppSettings = {
   get signingKey(): string {
     return formSetting('ZORVIK_SIGNING_KEY', /^[\x20-\x7e]{11}$/, '11 ASCII characters');
   },
-  /** Member portal of the frequent-flyer programme. */
+  /** Member portal of the frequent-flyer programme ("/zorvikair/CorvaneClub/" on its host). */
   get corvanePortalUrl(): string {
-    return addressSetting('ZORVIK_CORVANE_PORTAL_URL');
+    return addressSetting('ZORVIK_CORVANE_PORTAL_URL', { page: true });
+  },
+  /** The airline's public web site: what the in-app web page opens without an address. */
+  get publicWebSiteUrl(): string {
+    return addressSetting('ZORVIK_PUBLIC_WEB_SITE_URL', { page: true });
   },
   /** Address probed to tell that the internet is reachable: a host name (probed over https) or a scheme and host. */
   get lookupAddress(): string {

@@ -18,7 +18,7 @@ describe('settings at start-up', () => {
     Environment.instance.initConfig('DEV');
     expect(Environment.instance.config.apiHost).toBe('http://127.0.0.1:8787');
     expect(AppSettings.signingKey).toBe('SANDBOXKEY1');
-    expect(AppSettings.corvanePortalUrl).toBe('http://127.0.0.1:8787/site/corvane-club');
+    expect(AppSettings.corvanePortalUrl).toBe('http://127.0.0.1:8787/site/zorvikair/CorvaneClub/');
     // read whole: a "#" in a quoted value stays
     expect(Environment.instance.config.manageBookingPassword).toBe('Sandbox#000');
   });

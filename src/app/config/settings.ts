@@ -33,6 +33,7 @@ const BUILD_SETTINGS = {
   ZORVIK_CORVANE_PORTAL_URL: import.meta.env.ZORVIK_CORVANE_PORTAL_URL as string | undefined,
   ZORVIK_SIGNING_KEY: import.meta.env.ZORVIK_SIGNING_KEY as string | undefined,
   ZORVIK_LOOKUP_HOST: import.meta.env.ZORVIK_LOOKUP_HOST as string | undefined,
+  ZORVIK_PUBLIC_WEB_SITE_URL: import.meta.env.ZORVIK_PUBLIC_WEB_SITE_URL as string | undefined,
   ZORVIK_MANAGE_BOOKING_BASE_URL: import.meta.env.ZORVIK_MANAGE_BOOKING_BASE_URL as string | undefined,
   ZORVIK_MANAGE_BOOKING_USER_ID: import.meta.env.ZORVIK_MANAGE_BOOKING_USER_ID as string | undefined,
   ZORVIK_MANAGE_BOOKING_PASSWORD: import.meta.env.ZORVIK_MANAGE_BOOKING_PASSWORD as string | undefined,
@@ -81,7 +82,7 @@ export function booleanSetting(name: SettingName): boolean {
 }
 
 /** Web address setting: "http(s)://" and a host, optionally a path, no trailing slash. */
-export function addressSetting(name: SettingName): string {
+export function addressSetting(name: SettingName, { page = false }: { page?: boolean } = {}): string {
   const value = setting(name);
   let url: URL | undefined;
   try {
@@ -89,8 +90,9 @@ export function addressSetting(name: SettingName): string {
   } catch {
     url = undefined;
   }
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.search || url.hash || value.endsWith('/')) {
-    throw new SettingError(name, `is "${value}", not an http(s) address without a trailing slash`);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.search || url.hash || (!page && value.endsWith('/'))) {
+    // a page's address may end in "/"; a base address must not, paths are appended to it
+    throw new SettingError(name, page ? `is "${value}", not an http(s) address` : `is "${value}", not an http(s) address without a trailing slash`);
   }
   return value;
 }

@@ -15,7 +15,6 @@ export class AppPages {
   static readonly routes: readonly AppPage[] = [
     { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
     { name: Routes.COUNTRY_LIST, page: () => import('@/app/modules/country_list/views/country_list_view'), binding: () => import('@/app/modules/country_list/bindings/country_list_binding') },
-    // a landing page until the dashboard module is built
     { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view') },
     { name: Routes.BOOK, page: () => import('@/app/modules/book/views/book_view'), binding: () => import('@/app/modules/book/bindings/book_binding') },
     { name: Routes.SECTOR_CODE, page: () => import('@/app/modules/sector_code/views/sector_code_view'), binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding') },
@@ -23,5 +22,74 @@ export class AppPages {
     { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
     { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
     { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view') },
+    {
+      name: Routes.CONTENT_DETAIL,
+      page: () => import('@/app/modules/content-detail/views/content_detail_view'),
+      binding: () => import('@/app/modules/content-detail/bindings/content_detail_binding'),
+    },
+    {
+      name: Routes.BLOGS,
+      page: () => import('@/app/modules/blogs/views/blogs_view'),
+      binding: () => import('@/app/modules/blogs/bindings/blogs_binding'),
+    },
+    { name: Routes.BLOG_DETAIL, page: () => import('@/app/modules/blogs/views/blog_detail_screen') },
+    { name: Routes.WEB_LOADER, page: () => import('@/app/modules/web_loader/views/web_loader_screen') },
+    { name: Routes.BOOK_READER, page: () => import('@/app/modules/book_reader/views/url_book_reader_screen') },
+    {
+      name: Routes.SECTION_DETAILS,
+      page: () => import('@/app/modules/section-detail/views/section_details_view'),
+      binding: () => import('@/app/modules/section-detail/bindings/section_details_binding'),
+    },
+    {
+      name: Routes.FAQS,
+      page: () => import('@/app/modules/faqs/views/faqs_view'),
+      binding: () => import('@/app/modules/faqs/bindings/faqs_binding'),
+    },
+    {
+      name: Routes.CORVANE_CLUB,
+      page: () => import('@/app/modules/corvane_club/views/corvane_club_view'),
+      binding: () => import('@/app/modules/corvane_club/bindings/corvane_club_binding'),
+    },
+    {
+      name: Routes.NESTED_SECTION_DETAIL,
+      page: () => import('@/app/modules/nested_section_detail/views/nested_section_detail_view'),
+      binding: () => import('@/app/modules/nested_section_detail/bindings/nested_section_detail_binding'),
+    },
+    {
+      name: Routes.NEW_ROUTES_DETAIL,
+      page: () => import('@/app/modules/new_routes_detail/views/new_routes_detail_view'),
+      binding: () => import('@/app/modules/new_routes_detail/bindings/new_routes_detail_binding'),
+    },
+    {
+      name: Routes.COMPANY_PROFILE,
+      page: () => import('@/app/modules/company_profile/views/company_profile_view'),
+      binding: () => import('@/app/modules/company_profile/bindings/company_profile_binding'),
+    },
+    {
+      name: Routes.ALL_OFFERS,
+      page: () => import('@/app/modules/all_offers/views/all_offers_view'),
+      binding: () => import('@/app/modules/all_offers/bindings/all_offers_binding'),
+    },
+    {
+      name: Routes.FLIGHT_SUMMARY,
+      page: () => import('@/app/modules/flight_summary/views/flight_summary_view'),
+      binding: () => import('@/app/modules/flight_summary/bindings/flight_summary_binding'),
+    },
+    { name: Routes.TICKET_DETAIL, page: () => import('@/app/modules/ticket_detail/views/ticket_detail_screen') },
+    {
+      name: Routes.MY_BOOKINGS,
+      page: () => import('@/app/modules/my_bookings/views/my_bookings_view'),
+      binding: () => import('@/app/modules/my_bookings/bindings/my_bookings_binding'),
+    },
+    {
+      name: Routes.GROUP_BOOKING,
+      page: () => import('@/app/modules/group_booking/views/group_booking_view'),
+      binding: () => import('@/app/modules/group_booking/bindings/group_booking_binding'),
+    },
+    {
+      name: Routes.TICKET_STATUS,
+      page: () => import('@/app/modules/ticket_status/views/ticket_status_view'),
+      binding: () => import('@/app/modules/ticket_status/bindings/ticket_status_binding'),
+    },
   ];
 }

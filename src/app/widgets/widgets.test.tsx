@@ -274,7 +274,7 @@ describe('MileagePointsCard', () => {
     fireEvent.click(screen.getByTestId('widgets.mileage-card.login'));
     fireEvent.click(screen.getByTestId('widgets.mileage-card.terms'));
     expect(toNamed.mock.calls).toEqual([
-      ['/web-loader', 'http://127.0.0.1:8787/site/corvane-club'],
+      ['/web-loader', 'http://127.0.0.1:8787/site/zorvikair/CorvaneClub/'],
       ['/content-detail', '/api/content-details/terms-and-conditions'],
     ]);
   });

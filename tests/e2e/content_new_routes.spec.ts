@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { ContentHomePage } from './pages/content_home_page';
+import { NewRoutesDetailPage, StandInPage, appState, pressBack } from './pages/content_pages';
+import { sandbox, useJourney } from './support';
+
+describe('new route', () => {
+  const journey = useJourney();
+
+  it('"Book Now" opens the booking screen with the route\'s two ends and the trip tabs', async () => {
+    const { page } = journey;
+    const home = await new ContentHomePage(page).open();
+    await home.newRouteCard(0).click();
+    const route = await new NewRoutesDetailPage(page).shown();
+    await route.title.filter({ hasText: 'Kathmandu – Tumlingtar' }).waitFor();
+    assert.deepEqual(await route.violations(), []);
+
+    await route.bookNow.click();
+    // the booking screen is another module's: its stand-in shows the argument it received
+    const book = await new StandInPage(page, '/book').shown();
+    const argument = (await book.argument()) as {
+      sector: { from: { sectorCode: string }; to: { sectorCode: string } };
+      tabIsVisible: boolean;
+    };
+    assert.equal(argument.sector.from.sectorCode, 'KTM');
+    assert.equal(argument.sector.to.sectorCode, 'TMI');
+    assert.equal(argument.tabIsVisible, true);
+    const { routes, events } = await appState(page);
+    assert.deepEqual(routes, ['/dashboard', '/new-routes-detail', '/book']);
+    assert.deepEqual(events.at(-1), { name: 'v2_book_flight_from_new_routes', params: { sectorPair: 'KTM-TMI' } });
+
+    await pressBack(page);
+    await route.shown();
+    const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/new-routes/')).map((r) => r.url);
+    assert.deepEqual(asked, ['/api/new-routes/kathmandu-tumlingtar']);
+  });
+
+  it('keeps "Book Now" usable while the article is still loading', async () => {
+    const { page } = journey;
+    await sandbox.setFault('/api/new-routes/kathmandu-tumlingtar', { delayMs: 3000, times: 1 });
+    const home = await new ContentHomePage(page).open();
+    await home.newRouteCard(0).click();
+    const route = new NewRoutesDetailPage(page);
+    await route.progress.waitFor();
+    await route.bookNow.click();
+    await new StandInPage(page, '/book').shown();
+  });
+});
