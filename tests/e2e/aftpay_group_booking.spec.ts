@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { GroupBookingPage } from './pages/group_booking_page';
-import { dismissed, sandbox, settled, useJourney } from './support';
+import { dismissed, sandbox, settled, useJourney, requestsAfterStartUp } from './support';
 
 describe('group booking', () => {
   const journey = useJourney({ scenario: 'default' });
@@ -38,7 +38,7 @@ describe('group booking', () => {
     await form.submit.click();
     await settled(page, bar);
     assert.equal(await barText.textContent(), 'Enter a valid phone number.');
-    assert.deepEqual(await sandbox.requests(), []);
+    assert.deepEqual(await requestsAfterStartUp(), []);
     await page.clock.runFor(3000);
     await dismissed(page, bar);
 

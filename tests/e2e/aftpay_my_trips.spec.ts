@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { signIn, storedFiles, storeGuestTrips } from './pages/aftpay_device';
 import { MyBookingsPage } from './pages/my_bookings_page';
 import { TicketDetailPage } from './pages/ticket_detail_page';
-import { dismissed, sandbox, settled, useJourney } from './support';
+import { dismissed, sandbox, settled, useJourney, requestsAfterStartUp } from './support';
 
 const downloads = async () =>
   (await sandbox.requests()).filter(
@@ -19,7 +19,7 @@ describe('My Trips', () => {
     await trips.empty.waitFor();
     assert.equal(await trips.empty.textContent(), 'No bookings found.');
     assert.deepEqual(await trips.violations(), []);
-    assert.deepEqual(await sandbox.requests(), []);
+    assert.deepEqual(await requestsAfterStartUp(), []);
   });
 
   it("downloads a guest's e-ticket once and opens the saved file on the second tap without a request", async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { eventNames } from './pages/aftpay_device';
 import { TicketStatusPage } from './pages/ticket_status_page';
-import { sandbox, useJourney } from './support';
+import { sandbox, useJourney, requestsAfterStartUp } from './support';
 
 describe('ticket status', () => {
   const journey = useJourney({ scenario: 'default' });
@@ -16,7 +16,7 @@ describe('ticket status', () => {
     assert.equal(await status.search.isDisabled(), true);
     await status.pnr.fill('K7RT2QX');
     assert.equal(await status.search.isDisabled(), true);
-    assert.deepEqual(await sandbox.requests(), []);
+    assert.deepEqual(await requestsAfterStartUp(), []);
 
     await status.lookUp(' 8891234567890 ', ' K7RT2Q ');
     await status.result.waitFor();

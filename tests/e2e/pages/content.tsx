@@ -120,7 +120,7 @@ function standIn(route: RouteName): AppPage {
 const built = new Set(AppPages.routes.map((route) => route.name));
 const routes: AppPage[] = [
   { name: Routes.DASHBOARD, page: eagerPage(StandInHome) },
-  ...AppPages.routes,
+  ...AppPages.routes.filter((route) => route.name !== Routes.DASHBOARD),
   ...[Routes.BOOK, Routes.OPERATIONAL_SAFETY_PDF_READER, Routes.BOOK_READER]
     .filter((name) => !built.has(name))
     .map(standIn),

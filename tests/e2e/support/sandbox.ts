@@ -24,3 +24,11 @@ export const sandbox = {
   },
   requests: async (): Promise<RecordedRequest[]> => (await control('/__sandbox/requests')) as RecordedRequest[],
 };
+
+// what the splash page asks on every start; a screen opened over it is judged without them
+const START_UP_REQUESTS = new Set(['HEAD /', 'GET /api/countryList', 'GET /api/getCountryCode', 'POST /api/fcm-update']);
+
+/** The recorded requests less those of the app's own start on the splash page. */
+export async function requestsAfterStartUp(): Promise<RecordedRequest[]> {
+  return (await sandbox.requests()).filter((r) => !START_UP_REQUESTS.has(`${r.method} ${r.path}`));
+}
