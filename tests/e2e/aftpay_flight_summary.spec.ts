@@ -134,6 +134,10 @@ describe('after the payment: the flight summary', () => {
     await viewer.pageNumber.fill('2');
     await viewer.button('jump').click();
     assert.equal(await viewer.indicator.textContent(), '2/2');
+    // a page beyond the document goes to its last page
+    await viewer.button('first').click();
+    await viewer.goTo(99);
+    assert.equal(await viewer.indicator.textContent(), '2/2');
 
     const [link] = (await sandbox.requests()).filter((r) => r.path === '/api/download-eticket');
     assert.equal(link?.rawBody, '{"booking_id":"ZV-240305-7781","download":true}');

@@ -198,6 +198,7 @@ export function PdfViewer({ data, onLoaded, onFailed, testId = 'pdf' }: PdfViewe
           {picking && (
             <form
               className="zv-pdf__picker"
+              noValidate
               onSubmit={(event) => {
                 event.preventDefault();
                 setPicking(false);

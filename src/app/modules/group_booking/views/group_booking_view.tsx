@@ -29,6 +29,21 @@ export const CLOSE_AFTER_MS = 2500;
 const LAST_DAY_OFFSET_MS = 730 * 24 * 60 * 60 * 1000;
 
 const MOUNTAINS = ['Kolvar Experience', 'Tessaly Experience'] as const;
+// the contact fields in order: controller field, label, hint, keyboard, test id
+const CONTACT_FIELDS = [
+  ['name', 'Name', 'Enter name', 'text', 'name'],
+  ['companyName', 'Company name', 'Enter the name of company', 'text', 'company'],
+  ['address', 'Address', 'Enter the address', 'text', 'address'],
+  ['contactNumber', 'Contact number', 'Enter the contact number', 'phone', 'contact'],
+  ['email', 'Email', 'Enter the email address', 'email', 'email'],
+] as const satisfies readonly (readonly [
+  'name' | 'companyName' | 'address' | 'contactNumber' | 'email',
+  string,
+  string,
+  FormKeyboardType,
+  string,
+])[];
+
 const TRIP_TYPES = [
   ['One Way', 'one-way'],
   ['Round Trip', 'round-trip'],
@@ -195,43 +210,17 @@ const GroupForm = observer(function GroupForm({
       </div>
       <ResponsiveText text="* Minimum number of passengers must be 9." fontSize={12} className="zv-group__note" />
       <ResponsiveText as="h2" text="Contact Details" fontSize={16} fontWeight={700} className="zv-group__heading" />
-      <Field
-        label="Name"
-        hint="Enter name"
-        value={c.name}
-        onChanged={(t) => c.setField('name', t)}
-        testId="group-booking.name"
-      />
-      <Field
-        label="Company name"
-        hint="Enter the name of company"
-        value={c.companyName}
-        onChanged={(t) => c.setField('companyName', t)}
-        testId="group-booking.company"
-      />
-      <Field
-        label="Address"
-        hint="Enter the address"
-        value={c.address}
-        onChanged={(t) => c.setField('address', t)}
-        testId="group-booking.address"
-      />
-      <Field
-        label="Contact number"
-        hint="Enter the contact number"
-        value={c.contactNumber}
-        onChanged={(t) => c.setField('contactNumber', t)}
-        keyboardType="phone"
-        testId="group-booking.contact"
-      />
-      <Field
-        label="Email"
-        hint="Enter the email address"
-        value={c.email}
-        onChanged={(t) => c.setField('email', t)}
-        keyboardType="email"
-        testId="group-booking.email"
-      />
+      {CONTACT_FIELDS.map(([field, label, hint, keyboardType, id]) => (
+        <Field
+          key={field}
+          label={label}
+          hint={hint}
+          value={c[field]}
+          onChanged={(t) => c.setField(field, t)}
+          keyboardType={keyboardType}
+          testId={`group-booking.${id}`}
+        />
+      ))}
       <div className="zv-group__submit">
         <CustomButton text="Submit" {...(c.buttonEnabled ? { onTap: onSubmit } : {})} testId="group-booking.submit" />
       </div>
