@@ -58,6 +58,17 @@ describe('signed routes', () => {
 });
 
 describe('faults', () => {
+  it('play only after the signature checks out, and an unsigned call leaves the fault in place', async () => {
+    const body = '{"booking_id":"B1"}';
+    sandbox.setFault('/__sandbox/echo-signed', { status: 200, body: { status: 200, message: 'Payment verified.' }, times: 1 });
+    const unsigned = await post('/__sandbox/echo-signed', body);
+    expect(unsigned.status).toBe(401);
+    expect(await unsigned.json()).toEqual({ message: expect.stringContaining('ZorvikHash') });
+    const signed = await post('/__sandbox/echo-signed', body, { ZorvikHash: expectedSignature('TESTKEY0001', new TextEncoder().encode(body)) });
+    expect(signed.status).toBe(200);
+    expect(await signed.json()).toEqual({ status: 200, message: 'Payment verified.' });
+  });
+
   it.each([
     ['a status and body', { status: 422, body: { message: 'bad' } }, 422, '{"message":"bad"}'],
     ['malformed JSON', { malformedJson: true }, 200, expect.stringMatching(/^\{.*[^}]$/)],

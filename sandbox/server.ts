@@ -164,6 +164,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     // the control endpoints below do not pass through here, so they never reach the log
     log.push({ method: request.method, path, url, query, headers, headerOrder: rawHeaders.map(([n]) => n), rawHeaders, rawBody });
 
+    // the signature is checked before any fault plays: a fault must not hide a signing fault
+    const signed = route ? (route.signed ?? (route.method === 'POST' && route.path.startsWith('/api/'))) : false;
+    if (signed && !verifySignature(signingKey, bodyBytes, headers.zorvikhash)) {
+      return send(reply, { status: 401, body: { message: 'Unauthenticated: the ZorvikHash header does not sign this body.' } });
+    }
+
     const fault = findFault(request.method, path, url);
     if (fault) {
       if (fault.delayMs) await wait(fault.delayMs);
@@ -181,11 +187,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
 
     if (!route) return send(reply, { status: 404, body: { message: `No sandbox route for ${request.method} ${path}` } });
-
-    const signed = route.signed ?? (route.method === 'POST' && route.path.startsWith('/api/'));
-    if (signed && !verifySignature(signingKey, bodyBytes, headers.zorvikhash)) {
-      return send(reply, { status: 401, body: { message: 'Unauthenticated: the ZorvikHash header does not sign this body.' } });
-    }
 
     const sandboxRequest: SandboxRequest = {
       method: request.method,

@@ -11,6 +11,7 @@ import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import '@/app/utils/constants/theme.css';
+import { isReleaseBuild } from '@/app/config/build_mode';
 import { Environment, buildEnvironment } from '@/app/config/environment';
 import { MissingSettingError } from '@/app/config/settings';
 import { appNavigator } from '@/app/core/navigator';
@@ -28,7 +29,8 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const firebase = getFirebase();
   const environment = new Environment();
-  const isProduction = buildEnvironment() === 'PROD';
+  // the banner follows the configuration's flag, except in a release build
+  const isProduction = isReleaseBuild();
   if (!isProduction) exposeDebugHooks(() => appNavigator.routeNames);
   try {
     const config = await startUp({

@@ -1,5 +1,10 @@
 import type { ChildProcess, SpawnOptions } from 'node:child_process';
 
+/** Anything the scripts started and stop at the end. */
+export interface Stoppable {
+  name: string;
+  stop(): Promise<void>;
+}
 /** A running process started by the scripts. */
 export interface Service {
   name: string;
@@ -14,8 +19,8 @@ export function freePort(): Promise<number>;
 export function run(command: string, args: string[], options?: SpawnOptions): Promise<number>;
 /** Build settings of the sandbox mode with the sandbox's address moved to `sandboxPort`. */
 export function sandboxBuildEnv(sandboxPort: number): Record<string, string>;
-/** Builds the app in sandbox mode into `outDir`. */
-export function buildApp(options: { outDir: string; sandboxPort: number; env?: Record<string, string>; logLevel?: 'info' | 'warn' | 'error' | 'silent' }): Promise<void>;
+/** Builds the app in `mode` (default sandbox) into `outDir` with the sandbox settings. */
+export function buildApp(options: { outDir: string; sandboxPort: number; mode?: string; env?: Record<string, string>; logLevel?: 'info' | 'warn' | 'error' | 'silent' }): Promise<void>;
 /** Starts a long-running process and waits until `readyUrl` answers. */
 export function startService(options: { name: string; command: string; args: string[]; env?: Record<string, string>; readyUrl: string; quiet?: boolean }): Promise<Service>;
 /** Starts the sandbox back end on `port`. */
@@ -25,4 +30,6 @@ export function startPreview(outDir: string, port: number, sandboxPort: number, 
 /** Starts the Vite dev server in sandbox mode on `port`. */
 export function startDevServer(port: number, sandboxPort: number): Promise<Service>;
 /** Stops services in reverse order of start. */
-export function stopAll(services: Service[]): Promise<void>;
+export function stopAll(services: Stoppable[]): Promise<void>;
+/** Serves the built files of `dir` in this process; a missing file answers 404. */
+export function serveStatic(dir: string, port: number): Promise<Stoppable>;

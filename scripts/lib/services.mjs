@@ -1,7 +1,9 @@
 // Starting and stopping the sandbox, the app server and builds for the scripts.
 import { spawn } from 'node:child_process';
+import { createReadStream, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
+import { dirname, extname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 
@@ -43,9 +45,9 @@ export function sandboxBuildEnv(sandboxPort) {
   return env;
 }
 
-/** Builds the app in sandbox mode into `outDir` against a sandbox on `sandboxPort`. */
-export async function buildApp({ outDir, sandboxPort, env = {}, logLevel = 'warn' }) {
-  const code = await run(process.execPath, [VITE, 'build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel], {
+/** Builds the app in `mode` (default sandbox) into `outDir` with the sandbox settings, against a sandbox on `sandboxPort`. */
+export async function buildApp({ outDir, sandboxPort, mode = 'sandbox', env = {}, logLevel = 'warn' }) {
+  const code = await run(process.execPath, [VITE, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel], {
     env: { ...process.env, ...sandboxBuildEnv(sandboxPort), ...env },
   });
   if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
@@ -127,4 +129,51 @@ export function startDevServer(port, sandboxPort) {
 /** Stops services in reverse order of start, ignoring those already gone. */
 export async function stopAll(services) {
   for (const service of [...services].reverse()) await service.stop();
+}
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+/**
+ * Serves the built files of `dir` on 127.0.0.1:`port` in this process: "/" is index.html, and a
+ * missing file answers 404 (no fallback page), so a missing asset shows. For a second build in
+ * the same run, where Vite refuses a second preview.
+ */
+export function serveStatic(dir, port) {
+  const root = resolve(ROOT, dir);
+  const server = createHttpServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = resolve(root, `.${path === '/' ? '/index.html' : path}`);
+    const inside = !relative(root, file).startsWith('..');
+    let found = false;
+    try {
+      found = inside && statSync(file).isFile();
+    } catch {
+      // no such file
+    }
+    if (!found) {
+      response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () =>
+      done({ name: `static ${dir}`, stop: () => new Promise((closed) => server.close(() => closed())) }),
+    );
+  });
 }

@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, useJourney } from './support';
+import { dismissed, openApp, seriousViolations, settled, staysOpen, useJourney } from './support';
 
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-async function openGallery(page: Page, options: { fakeClock?: boolean } = {}): Promise<void> {
-  if (options.fakeClock) await page.clock.install({ time: new Date('2025-01-02T10:00:00+05:45') });
+async function openGallery(page: Page): Promise<void> {
   await openApp(page, '/tests/e2e/pages/widgets.html');
   await page.getByTestId('gallery.tables').waitFor({ state: 'visible' });
 }
@@ -25,17 +21,6 @@ const near = (a: number, b: number, message: string) => assert.ok(Math.abs(a - b
 
 async function activeSlide(page: Page): Promise<string | null> {
   return page.locator('[data-testid="gallery.carousel"] .swiper-slide-active [data-testid^="gallery.carousel.slide."]').getAttribute('data-testid');
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    return axe.run(document, { resultTypes: ['violations'] });
-  });
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('shared widgets', () => {
@@ -81,10 +66,17 @@ describe('shared widgets', () => {
     await server.getByText('Carry a valid photo ID.').waitFor();
     assert.equal(await server.locator('script, iframe, img, [onerror]').count(), 0);
 
-    // the javascript: link is plain text; tapping it does nothing
-    await server.getByText('Open offer').click();
-    // a web link goes to the page's handler and the web view stays where it is
+    // the javascript: link is plain text without a link role; tapping it runs nothing, goes
+    // nowhere and reaches no handler
     const url = page.url();
+    const jsLink = server.getByText('Open offer');
+    assert.equal(await server.getByRole('link', { name: 'Open offer' }).count(), 0);
+    assert.equal(await jsLink.evaluate((el) => el.closest('a[href]')), null);
+    await jsLink.click();
+    assert.equal(page.url(), url);
+    assert.equal(await page.evaluate(() => window.__pwned), undefined);
+    assert.deepEqual(await page.evaluate(() => window.__links), []);
+    // a web link goes to the page's handler and the web view stays where it is
     await server.getByText('All offers').click();
     assert.equal(page.url(), url);
     assert.deepEqual(await page.evaluate(() => window.__links), ['https://www.example.com/offers']);
@@ -93,7 +85,8 @@ describe('shared widgets', () => {
 
   it('advances the slider by itself and stops its timer when it is left', async () => {
     const { page } = journey;
-    await openGallery(page, { fakeClock: true });
+    await page.clock.setSystemTime(new Date('2025-01-02T10:00:00+05:45'));
+    await openGallery(page);
     const timersBefore = await page.evaluate(() => window.__activeIntervals!.size);
     assert.equal(await activeSlide(page), 'gallery.carousel.slide.0');
     for (const expected of ['1', '2', '0']) {
@@ -117,7 +110,7 @@ describe('shared widgets', () => {
     await openGallery(page);
     await page.getByTestId('gallery.date').click();
     const calendar = page.getByTestId('date-picker.calendar');
-    await calendar.waitFor({ state: 'visible' });
+    await settled(page, calendar);
     // initial Saturday 4 January 2025 with weekends off: Monday the 6th is selected
     assert.equal(await calendar.evaluate((el) => (el as HTMLIonDatetimeElement).value), '2025-01-06');
     const dayButton = (dayOfMonth: number) => calendar.locator(`.calendar-day[data-month="1"][data-year="2025"][data-day="${dayOfMonth}"]`);
@@ -126,7 +119,7 @@ describe('shared widgets', () => {
     assert.equal(await dayButton(12).isDisabled(), true, 'Sunday cannot be picked');
     await dayButton(8).click();
     await page.getByTestId('date-picker.ok').click();
-    await calendar.waitFor({ state: 'hidden' });
+    await dismissed(page, calendar);
     assert.deepEqual(await page.evaluate(() => window.__answers), ['date:Wed Jan 08 2025']);
   });
 
@@ -148,7 +141,7 @@ describe('shared widgets', () => {
     await openGallery(page);
     await page.getByTestId('gallery.snackbar.error').click();
     const toast = page.locator('ion-toast.zv-snackbar--error');
-    await toast.waitFor({ state: 'visible' });
+    await settled(page, toast);
     await page.getByTestId('gallery.snackbar.custom').click();
     assert.equal(await page.locator('ion-toast.zv-snackbar--custom').count(), 0);
     assert.equal(await toast.getAttribute('message'), 'Unknown error.');
@@ -156,21 +149,33 @@ describe('shared widgets', () => {
     assert.ok(box && box.y < 100, 'the bar floats at the top');
   });
 
-  it('keeps the payment dialog through the back key and answers the logout dialog', async () => {
+  it('keeps the payment dialog through a tap outside, Escape and the back key, and answers the logout dialog', async () => {
     const { page } = journey;
     await openGallery(page);
+    const refuseAndCheck = async (testId: string): Promise<boolean> => {
+      const dialog = page.getByTestId(testId);
+      await settled(page, dialog);
+      // a tap on the backdrop, Escape, and the system back key as the device sends it
+      await page.mouse.click(10, 10);
+      await page.keyboard.press('Escape');
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      return staysOpen(page, dialog);
+    };
+
+    // the same check fails for a dialog that does close on those: the logout dialog
+    await page.getByTestId('gallery.dialog.logout').click();
+    assert.equal(await refuseAndCheck('dialog.logout'), false, 'the check sees the logout dialog close');
+    await dismissed(page, page.getByTestId('dialog.logout'));
+
     await page.getByTestId('gallery.dialog.payment').click();
-    const close = page.getByTestId('dialog.payment-not-verified.close');
-    await close.waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
-    await page.mouse.click(10, 10);
-    assert.equal(await close.isVisible(), true);
-    await close.click();
-    await close.waitFor({ state: 'detached' });
+    assert.equal(await refuseAndCheck('dialog.payment-not-verified'), true, 'the payment dialog stays open');
+    await page.getByTestId('dialog.payment-not-verified.close').click();
+    await dismissed(page, page.getByTestId('dialog.payment-not-verified'));
 
     await page.getByTestId('gallery.dialog.logout').click();
+    await settled(page, page.getByTestId('dialog.logout'));
     await page.getByTestId('dialog.logout.yes').click();
-    await page.getByTestId('dialog.logout.yes').waitFor({ state: 'detached' });
+    await dismissed(page, page.getByTestId('dialog.logout'));
     assert.deepEqual(await page.evaluate(() => window.__answers), ['payment:close', 'logout:yes']);
   });
 
@@ -179,11 +184,12 @@ describe('shared widgets', () => {
     await openGallery(page);
     assert.deepEqual(await seriousViolations(page), []);
     await page.getByTestId('gallery.dialog.logout').click();
-    await page.getByTestId('dialog.logout.yes').waitFor({ state: 'visible' });
+    await settled(page, page.getByTestId('dialog.logout'));
     assert.deepEqual(await seriousViolations(page), []);
     await page.getByTestId('dialog.logout.no').click();
+    await dismissed(page, page.getByTestId('dialog.logout'));
     await page.getByTestId('gallery.date').click();
-    await page.getByTestId('date-picker.calendar').waitFor({ state: 'visible' });
+    await settled(page, page.getByTestId('date-picker.calendar'));
     assert.deepEqual(await seriousViolations(page), []);
   });
 });

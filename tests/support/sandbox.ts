@@ -53,7 +53,7 @@ export function useSandbox(options: { scenario?: string } = {}): SandboxHandle {
 
   beforeEach(() => {
     sandbox().reset(options.scenario);
-    const appConfig = new AppConfig();
+    const appConfig = AppConfig.instance;
     appConfig.deviceType = 'android';
     appConfig.deviceId = TEST_DEVICE_ID;
     setNetwork(fixedNetwork('wifi'));

@@ -1,4 +1,4 @@
-import { decimalText, formattedNum, isInt, roundTo2, shortestDecimalText, twoDecimals } from './amounts';
+import { decimalText, formattedNum, isInt, jsonNumberText, roundTo2, shortestDecimalText, twoDecimals } from './amounts';
 
 describe('amount texts', () => {
   it.each([
@@ -12,6 +12,29 @@ describe('amount texts', () => {
   ])('decimalText(%s) is %s', (amount, text) => {
     expect(decimalText(amount)).toBe(text);
     expect(shortestDecimalText(amount)).toBe(text);
+  });
+
+  it.each([
+    ['500', '500'],
+    ['500.0', '500.0'],
+    ['1200.50', '1200.5'],
+    ['1e3', '1000.0'],
+    ['1E+2', '100.0'],
+    ['2.5e-3', '0.0025'],
+    ['0.1', '0.1'],
+    ['0.1000', '0.1'],
+    ['-12.30', '-12.3'],
+    ['-0.0', '-0.0'],
+    ['-0', '0'],
+    ['0', '0'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['9007199254740993', '9007199254740993'],
+    ['9007199254740993.0', '9007199254740992.0'],
+    ['1e21', '1e+21'],
+    ['0.000000000000000000001', '1e-21'],
+    ['1e400', '1e400'],
+  ])('a number written %s has the text %s', (written, text) => {
+    expect(jsonNumberText(written)).toBe(text);
   });
 
   it.each([

@@ -11,6 +11,21 @@ export function decimalText(amount: number): string {
   return String(amount);
 }
 
+/**
+ * The text of a JSON number from the text the server wrote, so every screen and form shows
+ * and sends the same: written with a decimal point or an exponent it is a floating-point value,
+ * given by `decimalText` (1200.50 gives "1200.5", 1e3 "1000.0", -0.0 "-0.0"); written without
+ * either it is an integer and keeps its digits, however many (500 gives "500", -0 gives "0").
+ * A value beyond a double (1e400) has no shorter text that reads back, so it stays as written.
+ */
+export function jsonNumberText(written: string): string {
+  const text = written.trim();
+  // an integer has no negative zero
+  if (/^-?\d+$/.test(text)) return /^-0+$/.test(text) ? '0' : text;
+  const value = Number(text);
+  return Number.isFinite(value) ? decimalText(value) : text;
+}
+
 /** The shortest decimal text that reads back as the amount, as the bottom bars show it (whole amounts keep ".0"). */
 export const shortestDecimalText = decimalText;
 

@@ -1,4 +1,4 @@
-import { DateExtensions, StringExtensions, convertToTitleCase, interpolate } from './extensions';
+import { DateExtensions, convertToTitleCase, interpolate } from './extensions';
 
 const d = new Date(2024, 2, 5, 14, 30, 15);
 
@@ -22,49 +22,6 @@ describe('DateExtensions', () => {
     expect(DateExtensions.formattedDate(d)).toEqual(new Date(2024, 2, 5));
     expect(DateExtensions.isSameDate(d, new Date(2024, 2, 5, 23, 59))).toBe(true);
     expect(DateExtensions.isSameDate(d, new Date(2024, 2, 6))).toBe(false);
-  });
-});
-
-describe('StringExtensions', () => {
-  it.each([
-    ['Kathmandu (KTM)', '(KTM)'],
-    ['A (B) (C)', '(B) '],
-    ['Pokhara', ''],
-  ])('getLast(%j) is %j', (text, last) => {
-    expect(StringExtensions.getLast(text)).toBe(last);
-  });
-
-  it('getFirst takes the text before the symbol, or all of it', () => {
-    expect(StringExtensions.getFirst('KTM-PKR', '-')).toBe('KTM');
-    expect(StringExtensions.getFirst('KTM', '-')).toBe('KTM');
-  });
-
-  it.each([
-    ['00:00', 'Morning'],
-    ['11:59', 'Morning'],
-    ['12:30', 'Afternoon'],
-    ['16:59', 'Afternoon'],
-    ['18:00', 'Evening'],
-    ['19:00', 'Night'],
-    ['23:59', 'Night'],
-    ['24:00', ''],
-    ['noon', ''],
-  ])('greet(%s) is %j', (time, part) => {
-    expect(StringExtensions.greet(time)).toBe(part);
-  });
-
-  it.each([
-    ['<p>Hello <b>there</b></p>', 'Hello there'],
-    ['&lt;p&gt;escaped &amp;amp; twice&lt;/p&gt;', 'escaped & twice'],
-    ['plain', 'plain'],
-    ['<img src=x onerror="globalThis.__pwned=1">safe', 'safe'],
-  ])('removeHtmlTag(%j) is %j', (html, text) => {
-    expect(StringExtensions.removeHtmlTag(html)).toBe(text);
-    expect((globalThis as Record<string, unknown>).__pwned).toBeUndefined();
-  });
-
-  it('keeps the request signing', () => {
-    expect(StringExtensions.encryptedHeader('{}')).toMatch(/^zorvikAndroid:[0-9a-f]{128}$/);
   });
 });
 

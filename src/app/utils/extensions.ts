@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { formattedNum, isInt } from '@/app/utils/amounts';
-import { StringExtensions as RequestStringExtensions } from '@/app/utils/string_extensions';
 
 /** Date formats of the app (en-US names; dates are local date-times). */
 export const DateExtensions = {
@@ -38,37 +37,6 @@ export const DateExtensions = {
 
 /** Number helpers; the amount texts themselves live in `amounts`. */
 export const NumExtensions = { isInt, formattedNum };
-
-/** Text helpers of the app, with the request signing of the gateway. */
-export const StringExtensions = {
-  ...RequestStringExtensions,
-  /** The text before the first `symbol`; the whole text when it does not occur. */
-  getFirst(text: string, symbol: string): string {
-    const at = text.indexOf(symbol);
-    return at < 0 ? text : text.slice(0, at);
-  },
-  /** "(" and what follows the first "(" up to the next "(" or the end; "" without "(" (Kathmandu (KTM) gives (KTM)). */
-  getLast(text: string): string {
-    const parts = text.split('(');
-    return parts.length < 2 ? '' : `(${parts[1]}`;
-  },
-  /** Part of the day of a 24-hour "HH:mm" time; "" when the text is no such time. */
-  greet(text: string): string {
-    const m = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(text);
-    const hour = m ? Number(m[1]) : NaN;
-    if (!(hour >= 0 && hour <= 23) || Number(m?.[2]) > 59) return '';
-    if (hour <= 11) return 'Morning';
-    if (hour <= 16) return 'Afternoon';
-    if (hour <= 18) return 'Evening';
-    return 'Night';
-  },
-  /** The text without markup; parsed twice, so markup that arrived escaped once goes as well. */
-  removeHtmlTag(text: string): string {
-    const parser = new DOMParser();
-    const once = parser.parseFromString(text, 'text/html').body.textContent ?? '';
-    return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
-  },
-};
 
 /** Fills "%1$", "%2$"… of a template with the values, in order. */
 export function interpolate(template: string, values: readonly string[]): string {

@@ -10,10 +10,36 @@ export function hmacSha512Hex(key: string, message: string): string {
   return bytesToHex(hmac(sha512, utf8ToBytes(key), utf8ToBytes(message)));
 }
 
-/** Text helpers of the request layer. */
+/** The app's text helpers, the request signing among them. */
 export const StringExtensions = {
   /** Value of the "ZorvikHash" header for one request body, signed with the shared key. */
   encryptedHeader(body: string): string {
     return SIGNATURE_PREFIX + hmacSha512Hex(setting('ZORVIK_SIGNING_KEY'), body);
+  },
+  /** The text before the first `symbol`; the whole text when it does not occur. */
+  getFirst(text: string, symbol: string): string {
+    const at = text.indexOf(symbol);
+    return at < 0 ? text : text.slice(0, at);
+  },
+  /** "(" and what follows the first "(" up to the next "(" or the end; "" without "(" (Kathmandu (KTM) gives (KTM)). */
+  getLast(text: string): string {
+    const parts = text.split('(');
+    return parts.length < 2 ? '' : `(${parts[1]}`;
+  },
+  /** Part of the day of a 24-hour "HH:mm" time; "" when the text is no such time. */
+  greet(text: string): string {
+    const m = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(text);
+    const hour = m ? Number(m[1]) : NaN;
+    if (!(hour >= 0 && hour <= 23) || Number(m?.[2]) > 59) return '';
+    if (hour <= 11) return 'Morning';
+    if (hour <= 16) return 'Afternoon';
+    if (hour <= 18) return 'Evening';
+    return 'Night';
+  },
+  /** The text without markup; parsed twice, so markup that arrived escaped once goes as well. */
+  removeHtmlTag(text: string): string {
+    const parser = new DOMParser();
+    const once = parser.parseFromString(text, 'text/html').body.textContent ?? '';
+    return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
   },
 };

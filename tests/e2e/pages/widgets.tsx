@@ -70,9 +70,9 @@ const svgImage = (fill: string, label: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="160"><rect width="400" height="160" fill="${fill}"/><text x="20" y="90" font-size="40" fill="white">${label}</text></svg>`)}`;
 
 const slides = [
-  new SliderContent('First', undefined, svgImage('#0e3f90', 'one')),
-  new SliderContent('Second', undefined, svgImage('#1b7e32', 'two'), svgImage('#b71c1c', 'two-mobile')),
-  new SliderContent('Third', undefined, svgImage('#444444', 'three')),
+  new SliderContent({ title: 'First', image: svgImage('#0e3f90', 'one') }),
+  new SliderContent({ title: 'Second', image: svgImage('#1b7e32', 'two'), mobileImg: svgImage('#b71c1c', 'two-mobile') }),
+  new SliderContent({ title: 'Third', image: svgImage('#444444', 'three') }),
 ];
 
 const serverHtml = `

@@ -22,21 +22,15 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE, serviceWorkers: 'block' });
 }
 
-/** Console errors and uncaught exceptions of one page, collected from its start. */
-export function captureConsoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const { url } = message.location();
-    // the browser asks for an icon the Android app never has
-    if (url.endsWith('/favicon.ico')) return;
-    errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.stack ?? error.message}`));
-  return errors;
+/** Opens the app at `route` (default "/") of `appUrl` (the sandbox build) and waits for its document to load. */
+export async function openApp(page: Page, route = '/', appUrl = e2eSetting('ZORVIK_E2E_APP_URL')): Promise<void> {
+  await page.goto(appUrl + route, { waitUntil: 'load' });
 }
 
-/** Opens the app at `route` (default "/") and waits for its document to load. */
-export async function openApp(page: Page, route = '/'): Promise<void> {
-  await page.goto(e2eSetting('ZORVIK_E2E_APP_URL') + route, { waitUntil: 'load' });
+/**
+ * `fn` called with `arg`, as script text for `addInitScript`. The test loader names inner
+ * functions through a `__name` helper that the page does not have; the text brings its own.
+ */
+export function inPageScript<A>(fn: (arg: A) => void, arg?: A): string {
+  return `(() => { const __name = (f) => f; (${fn.toString()})(${JSON.stringify(arg ?? null)}); })();`;
 }

@@ -1,31 +1,77 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { mkdirSync } from 'node:fs';
-import { captureConsoleErrors, launchBrowser, newPhoneContext } from './browser';
+import { inPageScript, launchBrowser, newPhoneContext } from './browser';
+import { DEFAULT_NOW, installClock } from './clock';
+import { e2eSetting } from './env';
+import { watchOverlaysInPage } from './overlays';
+import { PageProblems, installCspReporting } from './problems';
 import { sandbox } from './sandbox';
 
-export { captureConsoleErrors, launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
+export { launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
+export { e2eSetting } from './env';
+export { DEFAULT_NOW, installClock } from './clock';
+export { seriousViolations } from './axe';
+export { allSettled, dismissed, settled, staysOpen, still, type WaitOptions } from './overlays';
+export { PageProblems } from './problems';
 export { sandbox, type RecordedRequest, type SandboxFault } from './sandbox';
 
-/** What each test of a journey gets: a fresh phone page and its console errors. */
+/** How long a step waits by default: a broken journey fails fast instead of stalling. */
+export const STEP_TIMEOUT_MS = 5_000;
+/** How long a page load waits by default. */
+export const NAVIGATION_TIMEOUT_MS = 15_000;
+/** Where a failed test leaves its screenshot, request log and page problems (git-ignored). */
+export const RESULTS_DIR = fileURLToPath(new URL('../../../test-results/', import.meta.url));
+
+/** What each test of a journey gets: a fresh phone page on the fixed clock, watched for problems. */
 export interface Journey {
   readonly page: Page;
   readonly context: BrowserContext;
+  /** Console errors, uncaught exceptions, CSP violations and failed app assets seen so far. */
   readonly consoleErrors: string[];
+  /** Lets a problem matching `pattern` pass in the current test (e.g. an error the test provokes). */
+  allow(pattern: RegExp): void;
+}
+
+/** Options of `useJourney`. */
+export interface JourneyOptions {
+  /** Sandbox scenario started before each test; "default" when absent. */
+  scenario?: string;
+  /** Time the fake clock starts at; `DEFAULT_NOW` when absent, `null` for the real clock. */
+  now?: Date | string | null;
+  /** Address of the build under test; the sandbox build when absent. */
+  appUrl?: string;
+}
+
+// what the test runner's context tells about the test that just ran (Node 20.16 and later)
+interface TestInfo {
+  name: string;
+  fullName?: string;
+  passed?: boolean;
+}
+
+interface Current {
+  context: BrowserContext;
+  page: Page;
+  problems: PageProblems;
 }
 
 /**
- * Sets up a spec file: one browser for the file; before each test the sandbox
- * starts `scenario` and a fresh phone page opens, its console errors collected.
- * A failed test leaves a screenshot in test-results/.
+ * Sets up a spec file: one browser for the file; before each test the sandbox starts the
+ * scenario and a fresh phone page opens with the fake clock installed. After each test any page
+ * problem fails it, and a failed test leaves `<spec>--<test>.png`, `.requests.json` (the
+ * sandbox's log) and `.problems.txt` in test-results/.
  */
-export function useJourney(options: { scenario?: string } = {}): Journey {
+export function useJourney(options: JourneyOptions = {}): Journey {
   let browser: Browser | undefined;
-  let current: { context: BrowserContext; page: Page; consoleErrors: string[] } | undefined;
+  let current: Current | undefined;
   const get = () => {
     if (!current) throw new Error('no page: use the journey inside a test');
     return current;
   };
+  const appOrigin = new URL(options.appUrl ?? e2eSetting('ZORVIK_E2E_APP_URL')).origin;
 
   before(async () => {
     browser = await launchBrowser();
@@ -33,19 +79,29 @@ export function useJourney(options: { scenario?: string } = {}): Journey {
   beforeEach(async () => {
     await sandbox.reset(options.scenario);
     const context = await newPhoneContext(browser!);
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
+    const pages = new Map<Page, PageProblems>();
+    await installCspReporting(context, (page, text) => pages.get(page)?.add(text));
+    await context.addInitScript(inPageScript(watchOverlaysInPage));
     const page = await context.newPage();
-    current = { context, page, consoleErrors: captureConsoleErrors(page) };
+    const problems = PageProblems.watch(page, appOrigin);
+    pages.set(page, problems);
+    const now = options.now === undefined ? DEFAULT_NOW : options.now;
+    if (now !== null) await installClock(page, now);
+    current = { context, page, problems };
   });
   afterEach(async (t) => {
     if (!current) return;
-    const failed = (t as unknown as { passed?: boolean }).passed === false;
-    if (failed) {
-      mkdirSync('test-results', { recursive: true });
-      const name = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
-      await current.page.screenshot({ path: `test-results/${name}.png` }).catch(() => {});
-    }
-    await current.context.close();
+    const { context, page, problems } = current;
     current = undefined;
+    const found = problems.list;
+    try {
+      if (found.length > 0 || (t as TestInfo).passed === false) await keepEvidence(t as TestInfo, page, found);
+    } finally {
+      await context.close();
+    }
+    if (found.length > 0) throw new Error(`the page had problems:\n  ${found.join('\n  ')}`);
   });
   after(async () => {
     await browser?.close();
@@ -59,7 +115,23 @@ export function useJourney(options: { scenario?: string } = {}): Journey {
       return get().context;
     },
     get consoleErrors() {
-      return get().consoleErrors;
+      return get().problems.list;
     },
+    allow: (pattern) => get().problems.allow(pattern),
   };
+}
+
+function slug(text: string): string {
+  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 100);
+}
+
+// a screenshot, the sandbox's request log and the problems, named after the spec and the test
+async function keepEvidence(t: TestInfo, page: Page, problems: string[]): Promise<void> {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const spec = process.argv.find((arg) => arg.endsWith('.spec.ts'));
+  const name = `${spec ? `${basename(spec, '.spec.ts')}--` : ''}${slug(t.fullName ?? t.name)}`;
+  await page.screenshot({ path: `${RESULTS_DIR}${name}.png`, fullPage: true }).catch(() => {});
+  const requests = await sandbox.requests().catch((error: unknown) => [`could not read the log: ${String(error)}`]);
+  writeFileSync(`${RESULTS_DIR}${name}.requests.json`, `${JSON.stringify(requests, null, 2)}\n`);
+  writeFileSync(`${RESULTS_DIR}${name}.problems.txt`, problems.length ? `${problems.join('\n')}\n` : 'none\n');
 }

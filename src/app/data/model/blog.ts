@@ -1,12 +1,13 @@
-import { readerOf, validateOptional } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
+import { validateOptional } from '@/app/data/model/service_model_support';
 
 /** A tag of a blog article; nothing of it is kept. */
 export class Tag {
   private constructor() {}
 
   /** Validates one entry of "tags". */
-  static fromJson(json: unknown): Tag {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Tag {
     validateOptional(r, 'text', ['name', 'slug']);
     return new Tag();
   }
@@ -14,16 +15,17 @@ export class Tag {
 
 /** One blog article. */
 export class Blog {
-  constructor(
-    readonly title?: string,
-    /** HTML. */
-    readonly description?: string,
-    readonly coverImage?: string,
-  ) {}
+  readonly title?: string;
+  /** HTML. */
+  readonly description?: string;
+  readonly coverImage?: string;
+
+  constructor(init: Partial<Fields<Blog>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one article of a blog page. */
-  static fromJson(json: unknown): Blog {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Blog {
     r.optInt('id');
     validateOptional(r, 'text', [
       'slug', 'blog_for', 'meta_title', 'meta_description', 'meta_keyword', 'author_name', 'author_website',
@@ -32,6 +34,6 @@ export class Blog {
     r.date('created_at');
     r.date('updated_at');
     r.list('tags', Tag.fromJson);
-    return new Blog(r.optText('title'), r.optText('description'), r.optText('cover_image'));
+    return new Blog({ title: r.optText('title'), description: r.optText('description'), coverImage: r.optText('cover_image') });
   }
 }

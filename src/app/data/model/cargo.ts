@@ -1,40 +1,55 @@
-import { textOf } from '@/app/data/model/json_reader';
-import { readerOf } from '@/app/data/model/service_model_support';
+import { textOf, type JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 /** The booking of a cargo consignment (not the held booking of the same name). */
 export class BookingDetail {
-  constructor(
-    readonly bookingNo?: string,
-    readonly cnNo?: string,
-    readonly consignee?: string,
-    readonly shipper?: string,
-    readonly origin?: string,
-    readonly destination?: string,
-  ) {}
+  readonly bookingNo?: string;
+  readonly cnNo?: string;
+  readonly consignee?: string;
+  readonly shipper?: string;
+  readonly origin?: string;
+  readonly destination?: string;
+
+  constructor(init: Partial<Fields<BookingDetail>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads "booking_detail". */
-  static fromJson(json: unknown): BookingDetail {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): BookingDetail {
     r.optText('BookingDate');
-    return new BookingDetail(r.optText('BookingNo'), r.optText('CNNo'), r.optText('Consignee'), r.optText('Shipper'), r.optText('Origin'), r.optText('Destination'));
+    return new BookingDetail({
+      bookingNo: r.optText('BookingNo'),
+      cnNo: r.optText('CNNo'),
+      consignee: r.optText('Consignee'),
+      shipper: r.optText('Shipper'),
+      origin: r.optText('Origin'),
+      destination: r.optText('Destination'),
+    });
   }
 }
 
 /** One step of a consignment's way. */
 export class CargoMovement {
-  constructor(
-    /** The step's date text as sent. */
-    readonly trDate?: string,
-    readonly title: string = 'Null',
-    readonly remarks?: string,
-    readonly icon?: string,
-  ) {}
+  /** The step's date text as sent. */
+  readonly trDate?: string;
+  readonly title: string = 'Null';
+  readonly remarks?: string;
+  readonly icon?: string;
+
+  constructor(init: Partial<Fields<CargoMovement>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one entry of "cargo_movements". */
-  static fromJson(json: unknown): CargoMovement {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): CargoMovement {
     r.optText('Action');
-    return new CargoMovement(r.optText('TrDate'), normaliseTitle(textOf(r.any('title'))), r.optText('Remarks'), r.optText('icon'));
+    return new CargoMovement({
+      trDate: r.optText('TrDate'),
+      // any value: its text, an absent title "null" (so "Null" once normalised)
+      title: normaliseTitle(textOf(r.any('title'))),
+      remarks: r.optText('Remarks'),
+      icon: r.optText('icon'),
+    });
   }
 }
 
@@ -50,14 +65,18 @@ export function normaliseTitle(text: string): string {
 
 /** The cargo tracking answer: the consignment's booking and its movements. */
 export class Cargo {
-  constructor(
-    readonly bookingDetail?: BookingDetail,
-    readonly cargoMovements?: CargoMovement[],
-  ) {}
+  readonly bookingDetail?: BookingDetail;
+  readonly cargoMovements?: CargoMovement[];
+
+  constructor(init: Partial<Fields<Cargo>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the "data" of the cargo answer. */
-  static fromJson(json: unknown): Cargo {
-    const r = readerOf(json);
-    return new Cargo(r.optObject('booking_detail', BookingDetail.fromJson), r.optList('cargo_movements', CargoMovement.fromJson));
+  static fromJson(r: JsonReader): Cargo {
+    return new Cargo({
+      bookingDetail: r.optObject('booking_detail', BookingDetail.fromJson),
+      cargoMovements: r.optList('cargo_movements', CargoMovement.fromJson),
+    });
   }
 }

@@ -1,32 +1,35 @@
-import { readerOf } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 /** The phone numbers, e-mail addresses and airport numbers of one office. */
 export class Details {
-  constructor(
-    readonly phone?: string[],
-    readonly email?: string[],
-    readonly airport?: string[],
-  ) {}
+  readonly phone?: string[];
+  readonly email?: string[];
+  readonly airport?: string[];
+
+  constructor(init: Partial<Fields<Details>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads "details"; every list element must be a text. */
-  static fromJson(json: unknown): Details {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Details {
     r.optTextList('fax');
-    return new Details(r.optTextList('phone'), r.optTextList('email'), r.optTextList('airport'));
+    return new Details({ phone: r.optTextList('phone'), email: r.optTextList('email'), airport: r.optTextList('airport') });
   }
 }
 
 /** One office of a contact location. */
 export class ContactUs {
-  constructor(
-    readonly title?: string,
-    readonly details?: Details,
-  ) {}
+  readonly title?: string;
+  readonly details?: Details;
+
+  constructor(init: Partial<Fields<ContactUs>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one office. */
-  static fromJson(json: unknown): ContactUs {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): ContactUs {
     r.optText('location');
-    return new ContactUs(r.optText('title'), r.optObject('details', Details.fromJson));
+    return new ContactUs({ title: r.optText('title'), details: r.optObject('details', Details.fromJson) });
   }
 }

@@ -1,10 +1,14 @@
 import type { JsonReader } from '@/app/data/model/json_reader';
-import { readDateTime } from '@/app/data/model/record_reading';
+import { readDateTime, type Fields } from '@/app/data/model/record_reading';
 import { CountryDetail } from '@/app/data/model/country_detail';
 
 /** The country registered for a device, wrapping its `CountryDetail`. */
 export class Country {
-  constructor(public countryDetail: CountryDetail) {}
+  countryDetail!: CountryDetail;
+
+  constructor(init: Fields<Country>) {
+    Object.assign(this, init);
+  }
 
   static fromJson(r: JsonReader): Country {
     // validated only: the app keeps nothing of these
@@ -14,6 +18,6 @@ export class Country {
     r.optText('device_id');
     readDateTime(r, 'created_at');
     readDateTime(r, 'updated_at');
-    return new Country(r.object('country_detail', CountryDetail.fromJson));
+    return new Country({ countryDetail: r.object('country_detail', CountryDetail.fromJson) });
   }
 }

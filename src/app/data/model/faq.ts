@@ -1,33 +1,37 @@
-import { readerOf, validateOptional } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
+import { validateOptional } from '@/app/data/model/service_model_support';
 
 /** One question and answer. */
 export class FaqElement {
-  constructor(
-    readonly question?: string,
-    /** HTML. */
-    readonly answer?: string,
-  ) {}
+  readonly question?: string;
+  /** HTML. */
+  readonly answer?: string;
+
+  constructor(init: Partial<Fields<FaqElement>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one entry of "faq". */
-  static fromJson(json: unknown): FaqElement {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): FaqElement {
     validateOptional(r, 'int', ['id', 'status', 'order', 'category_id']);
-    return new FaqElement(r.optText('question'), r.optText('answer'));
+    return new FaqElement({ question: r.optText('question'), answer: r.optText('answer') });
   }
 }
 
 /** One FAQ category with its questions. */
 export class Faq {
-  constructor(
-    readonly title?: string,
-    readonly faq?: FaqElement[],
-  ) {}
+  readonly title?: string;
+  readonly faq?: FaqElement[];
+
+  constructor(init: Partial<Fields<Faq>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one category. */
-  static fromJson(json: unknown): Faq {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Faq {
     validateOptional(r, 'int', ['id', 'order', 'faq_count']);
     validateOptional(r, 'text', ['description', 'slug']);
-    return new Faq(r.optText('title'), r.optList('faq', FaqElement.fromJson));
+    return new Faq({ title: r.optText('title'), faq: r.optList('faq', FaqElement.fromJson) });
   }
 }

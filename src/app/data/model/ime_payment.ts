@@ -1,30 +1,31 @@
-import { textOf } from '@/app/data/model/json_reader';
-import { readerOf } from '@/app/data/model/service_model_support';
+import { textOf, type JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 /** IME Pay checkout values returned by the token call. */
 export class ImePayment {
-  constructor(
-    readonly checkoutUrl: string,
-    readonly tokenId: string,
-    readonly merchantCode: string,
-    readonly refId: string,
-    /** The amount's text; "null" when the server sent none. */
-    readonly amount: string,
-    readonly resUrl: string,
-    readonly cancelUrl: string,
-  ) {}
+  readonly checkoutUrl!: string;
+  readonly tokenId!: string;
+  readonly merchantCode!: string;
+  readonly refId!: string;
+  /** The amount's text; "null" when the server sent none. */
+  readonly amount!: string;
+  readonly resUrl!: string;
+  readonly cancelUrl!: string;
+
+  constructor(init: Fields<ImePayment>) {
+    Object.assign(this, init);
+  }
 
   /** Reads the "data" of the IME Pay token answer. */
-  static fromJson(json: unknown): ImePayment {
-    const r = readerOf(json);
-    return new ImePayment(
-      r.text('checkout_url'),
-      r.text('TokenId'),
-      r.text('merchant_code'),
-      r.text('RefId'),
-      textOf(r.any('Amount')),
-      r.text('res_url'),
-      r.text('cancel_url'),
-    );
+  static fromJson(r: JsonReader): ImePayment {
+    return new ImePayment({
+      checkoutUrl: r.text('checkout_url'),
+      tokenId: r.text('TokenId'),
+      merchantCode: r.text('merchant_code'),
+      refId: r.text('RefId'),
+      amount: textOf(r.any('Amount')),
+      resUrl: r.text('res_url'),
+      cancelUrl: r.text('cancel_url'),
+    });
   }
 }

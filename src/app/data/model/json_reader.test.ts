@@ -39,9 +39,9 @@ describe('JsonReader', () => {
     expect(() => JsonReader.of(parseJson('1'))).toThrow(JsonReadError);
   });
 
-  it('keeps a number text as sent, which JSON.parse would lose', () => {
-    const reader = read('{"a": 500.0, "b": 500, "c": 0.1000}');
-    expect([textOf(reader.any('a')), textOf(reader.any('b')), textOf(reader.any('c'))]).toEqual(['500.0', '500', '0.1000']);
+  it('tells a floating-point number from an integer by how it was written, which JSON.parse would lose', () => {
+    const reader = read('{"a": 500.0, "b": 500, "c": 0.1000, "d": 1e3, "e": 12345678901234567890123}');
+    expect(['a', 'b', 'c', 'd', 'e'].map((key) => textOf(reader.any(key)))).toEqual(['500.0', '500', '0.1', '1000.0', '12345678901234567890123']);
     expect(textOf(null)).toBe('null');
   });
 

@@ -1,4 +1,5 @@
 import { isLosslessNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+import { jsonNumberText } from '@/app/utils/amounts';
 
 /** A JSON answer that does not fit its model; names where and what was expected. */
 export class JsonReadError extends Error {
@@ -38,9 +39,9 @@ export function isJsonInteger(value: unknown): boolean {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-/** The number's text as the server wrote it (a plain number: its shortest text). */
+/** The number's text by the app's rule (`jsonNumberText`); a plain number, whose writing is lost, its shortest text. */
 export function numberText(value: number | LosslessNumber): string {
-  return isLosslessNumber(value) ? value.value : String(value);
+  return isLosslessNumber(value) ? jsonNumberText(value.value) : String(value);
 }
 
 const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -52,7 +53,7 @@ export function numericValue(value: unknown): number | undefined {
   return undefined;
 }
 
-/** Text form of any JSON value: numbers keep their sent text; null and absent give "null". */
+/** Text form of any JSON value: a number by `numberText`; null and absent give "null". */
 export function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;

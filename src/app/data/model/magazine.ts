@@ -1,20 +1,22 @@
-import { readerOf } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 /** A PDF publication: an issue of the in-flight magazine or a company publication. */
 export class Magazine {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    /** Address of the PDF file. */
-    readonly pdffile: string,
-    readonly thumbnail: string,
-    readonly slug: string,
-  ) {}
+  readonly id!: number;
+  readonly title!: string;
+  /** Address of the PDF file. */
+  readonly pdffile!: string;
+  readonly thumbnail!: string;
+  readonly slug!: string;
+
+  constructor(init: Fields<Magazine>) {
+    Object.assign(this, init);
+  }
 
   /** Reads one publication; every key is required. */
-  static fromJson(json: unknown): Magazine {
-    const r = readerOf(json);
-    return new Magazine(r.int('id'), r.text('title'), r.text('pdffile'), r.text('thumbnail'), r.text('slug'));
+  static fromJson(r: JsonReader): Magazine {
+    return new Magazine({ id: r.int('id'), title: r.text('title'), pdffile: r.text('pdffile'), thumbnail: r.text('thumbnail'), slug: r.text('slug') });
   }
 
   /** The five keys in the server's order. */

@@ -1,27 +1,29 @@
-import { readerOf } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 /** Nabil card checkout values returned by the Nabil start call. */
 export class NabilPost {
-  constructor(
-    readonly sessionId?: string,
-    readonly orderId?: string,
-    readonly turl?: string,
-    readonly succesUrl?: string,
-    readonly cancelUrl?: string,
-    readonly declineUrl?: string,
-  ) {}
+  readonly sessionId?: string;
+  readonly orderId?: string;
+  readonly turl?: string;
+  readonly succesUrl?: string;
+  readonly cancelUrl?: string;
+  readonly declineUrl?: string;
+
+  constructor(init: Partial<Fields<NabilPost>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads the "data" of the Nabil start answer. */
-  static fromJson(json: unknown): NabilPost {
-    const r = readerOf(json);
-    return new NabilPost(
-      r.optText('SessionID'),
-      r.optText('OrderID'),
-      r.optText('TURL'),
-      r.optText('succesUrl'),
-      r.optText('cancelUrl'),
-      r.optText('declineUrl'),
-    );
+  static fromJson(r: JsonReader): NabilPost {
+    return new NabilPost({
+      sessionId: r.optText('SessionID'),
+      orderId: r.optText('OrderID'),
+      turl: r.optText('TURL'),
+      succesUrl: r.optText('succesUrl'),
+      cancelUrl: r.optText('cancelUrl'),
+      declineUrl: r.optText('declineUrl'),
+    });
   }
 
   /** The six values under the server's keys, in the server's order. */

@@ -1,5 +1,5 @@
-import { textOf } from '@/app/data/model/json_reader';
-import { readerOf } from '@/app/data/model/service_model_support';
+import { textOf, type JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
 
 // the card form's fields in the order the query text lists them; "url" is left out of it
 const FIELDS = [
@@ -10,14 +10,18 @@ const FIELDS = [
   'currency', 'card_type', 'payment_method', 'card_number', 'card_expiry_date', 'url', 'signature',
 ] as const;
 
-type NicField = (typeof FIELDS)[number];
+/** One field of the NIC Asia card form, named as the server names it. */
+export type NicField = (typeof FIELDS)[number];
 
 /** NIC Asia card checkout values returned by the NIC Asia start call. */
 export class NicPayment {
-  private constructor(
-    /** Every value as read, each may be absent; "amount" keeps the number's text as sent. */
-    readonly values: Readonly<Partial<Record<NicField, string>>>,
-  ) {}
+  /** Every value as read, each may be absent; "amount" holds the number's text. */
+  readonly values: Readonly<Partial<Record<NicField, string>>> = {};
+
+  // the form's 26 values stay one map under the server's names: the form posts them as they are
+  constructor(init: Partial<Pick<Fields<NicPayment>, 'values'>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** One value of the card form as text. */
   get(field: NicField): string | undefined {
@@ -33,14 +37,13 @@ export class NicPayment {
   }
 
   /** Reads the "data" of the NIC Asia start answer. */
-  static fromJson(json: unknown): NicPayment {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): NicPayment {
     const values: Partial<Record<NicField, string>> = {};
     for (const field of FIELDS) {
       const value = field === 'amount' ? (r.optNum(field) === undefined ? undefined : textOf(r.any(field))) : r.optText(field);
       if (value !== undefined) values[field] = value;
     }
-    return new NicPayment(values);
+    return new NicPayment({ values });
   }
 
   /** The query text of every value but "url", unencoded, an absent value as "null". */

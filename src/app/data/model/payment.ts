@@ -1,12 +1,12 @@
-import { readerOf, validateOptional } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import { validateOptional } from '@/app/data/model/service_model_support';
 
 /** One flight of the saved-payment answer; a successful read only proves the shape. */
 export class FlightDetail {
   private constructor() {}
 
   /** Validates one entry of "flight_details". */
-  static fromJson(json: unknown): FlightDetail {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): FlightDetail {
     validateOptional(r, 'int', ['id', 'flight_booking_id', 'discount_percentage', 'discount_amount']);
     r.date('FlightDate');
     validateOptional(r, 'text', ['FlightNo', 'FlightTime', 'SectorPair', 'BookingStatus', 'class_code', 'PNRNO']);
@@ -20,8 +20,7 @@ export class Booking {
   private constructor() {}
 
   /** Validates the "booking" object. */
-  static fromJson(json: unknown): Booking {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Booking {
     validateOptional(r, 'int', [
       'id', 'user_id', 'accomodation_type_id', 'is_hotel', 'is_transport', 'hotel_booked',
       'transport_type_id', 'transport_return_cost', 'email_sent',
@@ -42,8 +41,7 @@ export class Payment {
   private constructor() {}
 
   /** Validates the "data" of the save-payment answer. */
-  static fromJson(json: unknown): Payment {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Payment {
     r.optInt('id');
     validateOptional(r, 'text', [
       'flight_booking_code', 'payment_mode', 'currency', 'order_id', 'ref_id', 'payment_status', 'type', 'actual_currency',

@@ -1,17 +1,21 @@
+import type { Fields } from '@/app/data/model/record_reading';
+
 /** The profile-edit request. */
 export class ProfileUpdateModel {
-  constructor(
-    readonly title: string,
-    readonly firstName: string,
-    /** The empty text when there is none. */
-    readonly middleName: string,
-    readonly lastName: string,
-    readonly dob: string,
-    readonly country: string,
-    readonly phoneNumber: string,
-    readonly type: string,
-    readonly deviceId: string,
-  ) {}
+  readonly title!: string;
+  readonly firstName!: string;
+  /** The empty text when there is none. */
+  readonly middleName!: string;
+  readonly lastName!: string;
+  readonly dob!: string;
+  readonly country!: string;
+  readonly phoneNumber!: string;
+  readonly type!: string;
+  readonly deviceId!: string;
+
+  constructor(init: Fields<ProfileUpdateModel>) {
+    Object.assign(this, init);
+  }
 
   /** The JSON text of the request, keys in the server's order. */
   toJson(): string {

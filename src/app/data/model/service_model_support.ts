@@ -1,9 +1,4 @@
-import { isJsonNumber, JsonReader, numberText } from '@/app/data/model/json_reader';
-
-/** A reader over `json`, which may already be a reader (models nest through `JsonReader.object`). */
-export function readerOf(json: unknown, path = '$'): JsonReader {
-  return json instanceof JsonReader ? json : JsonReader.of(json, path);
-}
+import { isJsonNumber, numberText, type JsonReader } from '@/app/data/model/json_reader';
 
 /** True exactly when the value is a JSON number equal to 1 (the text "1" is not). */
 export function isNumberOne(value: unknown): boolean {

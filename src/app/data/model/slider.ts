@@ -1,22 +1,31 @@
-import { readerOf, validateOptional } from '@/app/data/model/service_model_support';
+import type { JsonReader } from '@/app/data/model/json_reader';
+import type { Fields } from '@/app/data/model/record_reading';
+import { validateOptional } from '@/app/data/model/service_model_support';
 
 /** One slide of the home slider. */
 export class SliderContent {
-  constructor(
-    readonly title?: string,
-    /** The address the slide opens. */
-    readonly link?: string,
-    readonly image?: string,
-    readonly mobileImg?: string,
-    /** True when the link opens outside the app ("link_state" exactly "external"). */
-    readonly linkState = false,
-  ) {}
+  readonly title?: string;
+  /** The address the slide opens. */
+  readonly link?: string;
+  readonly image?: string;
+  readonly mobileImg?: string;
+  /** True when the link opens outside the app ("link_state" exactly "external"). */
+  readonly linkState: boolean = false;
+
+  constructor(init: Partial<Fields<SliderContent>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one slide. */
-  static fromJson(json: unknown): SliderContent {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): SliderContent {
     r.optInt('id');
     validateOptional(r, 'text', ['type', 'origin', 'origin_city', 'destination', 'destination_city']);
-    return new SliderContent(r.optText('title'), r.optText('link'), r.optText('image'), r.optText('mobile_img'), r.any('link_state') === 'external');
+    return new SliderContent({
+      title: r.optText('title'),
+      link: r.optText('link'),
+      image: r.optText('image'),
+      mobileImg: r.optText('mobile_img'),
+      linkState: r.any('link_state') === 'external',
+    });
   }
 }

@@ -1,28 +1,35 @@
 import { JsonReader } from '@/app/data/model/json_reader';
 import { Passenger } from '@/app/data/model/passenger';
-import { readerOf } from '@/app/data/model/service_model_support';
+import type { Fields } from '@/app/data/model/record_reading';
 import { oneOrMany } from '@/app/utils/xml_parker';
 
 /** The reservation summary of the manage-booking answer. */
 export class Reservation {
-  constructor(
-    readonly pnrNo?: string,
-    readonly bookingStatus?: string,
-    readonly contactName?: string,
-    readonly email?: string,
-    readonly mobileNo?: string,
-    readonly agency?: string,
-    readonly bookedOn?: string,
-    readonly bookedBy?: string,
-  ) {}
+  readonly pnrNo?: string;
+  readonly bookingStatus?: string;
+  readonly contactName?: string;
+  readonly email?: string;
+  readonly mobileNo?: string;
+  readonly agency?: string;
+  readonly bookedOn?: string;
+  readonly bookedBy?: string;
+
+  constructor(init: Partial<Fields<Reservation>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads "Reservation". */
-  static fromJson(json: unknown): Reservation {
-    const r = readerOf(json);
-    return new Reservation(
-      r.optText('PnrNo'), r.optText('BookingStatus'), r.optText('ContactName'), r.optText('Email'),
-      r.optText('MobileNo'), r.optText('Agency'), r.optText('BookedOn'), r.optText('BookedBy'),
-    );
+  static fromJson(r: JsonReader): Reservation {
+    return new Reservation({
+      pnrNo: r.optText('PnrNo'),
+      bookingStatus: r.optText('BookingStatus'),
+      contactName: r.optText('ContactName'),
+      email: r.optText('Email'),
+      mobileNo: r.optText('MobileNo'),
+      agency: r.optText('Agency'),
+      bookedOn: r.optText('BookedOn'),
+      bookedBy: r.optText('BookedBy'),
+    });
   }
 
   /** The eight keys in the service's order. */
@@ -42,42 +49,60 @@ export class Reservation {
 
 /** One flight segment of the manage-booking answer (not the availability `Flights`). */
 export class Flights {
-  constructor(
-    readonly flightUnid?: string,
-    readonly flightDate?: string,
-    readonly flightNo?: string,
-    readonly sectorPair?: string,
-    readonly flightTime?: string,
-    readonly classCode?: string,
-  ) {}
+  readonly flightUnid?: string;
+  readonly flightDate?: string;
+  readonly flightNo?: string;
+  readonly sectorPair?: string;
+  readonly flightTime?: string;
+  readonly classCode?: string;
+
+  constructor(init: Partial<Fields<Flights>> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Reads one "Flights" element. */
-  static fromJson(json: unknown): Flights {
-    const r = readerOf(json);
+  static fromJson(r: JsonReader): Flights {
     r.optText('FlightStatus');
-    return new Flights(r.optText('FlightUNID'), r.optText('FlightDate'), r.optText('FlightNo'), r.optText('SectorPair'), r.optText('FlightTime'), r.optText('ClassCode'));
+    return new Flights({
+      flightUnid: r.optText('FlightUNID'),
+      flightDate: r.optText('FlightDate'),
+      flightNo: r.optText('FlightNo'),
+      sectorPair: r.optText('SectorPair'),
+      flightTime: r.optText('FlightTime'),
+      classCode: r.optText('ClassCode'),
+    });
   }
 }
 
 /** The flights of the manage-booking answer (not the payment answer's `FlightDetail`). */
 export class FlightDetail {
-  constructor(readonly flights: Flights[]) {}
+  readonly flights: Flights[] = [];
+
+  constructor(init: Partial<Fields<FlightDetail>> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Reads "FlightDetail": one "Flights" element or a list of them. */
+  static fromJson(r: JsonReader): FlightDetail {
+    return new FlightDetail({ flights: items(r, 'Flights', Flights.fromJson) });
+  }
 }
 
 /** The manage-booking lookup result. */
 export class Ticket {
-  constructor(
-    readonly reservation: Reservation,
-    readonly flightDetail: FlightDetail,
-    readonly passenger: Passenger[],
-  ) {}
+  readonly reservation!: Reservation;
+  readonly flightDetail!: FlightDetail;
+  readonly passenger!: Passenger[];
+
+  constructor(init: Fields<Ticket>) {
+    Object.assign(this, init);
+  }
 
   /** Reads the inner document's "BookingDetail"; one element or a list under one name read alike. */
-  static fromJson(json: unknown): Ticket {
-    const r = readerOf(json);
-    const passengers = r.object('PassengerDetail', (p) => items(p, 'Passenger', Passenger.fromJson));
-    const flights = r.object('FlightDetail', (f) => items(f, 'Flights', Flights.fromJson));
-    return new Ticket(r.object('Reservation', Reservation.fromJson), new FlightDetail(flights), passengers);
+  static fromJson(r: JsonReader): Ticket {
+    const passenger = r.object('PassengerDetail', (p) => items(p, 'Passenger', Passenger.fromJson));
+    const flightDetail = r.object('FlightDetail', FlightDetail.fromJson);
+    return new Ticket({ reservation: r.object('Reservation', Reservation.fromJson), flightDetail, passenger });
   }
 }
 

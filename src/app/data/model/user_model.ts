@@ -1,22 +1,26 @@
+import type { Fields } from '@/app/data/model/record_reading';
+
 /** The sign-up request. */
 export class UserModel {
-  constructor(
-    readonly title: string,
-    readonly firstName: string,
-    readonly middleName: string,
-    readonly lastName: string,
-    readonly dob: string,
-    /** The chosen country's code. */
-    readonly country: string,
-    /** Its telephone calling code. */
-    readonly countryCode: string,
-    readonly phoneNumber: string,
-    readonly email: string,
-    readonly password: string,
-    readonly passwordConfirmation: string,
-    readonly type: string,
-    readonly deviceId: string,
-  ) {}
+  readonly title!: string;
+  readonly firstName!: string;
+  readonly middleName!: string;
+  readonly lastName!: string;
+  readonly dob!: string;
+  /** The chosen country's code. */
+  readonly country!: string;
+  /** Its telephone calling code. */
+  readonly countryCode!: string;
+  readonly phoneNumber!: string;
+  readonly email!: string;
+  readonly password!: string;
+  readonly passwordConfirmation!: string;
+  readonly type!: string;
+  readonly deviceId!: string;
+
+  constructor(init: Fields<UserModel>) {
+    Object.assign(this, init);
+  }
 
   /** The request body's object, keys in the server's order; the promo code is always empty. */
   toJson(): Record<string, string> {

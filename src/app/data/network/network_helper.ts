@@ -109,7 +109,7 @@ function fixedHeaders(): [string, string][] {
     ['Content-Type', 'application/json'],
     ['Accept', 'application/json'],
     ['version', 'V4'],
-    ['Devicetype', new AppConfig().deviceType],
+    ['Devicetype', AppConfig.instance.deviceType],
   ];
 }
 

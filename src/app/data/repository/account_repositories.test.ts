@@ -39,8 +39,13 @@ const social = (over: Partial<SocialLoginValues> = {}): SocialLoginValues => ({
   imageUrl: 'https://img.example/ram.jpg', loginType: 'google', socialId: 'g-1', accessToken: 'ya29.x', ...over,
 });
 const signUp = (email: string) =>
-  new UserModel('Mr.', 'Ram', '', 'Thapa', '1990-04-12', 'NP', '+977', '9800000000', email, 'Secret#123', 'Secret#123', 'android', d);
-const profile = new ProfileUpdateModel('Mr.', 'Ram', '', 'Thapa', '1990-04-12', 'IN', '9811111111', 'android', d);
+  new UserModel({
+    title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', dob: '1990-04-12', country: 'NP', countryCode: '+977',
+    phoneNumber: '9800000000', email, password: 'Secret#123', passwordConfirmation: 'Secret#123', type: 'android', deviceId: d,
+  });
+const profile = new ProfileUpdateModel({
+  title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', dob: '1990-04-12', country: 'IN', phoneNumber: '9811111111', type: 'android', deviceId: d,
+});
 
 describe('AuthRepository', () => {
   it('logs in and reads the token, validity and user', async () => {
@@ -176,6 +181,13 @@ describe('DeviceRepository and DeviceLocationRepository', () => {
     if (fault) sandbox.setFault('/api/fcm-update', fault);
     expect(await new DeviceRepository(h()).updateFcmKey('fcm-token-1')).toBe(accepted);
     expectSignedPost(sandbox.lastRequest(), '/api/fcm-update', `{"device_id":"${d}","device_type":"android","fcm_key":"fcm-token-1"}`);
+  });
+
+  it('sends the device identity it is given, and by default the process-wide one', async () => {
+    await new DeviceRepository(h(), { deviceType: 'ios', deviceId: 'fake-device' }).updateFcmKey('k');
+    expectSignedPost(sandbox.lastRequest(), '/api/fcm-update', '{"device_id":"fake-device","device_type":"ios","fcm_key":"k"}');
+    await new DeviceRepository().updateFcmKey('k');
+    expectSignedPost(sandbox.lastRequest(), '/api/fcm-update', `{"device_id":"${d}","device_type":"android","fcm_key":"k"}`);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead, pathValue } from './request_helpers';
+import { defaultNetworkHelper, getAndRead, pathValue } from './request_helpers';
 
 /** The travel advisory for a destination. */
 export class AdvisoryRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The advisory text at "data" → "message" (may be absent). */
   getAdvisoryMessage(sectorCode: string) {

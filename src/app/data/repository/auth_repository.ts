@@ -5,7 +5,7 @@ import type { UserModel } from '@/app/data/model/user_model';
 import type { NetworkHelper, NetworkResponse } from '@/app/data/network/network_helper';
 import { AppConfig } from '@/app/data/storage/app_config';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { failureOf, isOk, jsonBody, readBody, serverMessage } from './request_helpers';
+import { defaultNetworkHelper, failureOf, isOk, jsonBody, readBody, serverMessage } from './request_helpers';
 
 /** Failure text of a login the server refused. */
 export const CREDENTIALS_MISMATCH = 'These credentials donot match our record.';
@@ -31,14 +31,17 @@ export interface SocialLoginValues {
 
 /** Signing in and out, sign-up, the verification and password-reset mails. */
 export class AuthRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(
+    private readonly networkHelper: NetworkHelper = defaultNetworkHelper(),
+    private readonly app: AppConfig = AppConfig.instance,
+  ) {}
 
   /**
    * E-mail login. A failure carries [not verified yet, text]: [true, the
    * server's message] for an existing unverified account, else [false, the fixed text].
    */
   async login(email: string, password: string): Promise<ResponseSuccess<LoginResponse> | ResponseFailure<[boolean, unknown]>> {
-    const response = await this.post('/api/login', { email, password, type: new AppConfig().deviceType });
+    const response = await this.post('/api/login', { email, password, type: this.app.deviceType });
     if (isOk(response)) {
       // the login screen reads every failure as the pair, an unreadable answer too
       const read = readBody(response, readLogin);
@@ -50,7 +53,6 @@ export class AuthRepository {
 
   /** Google or Facebook login. */
   async socialLogin(values: SocialLoginValues): Promise<ResponseSuccess<LoginResponse> | ResponseFailure<unknown>> {
-    const app = new AppConfig();
     const response = await this.post('/api/login-with-socials', {
       first_name: values.firstName,
       middle_name: values.middleName ?? '',
@@ -58,8 +60,8 @@ export class AuthRepository {
       email: values.email,
       country: values.country,
       country_code: values.countryCode,
-      type: app.deviceType,
-      device_id: app.deviceId,
+      type: this.app.deviceType,
+      device_id: this.app.deviceId,
       image_url: values.imageUrl,
       phone_number: '',
       login_type: values.loginType,
@@ -102,7 +104,7 @@ export class AuthRepository {
 
 function readLogin(body: JsonReader): LoginResponse {
   const user = body.object('user_info', User.fromJson);
-  return new LoginResponse(user, body.optText('token'), body.optText('token_type'), textOf(body.any('expires_in')));
+  return new LoginResponse({ user, token: body.optText('token'), tokenType: body.optText('token_type'), validity: textOf(body.any('expires_in')) });
 }
 
 // the account exists but awaits verification: "data"."verified" is the boolean false

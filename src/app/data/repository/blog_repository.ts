@@ -1,11 +1,11 @@
 import { Blog } from '@/app/data/model/blog';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead } from './request_helpers';
+import { defaultNetworkHelper, getAndRead } from './request_helpers';
 
 /** The blog list, page by page. */
 export class BlogRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The articles of one page. */
   getBlogs(page: number) {

@@ -37,15 +37,15 @@ export class BookingRepository {
     private readonly networkHelper: NetworkHelper,
     private readonly userInfoManager: StoredLogin,
     private readonly countryDatabaseHelper: Pick<CountryDatabaseHelper, 'database' | 'insertPaidBooking' | 'getPaidBookingsList'>,
+    private readonly app: AppConfig = AppConfig.instance,
   ) {}
 
   /** Books the chosen fares, which starts the hold; succeeds with the booking id. */
   async bookFlight(booking: FlightBooking) {
-    const app = new AppConfig();
     const body = stringifyJson({
       flight_id: booking.flightId,
-      type: app.deviceType,
-      device_id: app.deviceId,
+      type: this.app.deviceType,
+      device_id: this.app.deviceId,
       booking_detail: {
         flight_id: booking.flightId,
         outbound: booking.outbound.toJson(),
@@ -84,7 +84,7 @@ export class BookingRepository {
         return new ResponseFailure(LOCAL_TRIPS_UNREADABLE);
       }
     }
-    const response = await this.networkHelper.getRequest('/api/mybookings', { contentType: bearerHeaders(this.userInfoManager.token) });
+    const response = await this.networkHelper.getRequest('/api/mybookings', { contentType: bearerHeaders(this.userInfoManager.token, this.app.deviceType) });
     return okOrFailure(response, (r) => r.list('data', PaidBooking.fromJson));
   }
 

@@ -1,10 +1,10 @@
 import { Magazine } from '@/app/data/model/magazine';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { getAndRead } from './request_helpers';
+import { defaultNetworkHelper, getAndRead } from './request_helpers';
 
 /** The company's publications as PDFs. */
 export class CompanyProfileRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Every company publication, in server order. */
   getCompanyProfiles() {

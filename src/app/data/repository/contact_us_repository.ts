@@ -1,11 +1,11 @@
 import { ContactUs } from '@/app/data/model/contact_us';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead, pathValue } from './request_helpers';
+import { defaultNetworkHelper, getAndRead, pathValue } from './request_helpers';
 
 /** The contact locations and their offices. */
 export class ContactUsRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The location names, in server order. */
   getLocations() {

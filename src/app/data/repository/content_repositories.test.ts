@@ -204,6 +204,24 @@ describe('content failures', () => {
     expectFailure(await new CargoRepository(h()).getCargoStatus('NOPE'), 'No cargo found with this number.');
   });
 
+  it.each([
+    ['without "data"', { status: 200, message: 'No data found' }],
+    ['with a null "data"', { status: 200, message: 'No data found', data: null }],
+  ])('reads a 200 cargo answer %s as a success without a consignment', async (_name, body) => {
+    sandbox.setFault('/api/cargo/v1', { body });
+    expect(successData(await new CargoRepository(h()).getCargoStatus('ZV-CN-778812'))).toBeUndefined();
+  });
+
+  it.each([
+    ['a "data" list', { status: 200, data: [] }, 'Unexpected answer from the server.'],
+    ['a refusal with an empty message', { status: 404, message: '' }, ''],
+    ['a refusal with a numeric message', { status: 404, message: 404 }, '404'],
+    ['a refusal without message', { status: 404 }, 'Unexpected answer from the server.'],
+  ])('answers a cargo lookup with %s as a failure with its text', async (_name, body, text) => {
+    sandbox.setFault('/api/cargo/v1', { status: body.status, body });
+    expectFailure(await new CargoRepository(h()).getCargoStatus('ZV-CN-778812'), text);
+  });
+
   it('reads the offers section whatever the status, and reports the message when there is none', async () => {
     sandbox.setFault('/api/section-details/offer', { status: 404, body: { message: 'gone', data: { title: 'Offers' } } });
     expect(successData<SectionDetails>(await new OfferRepositoryImpl(h()).getOfferList()).title).toBe('Offers');

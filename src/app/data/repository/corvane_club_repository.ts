@@ -1,10 +1,10 @@
 import { CorvaneClub } from '@/app/data/model/corvane_club';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { getAndRead } from './request_helpers';
+import { defaultNetworkHelper, getAndRead } from './request_helpers';
 
 /** The "Corvane Club" programme section. */
 export class CorvaneClubRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The programme's pages. */
   getCorvaneClubBlogs() {

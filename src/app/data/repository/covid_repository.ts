@@ -2,11 +2,11 @@ import { CovidModel } from '@/app/data/model/covid_model';
 import { FeaturedCategory } from '@/app/data/model/featured_category';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead, pathValue } from './request_helpers';
+import { defaultNetworkHelper, getAndRead, pathValue } from './request_helpers';
 
 /** COVID guidance lists and the travel-pass categories. */
 export class CovidRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** One guidance list ("protocol", "new-update", …); nothing to show on 500. */
   getCovidData(slug: string) {

@@ -1,6 +1,6 @@
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { AppConfig } from '@/app/data/storage/app_config';
-import { jsonBody } from './request_helpers';
+import { defaultNetworkHelper, jsonBody } from './request_helpers';
 
 /** A device position in degrees. */
 export interface DevicePosition {
@@ -10,11 +10,14 @@ export interface DevicePosition {
 
 /** Reports the device's position. */
 export class DeviceLocationRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(
+    private readonly networkHelper: NetworkHelper = defaultNetworkHelper(),
+    private readonly app: AppConfig = AppConfig.instance,
+  ) {}
 
   /** Sends the position; the answer is not looked at. A guest has no user id. */
   async saveUserDeviceLocation(position: DevicePosition, userId?: string): Promise<void> {
-    const body = jsonBody({ device_id: new AppConfig().deviceId, user_id: userId ?? '', latitude: position.latitude, longitude: position.longitude });
+    const body = jsonBody({ device_id: this.app.deviceId, user_id: userId ?? '', latitude: position.latitude, longitude: position.longitude });
     await this.networkHelper.postRequest('/api/device-location', body);
   }
 }

@@ -1,10 +1,10 @@
 import { Faq } from '@/app/data/model/faq';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { getAndRead } from './request_helpers';
+import { defaultNetworkHelper, getAndRead } from './request_helpers';
 
 /** The FAQ categories with their questions. */
 export class FaqRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Every category, in server order. */
   getFaqs() {

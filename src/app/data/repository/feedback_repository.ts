@@ -1,9 +1,9 @@
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { jsonBody, okOrFailure } from './request_helpers';
+import { defaultNetworkHelper, jsonBody, okOrFailure } from './request_helpers';
 
 /** The feedback form. */
 export class FeedbackRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Sends the form's values, keys in the map's order; succeeds with the server's message. */
   async sendFeedback(form: Record<string, unknown>) {

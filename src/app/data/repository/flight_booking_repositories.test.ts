@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { parseJson } from '@/app/data/model/json_reader';
 import type { Flights } from '@/app/data/model/booking/flights';
 import type { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import type { FlightReservation } from '@/app/data/model/flight_reservation/flight_reservation';
@@ -37,7 +38,7 @@ const search = (over: Partial<AvailabilitySearch> = {}): AvailabilitySearch => (
 });
 const reservation = (over: Partial<FlightReservationModel> = {}) => new FlightReservationModel({
   bookingId: 'ZV-240305-7781',
-  passengers: new Passengers([aContact()], [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })], []),
+  passengers: new Passengers({ contact: [aContact()], adult: [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })] }),
   currency: 'NPR', price: 10600, classCode: ['A'], type: 'android', ...over,
 });
 
@@ -117,12 +118,27 @@ describe('FlightRepository other requests', () => {
   });
 
   it.each([
-    ['one PNR object', reservation(), ['K7RT2Q']],
-    ['a list of two PNRs', reservation({ classCode: ['A', 'B'] }), ['K7RT2Q', 'P9LM4D']],
-  ])('reserves and reads %s', async (_name, model, pnrs) => {
+    ['{"gold":1200.50,"platinum":1e3}', ['1200.5', '1000.0']],
+    ['{"gold":500.0,"platinum":500}', ['500.0', '500']],
+  ])('gives mileage points %s as the texts %j', async (data, texts) => {
+    const helper = answeringHelper(200, parseJson(`{"data":${data}}`));
+    expect(successData(await flights(helper).getMileagePoints('KTM', 'PKR', 'A'))).toEqual(texts);
+  });
+
+  const reservationBody = (classCodes: string) =>
+    '{"booking_id":"ZV-240305-7781","passengers":{"contact":[{"title":"Mr.","passenger_type":"contact","first_name":"Ram",' +
+    '"middle_name":"","last_name":"Thapa","country":"NP","is_passenger":true,"phone_number":"9841000000","email":"ram@example.com",' +
+    '"phone_type":"mobile","country_code":"977"}],"adult":[{"title":"Mr.","passenger_type":"adult","last_name":"Thapa",' +
+    '"first_name":"Ram","middle_name":"","nationality":"NP"}],"child":[]},"currency":"NPR","price":"10600","searchType":"F",' +
+    `"class_code":${classCodes},"type":"android"}`;
+
+  it.each([
+    ['one PNR object', reservation(), ['K7RT2Q'], '["A"]'],
+    ['a list of two PNRs', reservation({ classCode: ['A', 'B'] }), ['K7RT2Q', 'P9LM4D'], '["A","B"]'],
+  ])('reserves and reads %s', async (_name, model, pnrs, classCodes) => {
     const result = successData<FlightReservation>(await flights().reserveFlight(model));
     expect(result.pnrDetails.map((p) => p.pnrNo)).toEqual(pnrs);
-    expectSignedPost(sandbox.lastRequest(), '/api/flight-reservation', JSON.stringify(model.toJson()));
+    expectSignedPost(sandbox.lastRequest(), '/api/flight-reservation', reservationBody(classCodes));
   });
 
   it('sends the reservation price by formattedNum, the position and the service count', async () => {
@@ -185,10 +201,13 @@ describe('BookingRepository', () => {
     const outbound = aBound({ flightNo: ' ZV 601 ' });
     expect(successData(await bookings().bookFlight({ flightId: ['3121'], outbound, passengerCount: 3, totalFare: '22050.0' }))).toBe('ZV-240305-7781');
     expectSignedPost(sandbox.lastRequest(), '/api/flight-booking',
-      JSON.stringify({ flight_id: ['3121'], type: 'android', device_id: d,
-        booking_detail: { flight_id: ['3121'], outbound: JSON.parse(JSON.stringify(outbound.toJson())), passenger_count: 3, total_fare: '22050.0' } }),
+      `{"flight_id":["3121"],"type":"android","device_id":"${d}","booking_detail":{"flight_id":["3121"],"outbound":` +
+      '{"FlightID":"F601A","FlightDate":"05-Mar-2024","FlightNo":"ZV 601","ClassCode":"A","DepartureCity":"Kathmandu",' +
+      '"DepartureTime":"07:00","ArrivalCity":"Pokhara","ArrivalTime":"07:25","SectorPair":"KTM-PKR","AirFare":{"FareDetail":' +
+      '{"Currency":"NPR","Fare":"4000.0","ChildFare":"3000.0","Surcharge":"1500.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0",' +
+      '"TaxBreakup":{"TaxDetail":[{"TaxName":"PSC","TaxAmount":"200.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
+      '"ChildCassBack":"0.0","NetFare":"5700"}},"FreeBaggage":"20 KG","Refundable":"Refundable"},"passenger_count":3,"total_fare":"22050.0"}}',
       `bearer ${SANDBOX_TOKEN}`);
-    expect(sandbox.lastRequest().rawBody).toContain('"FlightNo":"ZV 601"');
   });
 
   it('books a round trip with "inbound" between the count and the total', async () => {

@@ -10,7 +10,7 @@ import type { FlightReservationModel } from '@/app/modules/book/model/flight_res
 import { BoundUtil } from '@/app/utils/bound_util';
 import { interpolate } from '@/app/utils/extensions';
 import { oneOrMany, parkerXml } from '@/app/utils/xml_parker';
-import { failureOf, isOk, jsonBody, okOrFailure, pathValue, readBody, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
+import { defaultNetworkHelper, failureOf, isOk, jsonBody, okOrFailure, pathValue, readBody, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
 
 /** Failure of a flight-status lookup without flights. */
 export const NO_FLIGHTS_FOUND = 'No flights found.';
@@ -37,22 +37,24 @@ export interface AvailabilitySearch {
 
 /** Availability, mileage, reservation, flight status and the e-ticket link. */
 export class FlightRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(
+    private readonly networkHelper: NetworkHelper = defaultNetworkHelper(),
+    private readonly app: AppConfig = AppConfig.instance,
+  ) {}
 
   /** The flights of a search, grouped by flight number for each direction. */
   async getAvailableFlights(search: AvailabilitySearch) {
-    const app = new AppConfig();
     const v = pathValue;
     let path =
       `/api/booking/availability?sector=${v(search.from)}-${v(search.to)}&adult=${v(String(search.adult))}&child=${v(String(search.child))}` +
       `&departdate=${v(search.departDate)}&triptype=${v(search.tripType)}&nationalityid=${v(search.nationality)}` +
-      `&type=${v(app.deviceType)}&device_id=${v(app.deviceId)}&responseid=droid_${v(search.responseId)}&searchType=F`;
+      `&type=${v(this.app.deviceType)}&device_id=${v(this.app.deviceId)}&responseid=droid_${v(search.responseId)}&searchType=F`;
     if (search.returnDate !== undefined) path += `&returndate=${v(search.returnDate)}`;
     return okOrFailure(await this.networkHelper.getRequest(path), (r) => {
       const answer = r.object('data', AvailableFlight.fromJson);
       const group = (bounds: NonNullable<AvailableFlight['outbound']>) =>
         BoundUtil.getFilteredBoundList(bounds, search.nationality, search.sortType, search.sortOrder);
-      return new Flights(answer.outbound ? group(answer.outbound) : [], answer.inbound ? group(answer.inbound) : undefined);
+      return new Flights({ outbound: answer.outbound ? group(answer.outbound) : [], inbound: answer.inbound ? group(answer.inbound) : undefined });
     });
   }
 

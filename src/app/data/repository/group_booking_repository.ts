@@ -1,9 +1,9 @@
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { okOrFailure } from './request_helpers';
+import { defaultNetworkHelper, okOrFailure } from './request_helpers';
 
 /** Group-booking requests. */
 export class GroupBookinRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Sends the caller's JSON text unchanged; succeeds with the server's message. */
   async bookGroupFlight(body: string) {

@@ -3,11 +3,11 @@ import { Magazine } from '@/app/data/model/magazine';
 import { NewRoutes } from '@/app/data/model/new_routes';
 import { SliderContent } from '@/app/data/model/slider';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { getAndRead } from './request_helpers';
+import { defaultNetworkHelper, getAndRead } from './request_helpers';
 
 /** The home page's content: blogs, the in-flight magazine, new routes and the slider. */
 export class HomeRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The latest blog articles; nothing to show when the server answers 500. */
   getBlogs() {

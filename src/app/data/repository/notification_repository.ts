@@ -1,11 +1,11 @@
 import { Notification } from '@/app/data/model/notification';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead, pathValue } from './request_helpers';
+import { defaultNetworkHelper, getAndRead, pathValue } from './request_helpers';
 
 /** The offer and alert notification lists. */
 export class NotificationRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** One list: `type` is "offers" or "alerts". */
   getNotifications(type: string) {

@@ -1,7 +1,7 @@
 import { SectionDetails } from '@/app/data/model/section_details';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import type { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { failureOf, readBody } from './request_helpers';
+import { defaultNetworkHelper, failureOf, readBody } from './request_helpers';
 
 /** The offers section for the offers page. */
 export interface OfferRepository {
@@ -10,7 +10,7 @@ export interface OfferRepository {
 
 /** `OfferRepository` over the API. */
 export class OfferRepositoryImpl implements OfferRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The offers section; its "data" is read whatever the status. */
   async getOfferList() {

@@ -2,7 +2,7 @@ import { JsonReadError } from '@/app/data/model/json_reader';
 import { OperationalSafety } from '@/app/data/model/operational_safety';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { bodyReader } from './request_helpers';
+import { bodyReader, defaultNetworkHelper } from './request_helpers';
 
 /** The operational-safety entries. */
 export interface OperationalSafetyRepository {
@@ -11,7 +11,7 @@ export interface OperationalSafetyRepository {
 
 /** `OperationalSafetyRepository` over the API. */
 export class OperationalSafetyRepositoryImpl implements OperationalSafetyRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The entries at "data" → "safety_details", whatever the status; a failed read reports what stopped it. */
   async getOperationalSafetyList() {

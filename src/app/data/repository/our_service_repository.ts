@@ -1,14 +1,14 @@
 import { OurService } from '@/app/data/model/our_service';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseFailure } from '@/app/enums/response_status';
-import { getAndRead } from './request_helpers';
+import { defaultNetworkHelper, getAndRead } from './request_helpers';
 
 /** Failure text for a page path that does not stay on the API host. */
 export const UNSAFE_PATH = 'This page cannot be opened.';
 
 /** One content page by its path. */
 export class OurServiceRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /**
    * The page at `path`, sent unchanged ("/api/content-details/…", "/api/new-routes/…").

@@ -12,7 +12,7 @@ import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import type { PaymentRequest } from '@/app/modules/payment/models/payment_request';
 import { decimalText } from '@/app/utils/amounts';
 import { interpolate } from '@/app/utils/extensions';
-import { failureOf, isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
+import { defaultNetworkHelper, failureOf, isOk, jsonBody, okOrFailure, pathValue } from './request_helpers';
 
 /** Failure text when no booking with an outbound fare currency is being paid. */
 export const NO_BOOKING_CURRENCY = 'No booking is being paid.';
@@ -23,8 +23,9 @@ export type CurrencySource = () => string | undefined;
 /** The airline's payment endpoints: gateway list, gateway start calls, save-payment and Khalti verification. */
 export class PaymentRepository {
   constructor(
-    private readonly networkHelper: NetworkHelper,
+    private readonly networkHelper: NetworkHelper = defaultNetworkHelper(),
     private readonly outboundCurrency: CurrencySource = heldBookingCurrency,
+    private readonly app: AppConfig = AppConfig.instance,
   ) {}
 
   /** The gateways that take the booking's currency (server order) and the server's message. */
@@ -41,13 +42,13 @@ export class PaymentRepository {
 
   /** Starts an eSewa payment. */
   async esewaPayment(amount: number, bookingCode: string) {
-    const body = { amount: decimalText(amount), booking_code: bookingCode, currency_code: 'NPR', devicetype: device().deviceType };
+    const body = { amount: decimalText(amount), booking_code: bookingCode, currency_code: 'NPR', devicetype: this.app.deviceType };
     return okOrFailure(await this.post('/api/esewa-payment-init', body), (r) => r.object('data', EsewaPayment.fromJson));
   }
 
   /** Asks IME Pay for a payment token. */
   async initImePayment(bookingCode: string) {
-    const body = { booking_code: bookingCode, type: device().deviceType, device_id: device().deviceId };
+    const body = { booking_code: bookingCode, type: this.app.deviceType, device_id: this.app.deviceId };
     return okOrFailure(await this.post('/api/ime-get-token', body), (r) => r.object('data', ImePayment.fromJson));
   }
 
@@ -57,8 +58,8 @@ export class PaymentRepository {
       product_id: `${bookingCode}-${Date.now()}`,
       amount: decimalText(amount),
       currency,
-      device_type: device().deviceType,
-      device_id: device().deviceId,
+      device_type: this.app.deviceType,
+      device_id: this.app.deviceId,
       payment_mode: 'nic',
       payment_status: 'initiated',
     };
@@ -73,8 +74,8 @@ export class PaymentRepository {
       Type: 'F',
       currency_code: 'NP',
       Currency: currency,
-      devicetype: device().deviceType,
-      device_id: device().deviceId,
+      devicetype: this.app.deviceType,
+      device_id: this.app.deviceId,
     };
     return okOrFailure(await this.post('/api/connect-ips-payment', body), (r) => r.object('data', ConnectIpsModel.fromJson));
   }
@@ -86,8 +87,8 @@ export class PaymentRepository {
       amount: decimalText(amount),
       currency_code: currency,
       type: 'F',
-      devicetype: device().deviceType,
-      device_id: device().deviceId,
+      devicetype: this.app.deviceType,
+      device_id: this.app.deviceId,
     };
     return okOrFailure(await this.post('/api/hbl-payment', body), (r) => r.any('url'));
   }
@@ -99,8 +100,8 @@ export class PaymentRepository {
       Amount: decimalText(amount),
       Type: 'F',
       Currency: currency,
-      devicetype: device().deviceType,
-      device_id: device().deviceId,
+      devicetype: this.app.deviceType,
+      device_id: this.app.deviceId,
     };
     return okOrFailure(await this.post('/api/nabilpost', body), (r) => r.object('data', NabilPost.fromJson));
   }
@@ -112,7 +113,7 @@ export class PaymentRepository {
 
   /** Asks the server to verify a Khalti payment; `amount` is the kit's amount in paisa. */
   async khaltiVerify(amount: number, bookingCode: string, token: string): Promise<ResponseSuccess<true> | ResponseFailure<string>> {
-    const body = { token, amt: decimalText(amount * 100), refId: token, type: device().deviceType };
+    const body = { token, amt: decimalText(amount * 100), refId: token, type: this.app.deviceType };
     const response = await this.post(interpolate('/api/khalti-verify/%1$', [pathValue(bookingCode)]), body);
     return isOk(response) ? new ResponseSuccess(true as const) : failureOf(response);
   }
@@ -126,8 +127,4 @@ export class PaymentRepository {
 /** The outbound fare currency of the booking in progress. */
 export function heldBookingCurrency(): string | undefined {
   return BookingManager.instance.outbound?.airFare?.fareDetail?.currency;
-}
-
-function device(): AppConfig {
-  return new AppConfig();
 }

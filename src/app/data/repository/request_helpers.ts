@@ -1,14 +1,24 @@
-import { isJsonObject, JsonReadError, JsonReader } from '@/app/data/model/json_reader';
-import type { NetworkHelper, NetworkResponse } from '@/app/data/network/network_helper';
+import { isJsonObject, JsonReadError, JsonReader, textOf } from '@/app/data/model/json_reader';
+import { NetworkHelper, type NetworkResponse } from '@/app/data/network/network_helper';
 import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
+
+/** The network helper a repository uses when its caller gives none. */
+export function defaultNetworkHelper(): NetworkHelper {
+  return new NetworkHelper();
+}
 
 /** Failure text for a status-200 answer that does not fit its model. */
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server.';
 
-/** The server's "message" text of an answer body, or `fallback` when there is none. */
+/**
+ * The "message" of an answer body as the server wrote it: an empty text stays empty, a value of
+ * another type becomes its text (a number by the number rule). `fallback` only when the body has
+ * no message: no object, no "message" key, or a null one.
+ */
 export function serverMessage(data: unknown, fallback: string): string {
   const message = isJsonObject(data) ? data.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  if (message === undefined || message === null) return fallback;
+  return typeof message === 'string' ? message : textOf(message);
 }
 
 /**

@@ -1,11 +1,11 @@
 import { SafeOrbeno } from '@/app/data/model/safe_orbeno';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { interpolate } from '@/app/utils/extensions';
-import { getAndRead, pathValue } from './request_helpers';
+import { defaultNetworkHelper, getAndRead, pathValue } from './request_helpers';
 
 /** One travel-pass page. */
 export class SafeOrbenoRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** The page of the category `slug`. */
   getSafeOrbenoDetail(slug: string) {

@@ -3,13 +3,13 @@ import type { JsonReader } from '@/app/data/model/json_reader';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import type { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { interpolate } from '@/app/utils/extensions';
-import { okOrFailure, pathValue } from './request_helpers';
+import { defaultNetworkHelper, okOrFailure, pathValue } from './request_helpers';
 
 type SectorResult = ResponseSuccess<Sector[]> | ResponseFailure<string>;
 
 /** The airline's sector lists. */
 export class SectorRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** All sectors without the mountain flights, sorted by name. */
   async fetchSectorCodeFromApi(): Promise<SectorResult> {

@@ -2,11 +2,11 @@ import { SpecialAssistance } from '@/app/data/model/booking/special_assistance';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import type { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { interpolate } from '@/app/utils/extensions';
-import { okOrFailure } from './request_helpers';
+import { defaultNetworkHelper, okOrFailure } from './request_helpers';
 
 /** The special services the server offers for a booking. */
 export class SpecialAssistanceRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Services for `passengerCount` passengers, in the server's order; "data" null gives none. */
   async getSpecialAssistanceList(passengerCount: number): Promise<ResponseSuccess<SpecialAssistance[]> | ResponseFailure<string>> {

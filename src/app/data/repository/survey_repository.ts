@@ -1,9 +1,9 @@
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { jsonBody, okOrFailure } from './request_helpers';
+import { defaultNetworkHelper, jsonBody, okOrFailure } from './request_helpers';
 
 /** The answer to the post-booking survey question. */
 export class SurveyRepository {
-  constructor(private readonly networkHelper: NetworkHelper) {}
+  constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Sends the answer exactly as given; succeeds with the server's message. */
   async saveSurveyFeedback(answer: string, bookingCode: string, surveyQuestionId: number) {

@@ -25,13 +25,9 @@ export class BookingManager {
 
   private constructor() {}
 
-  private static _privateConstructor(): BookingManager {
-    return new BookingManager();
-  }
-
-  /** The one instance. */
+  /** The one instance, made on first use. */
   static get instance(): BookingManager {
-    BookingManager._instance ??= BookingManager._privateConstructor();
+    BookingManager._instance ??= new BookingManager();
     return BookingManager._instance;
   }
 

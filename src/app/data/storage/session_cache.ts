@@ -13,14 +13,12 @@ export class SessionCache {
   private _countryList: CountryDetail[] | undefined;
   private _sectorList: Sector[] | undefined;
 
-  constructor() {
-    if (SessionCache._instance) return SessionCache._instance;
-    SessionCache._instance = this;
-  }
+  private constructor() {}
 
-  /** The one instance. */
+  /** The one instance, made on first use. */
   static get instance(): SessionCache {
-    return new SessionCache();
+    SessionCache._instance ??= new SessionCache();
+    return SessionCache._instance;
   }
 
   /** The loaded countries; an empty list means not loaded. */

@@ -1,16 +1,30 @@
 import { aPassenger, aCountryDetail } from '../../../../tests/support/builders';
+import { AppConfig } from './app_config';
 import { BookingManager } from './booking_manager';
 import { SessionCache } from './session_cache';
 
 afterEach(() => {
   SessionCache.resetForTests();
   BookingManager.resetForTests();
+  AppConfig.resetForTests();
+});
+
+describe.each([
+  ['AppConfig', () => AppConfig.instance, () => AppConfig.resetForTests()],
+  ['SessionCache', () => SessionCache.instance, () => SessionCache.resetForTests()],
+  ['BookingManager', () => BookingManager.instance, () => BookingManager.resetForTests()],
+] as const)('%s', (_name, instance, reset) => {
+  it('is one instance until a test resets it', () => {
+    const first = instance();
+    expect(instance()).toBe(first);
+    reset();
+    expect(instance()).not.toBe(first);
+  });
 });
 
 describe('SessionCache', () => {
-  it('is one instance with empty lists before anything is loaded', () => {
-    const cache = new SessionCache();
-    expect(SessionCache.instance).toBe(cache);
+  it('has empty lists before anything is loaded', () => {
+    const cache = SessionCache.instance;
     expect(cache.countryList).toEqual([]);
     expect(cache.sectorList).toEqual([]);
     expect(cache.openedFromFeedbackLink).toBe(false);
@@ -36,9 +50,8 @@ describe('SessionCache', () => {
 });
 
 describe('BookingManager', () => {
-  it('is one instance, empty but for the adult list', () => {
+  it('is empty but for the adult list', () => {
     const m = BookingManager.instance;
-    expect(BookingManager.instance).toBe(m);
     expect([m.bookingId, m.outboundPnrNo, m.inboundPnrNo, m.totalAmount, m.adultPassengers, m.childPassengers]).toEqual(['', '', '', 0, [], undefined]);
     expect([m.adultCount, m.childCount]).toEqual([0, 0]);
   });

@@ -122,6 +122,40 @@ describe('UserInfoManager', () => {
     expect(stringifyJson(m.user!.toJson())).toBe(stringifyJson(aUser({ street: { line: 'Lakeside' } }).toJson()));
   });
 
+  it('stores the profile without the server\'s token and verification code', async () => {
+    const { manager, prefsBackend } = await managerOver();
+    await manager.setUserDetail(aUser({ token: 'profile-token-1', verificationCode: '918273' }));
+    const stored = prefsBackend.stored.get('user_detail')!;
+    const keys = Object.keys(JSON.parse(stored) as object);
+    expect(keys).not.toContain('token');
+    expect(keys).not.toContain('verification_code');
+    expect(keys).toContain('nationality');
+    expect(stored).not.toMatch(/profile-token-1|918273/);
+    expect([manager.user!.firstName, manager.user!.token, manager.user!.verificationCode]).toEqual(['Ram', undefined, undefined]);
+  });
+
+  it('drops them from a profile an earlier version stored, and removes such a profile it cannot read', async () => {
+    const old = stringifyJson(aUser({ token: 'profile-token-1', verificationCode: '918273' }).toJson());
+    const { manager, prefsBackend } = await managerOver({ user_detail: old });
+    expect(prefsBackend.stored.get('user_detail')).not.toMatch(/profile-token-1|918273|"token"|"verification_code"/);
+    expect(manager.user!.email).toBe('ram@example.com');
+    const broken = await managerOver({ user_detail: '{"token":"profile-token-1"}' });
+    expect(broken.prefsBackend.stored.has('user_detail')).toBe(false);
+    const clean = await managerOver({ user_detail: stringifyJson({ id: 7 }) });
+    expect(clean.log).toEqual([]);
+  });
+
+  it('starts when the cleaned profile cannot be written back', async () => {
+    const old = stringifyJson(aUser({ token: 'profile-token-1' }).toJson());
+    const prefs2 = new BackedPreferenceStore({
+      readAll: async () => ({ user_detail: old }),
+      write: () => Promise.reject(new Error('disk full')),
+      remove: async () => undefined,
+    });
+    await expect(UserInfoManager.load(prefs2, await createMemorySecureStore())).resolves.toBeUndefined();
+    expect(new UserInfoManager(prefs2, secure).user!.token).toBeUndefined();
+  });
+
   it.each([
     ['user_detail', '{"id":7'],
     ['user_detail', '{"id":7}'],

@@ -1,5 +1,5 @@
 import { BookingDetail } from '@/app/data/model/booking/booking_detail';
-import { JsonReader, parseJson, stringifyJson } from '@/app/data/model/json_reader';
+import { isJsonObject, JsonReader, parseJson, stringifyJson } from '@/app/data/model/json_reader';
 import { User } from '@/app/data/model/user';
 import { getDeviceInfo } from '@/app/platform/device';
 import type { PreferenceStore } from '@/app/platform/preferences';
@@ -24,6 +24,10 @@ const FCM_KEY = 'fcm_key';
 const ALERT_NOTIFICATION_COUNT = 'alert_notification_count';
 const OFFER_NOTIFICATION_COUNT = 'offer_notification_count';
 
+// the profile's own token and verification code never go into the plain preferences;
+// the login token is kept in the secure store
+const UNSTORED_PROFILE_KEYS = ['token', 'verification_code'] as const;
+
 /**
  * Typed access to every stored preference; the only place that names the keys.
  * The login token lives in the secure store under the same key name; the
@@ -38,6 +42,7 @@ export class UserInfoManager {
   /** Loads both stores once; call before the first read (the splash page does). */
   static async load(prefs: PreferenceStore, secure: SecureStore = getSecureStore()): Promise<void> {
     await prefs.load();
+    await dropSecretsOfStoredProfile(prefs);
     try {
       await secure.load();
     } catch {
@@ -123,8 +128,9 @@ export class UserInfoManager {
     await this.prefs.setString(TOKEN_TYPE, tokenType);
   }
 
+  /** Stores the profile without its token and verification code. */
   setUserDetail(user: User): Promise<void> {
-    return this.prefs.setString(USER_DETAIL, stringifyJson(user.toJson()));
+    return this.prefs.setString(USER_DETAIL, storedProfileText(user));
   }
 
   setNationalityCode(code: string): Promise<void> {
@@ -189,6 +195,33 @@ export class UserInfoManager {
   static async getDeviceInfo(): Promise<[string, string]> {
     const device = getDeviceInfo();
     return [device.type, await device.getId()];
+  }
+}
+
+function storedProfileText(user: User): string {
+  const json = user.toJson();
+  for (const key of UNSTORED_PROFILE_KEYS) delete json[key];
+  return stringifyJson(json);
+}
+
+// a profile stored by an earlier version may still hold them: write it again without
+async function dropSecretsOfStoredProfile(prefs: PreferenceStore): Promise<void> {
+  const text = prefs.getString(USER_DETAIL);
+  if (text === undefined) return;
+  let json: unknown;
+  try {
+    json = parseJson(text);
+  } catch {
+    return;
+  }
+  if (!isJsonObject(json) || !UNSTORED_PROFILE_KEYS.some((key) => key in json)) return;
+  const user = readStored(text, User.fromJson);
+  try {
+    // one it cannot read is of no use anyway
+    if (user) await prefs.setString(USER_DETAIL, storedProfileText(user));
+    else await prefs.remove(USER_DETAIL);
+  } catch {
+    // a store that cannot be written now is cleaned at the next start or login; the app still starts
   }
 }
 

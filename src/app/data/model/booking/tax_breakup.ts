@@ -24,7 +24,7 @@ export class TaxDetail {
 export class TaxBreakup {
   taxDetail: TaxDetail[] = [];
 
-  constructor(init: Partial<Fields<TaxBreakup>> = {}) {
+  constructor(init: Partial<Omit<Fields<TaxBreakup>, 'taxTotal'>> = {}) {
     Object.assign(this, init);
   }
 

@@ -3,7 +3,11 @@ import type { Fields } from '@/app/data/model/record_reading';
 
 /** One PNR of a reservation answer. */
 export class PnrDetails {
-  constructor(public pnrNo: string) {}
+  pnrNo!: string;
+
+  constructor(init: Fields<PnrDetails>) {
+    Object.assign(this, init);
+  }
 
   static fromJson(r: JsonReader): PnrDetails {
     textOf(r.any('AirlineID'));
@@ -11,7 +15,7 @@ export class PnrDetails {
     r.text('NoofPax');
     r.text('TTLDate');
     r.text('TTLTime');
-    return new PnrDetails(r.text('PNRNO'));
+    return new PnrDetails({ pnrNo: r.text('PNRNO') });
   }
 }
 
@@ -50,5 +54,9 @@ export class Flight {
 
 /** The reservation result: the PNRs, outbound first. */
 export class FlightReservation {
-  constructor(public pnrDetails: PnrDetails[]) {}
+  pnrDetails: PnrDetails[] = [];
+
+  constructor(init: Partial<Fields<FlightReservation>> = {}) {
+    Object.assign(this, init);
+  }
 }

@@ -10,7 +10,7 @@ export const FlightReservationDTO = {
     const pnrDetails = readPnrDetails(r);
     r.object('ttldate', Ttldate.fromJson);
     r.optText('ttltime');
-    return new FlightReservation(pnrDetails);
+    return new FlightReservation({ pnrDetails });
   },
 };
 

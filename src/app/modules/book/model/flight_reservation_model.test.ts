@@ -56,11 +56,10 @@ describe('FlightReservationModel.toJson', () => {
   const model = (init: Partial<FlightReservationModel> = {}) =>
     new FlightReservationModel({
       bookingId: 'BK-1',
-      passengers: new Passengers(
-        [aContact()],
-        [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })],
-        [],
-      ),
+      passengers: new Passengers({
+        contact: [aContact()],
+        adult: [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })],
+      }),
       currency: 'NPR',
       price: 10600,
       classCode: ['A', 'B'],
@@ -69,11 +68,12 @@ describe('FlightReservationModel.toJson', () => {
     });
 
   it('writes the request in order, the price by formattedNum, nothing optional by default', () => {
-    const json = model().toJson();
-    expect(Object.keys(json)).toEqual(['booking_id', 'passengers', 'currency', 'price', 'searchType', 'class_code', 'type']);
-    expect(json.price).toBe('10600');
-    expect(JSON.stringify(json.passengers)).toContain(
-      '"adult":[{"title":"Mr.","passenger_type":"adult","last_name":"Thapa","first_name":"Ram","middle_name":"","nationality":"NP"}],"child":[]',
+    expect(JSON.stringify(model().toJson())).toBe(
+      '{"booking_id":"BK-1","passengers":{"contact":[{"title":"Mr.","passenger_type":"contact","first_name":"Ram","middle_name":"",' +
+        '"last_name":"Thapa","country":"NP","is_passenger":true,"phone_number":"9841000000","email":"ram@example.com",' +
+        '"phone_type":"mobile","country_code":"977"}],"adult":[{"title":"Mr.","passenger_type":"adult","last_name":"Thapa",' +
+        '"first_name":"Ram","middle_name":"","nationality":"NP"}],"child":[]},"currency":"NPR","price":"10600","searchType":"F",' +
+        '"class_code":["A","B"],"type":"android"}',
     );
   });
 
@@ -86,11 +86,11 @@ describe('FlightReservationModel.toJson', () => {
   });
 
   it('adds the position and the service, and the number only when the service asks for it', () => {
-    const json = model({ position: { latitude: 27.7, longitude: 85.3 }, specialAssistance: aSpecialAssistance({ id: 3 }), number: 2 }).toJson();
-    expect(Object.keys(json).slice(7)).toEqual(['lat', 'lng', 'special_assistance', 'number']);
-    expect([json.lat, json.lng, json.special_assistance, json.number]).toEqual([27.7, 85.3, 3, 2]);
-    const noCount = model({ specialAssistance: aSpecialAssistance({ displayNumber: false }), number: 2 }).toJson();
-    expect('special_assistance' in noCount && !('number' in noCount)).toBe(true);
+    const tail = (init: Partial<FlightReservationModel>) => JSON.stringify(model(init).toJson()).split('"type":"android"')[1];
+    expect(tail({ position: { latitude: 27.7, longitude: 85.3 }, specialAssistance: aSpecialAssistance({ id: 3 }), number: 2 })).toBe(
+      ',"lat":27.7,"lng":85.3,"special_assistance":3,"number":2}',
+    );
+    expect(tail({ specialAssistance: aSpecialAssistance({ id: 3, displayNumber: false }), number: 2 })).toBe(',"special_assistance":3}');
   });
 });
 

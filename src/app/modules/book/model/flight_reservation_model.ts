@@ -84,11 +84,13 @@ export class FlightPassenger {
 
 /** The contact and the passengers of a reservation request. */
 export class Passengers {
-  constructor(
-    public contact: Contact[],
-    public adult: FlightPassenger[],
-    public child: FlightPassenger[],
-  ) {}
+  contact: Contact[] = [];
+  adult: FlightPassenger[] = [];
+  child: FlightPassenger[] = [];
+
+  constructor(init: Partial<Fields<Passengers>> = {}) {
+    Object.assign(this, init);
+  }
 
   toJson(): JsonObject {
     return {
@@ -108,7 +110,7 @@ export interface Position {
 /** The reservation request. */
 export class FlightReservationModel {
   bookingId = '';
-  passengers = new Passengers([], [], []);
+  passengers = new Passengers();
   currency = '';
   price = 0;
   searchType = 'F';

@@ -13,7 +13,8 @@ export class Passenger {
   /** The country name. */
   country = '';
 
-  constructor(init: Partial<Fields<Passenger>> = {}) {
+  // fullName is derived, never given
+  constructor(init: Partial<Omit<Fields<Passenger>, 'fullName'>> = {}) {
     Object.assign(this, init);
   }
 

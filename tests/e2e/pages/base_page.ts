@@ -1,0 +1,47 @@
+import type { Locator, Page } from 'playwright-core';
+import { seriousViolations, settled, still } from '../support';
+
+/**
+ * What every screen's page object builds on: the screen's root, its elements by test id, and the
+ * waits a journey needs. Copy the form of `AppStartPage`: a `route`, one getter per element the
+ * journey touches (named after what the traveller sees), and the traveller's actions as methods.
+ */
+export abstract class BasePage {
+  /** The navigator's route name of the screen, e.g. "/splash". */
+  abstract readonly route: string;
+
+  constructor(readonly page: Page) {}
+
+  /** The screen's page element; the navigator marks it with the route name. */
+  get root(): Locator {
+    return this.page.locator(`.ion-page[data-route="${this.route}"]`);
+  }
+
+  /** An element of this screen by its test id. */
+  byTestId(testId: string): Locator {
+    return this.root.getByTestId(testId);
+  }
+
+  /** An element anywhere in the document (overlays live outside the screen) by its test id. */
+  overlay(testId: string): Locator {
+    return this.page.getByTestId(testId);
+  }
+
+  /** Waits until this screen is the one shown and its page transition has ended. */
+  async shown(): Promise<this> {
+    await still(this.page, this.root);
+    return this;
+  }
+
+  /** Waits until the overlay holding `testId` has settled, and returns it. */
+  async settledOverlay(testId: string): Promise<Locator> {
+    const overlay = this.overlay(testId);
+    await settled(this.page, overlay);
+    return overlay;
+  }
+
+  /** Serious and critical accessibility violations of what is on screen, once overlays settled. */
+  violations(): Promise<string[]> {
+    return seriousViolations(this.page);
+  }
+}
