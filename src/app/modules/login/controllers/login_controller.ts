@@ -3,7 +3,7 @@ import { informationCircle } from 'ionicons/icons';
 import { SocialConfig } from '@/app/config/social_config';
 import type { ControllerLifecycle } from '@/app/core/controller';
 import { Get } from '@/app/core/get';
-import { showCustomSnackbar, showDialog, showErrorSnackbar } from '@/app/core/overlays';
+import { showDialog } from '@/app/utils/custom_dialog';
 import { CountryRepository } from '@/app/data/repository/country_repository';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { NetworkHelper } from '@/app/data/network/network_helper';
@@ -11,7 +11,7 @@ import type { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { fetchFacebookProfile, getSocialLogin, type GoogleAccount, type SocialLogin } from '@/app/platform/social_login';
 import type { RouteName } from '@/app/routes/app_routes';
-import { CustomSnackbar } from '@/app/utils/custom_snackbar';
+import { CustomSnackbar, showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { isValidEmail } from '@/app/utils/email_pattern';
 import { accountPreferences, encodePictureAddress, errorDescription, logAccountEvent, storeLoginData } from './account_session';
 
