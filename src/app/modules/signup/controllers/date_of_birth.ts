@@ -1,0 +1,13 @@
+import { subDays } from 'date-fns';
+import { customDatePickerDialog, toDayText } from '@/app/widgets/custom_date_picker_dialog';
+
+/** The youngest traveller is two years old, the oldest a hundred. */
+export const YOUNGEST_DAYS = 730;
+export const OLDEST_DAYS = 36_500;
+
+/** The date-of-birth picker of the account forms; resolves with "yyyy-MM-dd", or null when cancelled. */
+export async function pickDateOfBirth(today: Date = new Date()): Promise<string | null> {
+  const latest = subDays(today, YOUNGEST_DAYS);
+  const picked = await customDatePickerDialog('Date Of Birth', [], subDays(today, OLDEST_DAYS), latest, latest);
+  return picked ? toDayText(picked) : null;
+}
