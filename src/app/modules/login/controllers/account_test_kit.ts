@@ -2,6 +2,10 @@
 import { afterAll, beforeEach } from 'vitest';
 import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
 import { CountryDetail } from '@/app/data/model/country_detail';
+import { NetworkHelper } from '@/app/data/network/network_helper';
+import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { ResponseSuccess } from '@/app/enums/response_status';
+import type { User } from '@/app/data/model/user';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
@@ -12,6 +16,7 @@ import { setSqliteForTests } from '@/app/platform/sqlite';
 import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
 import { BrowserSocialLogin, browserSocialLoginScript } from '@/app/platform/social_login/browser';
 import { setSocialLogin } from '@/app/platform/social_login';
+import { storeLoginData } from './account_session';
 
 /** Every write and removal reaching the two stores, in order: "prefs:set user_detail", "secure:set token", … */
 export const storeLog: string[] = [];
@@ -102,4 +107,16 @@ export function eventNames(): string[] {
 export function snackbar(): { kind: string; message: string } | null {
   const bar = overlayStore.snackbar;
   return bar ? { kind: bar.kind, message: bar.message } : null;
+}
+
+/**
+ * Signs the sandbox's traveller in as the login screen would (through the running sandbox), with
+ * `change` applied to the profile first; the log of store writes is cleared afterwards.
+ */
+export async function signedIn(change: (user: User) => void = () => {}): Promise<void> {
+  const result = await new AuthRepository(new NetworkHelper()).login('ram.thapa@example.com', 'Secret#123');
+  if (!(result instanceof ResponseSuccess)) throw new Error('the sandbox refused the login');
+  change(result.data.user);
+  await storeLoginData(stores().manager, result.data);
+  storeLog.splice(0);
 }
