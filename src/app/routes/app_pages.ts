@@ -14,5 +14,12 @@ export class AppPages {
   static readonly routes: readonly AppPage[] = [
     // the splash module adds SplashBinding here with its logic
     { name: Routes.SPLASH, page: eagerPage(BaseView) },
+    { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view'), binding: () => import('@/app/modules/login/bindings/login_binding') },
+    { name: Routes.SIGNUP, page: () => import('@/app/modules/signup/views/signup_view'), binding: () => import('@/app/modules/signup/bindings/signup_binding') },
+    {
+      name: Routes.EDIT_PROFILE,
+      page: () => import('@/app/modules/edit_profile/views/edit_profile_view'),
+      binding: () => import('@/app/modules/edit_profile/bindings/edit_profile_binding'),
+    },
   ];
 }
