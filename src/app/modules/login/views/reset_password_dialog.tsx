@@ -28,7 +28,7 @@ export const ResetPasswordDialog = observer(function ResetPasswordDialog({ contr
       backdropDismiss={false}
       className="zv-reset-dialog"
       data-testid="login.reset-dialog"
-      aria-labelledby="login-reset-title"
+      aria-label="Reset password"
       onDidDismiss={() => controller.closeResetDialog()}
     >
       <div className="zv-reset-dialog__header">
