@@ -52,6 +52,8 @@ describe('log in with e-mail', () => {
     // a bar is not shown while another is on screen: the red one goes first
     await page.clock.runFor(2_500);
     await dismissed(page, page.getByTestId('snackbar.error'));
+    // the store lets the next bar in once the leave has run out
+    await page.clock.runFor(1_600);
     await login.overlay('login.verify-dialog.send').click();
     await dismissed(page, dialog);
     assert.equal(await snackbarText(page, 'custom'), 'A verification link has been sent to your e-mail.');
@@ -71,6 +73,8 @@ describe('log in with e-mail', () => {
     assert.equal(await staysOpen(page, dialog), true);
     await page.clock.runFor(2_500);
     await dismissed(page, page.getByTestId('snackbar.error'));
+    // the store lets the next bar in once the leave has run out
+    await page.clock.runFor(1_600);
     await login.resetEmail.fill(' ram.thapa@example.com ');
     await login.sendResetLink();
     await dismissed(page, dialog);
