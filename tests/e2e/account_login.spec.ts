@@ -41,7 +41,7 @@ describe('log in with e-mail', () => {
     assert.equal(await home.guestHeader.isVisible(), true);
   });
 
-  it('offers the verification mail for an unverified account, together with the server\'s text', async () => {
+  it("offers the verification mail for an unverified account, together with the server's text", async () => {
     const { page } = journey;
     const login = await (await new AccountHomePage(page).open()).book();
     await login.logIn('unverified@example.com', 'Secret#123');

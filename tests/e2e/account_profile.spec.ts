@@ -26,7 +26,10 @@ describe('the profile page and edit profile', () => {
   it('shows a guest the welcome and the login button only', async () => {
     const { page } = journey;
     const home = await new AccountHomePage(page).open();
-    assert.match((await home.guestHeader.textContent()) ?? '', /Welcome Guest.*You must log in to see your detail.*Login \/ Register/);
+    assert.match(
+      (await home.guestHeader.textContent()) ?? '',
+      /Welcome Guest.*You must log in to see your detail.*Login \/ Register/,
+    );
     assert.equal(await home.editProfileEntry.count(), 0);
     assert.equal(await home.logoutEntry.count(), 0);
     assert.deepEqual(await home.violations(), []);
@@ -45,7 +48,9 @@ describe('the profile page and edit profile', () => {
     const edit = await home.editProfile();
     await edit.field('nationality').filter({ hasText: 'Nepal' }).waitFor();
     assert.deepEqual(
-      await Promise.all(['first-name', 'middle-name', 'last-name', 'email', 'country-code', 'phone'].map((name) => edit.value(name))),
+      await Promise.all(
+        ['first-name', 'middle-name', 'last-name', 'email', 'country-code', 'phone'].map((name) => edit.value(name)),
+      ),
       ['Ram', '', 'Thapa', 'ram.thapa@example.com', 'NP', '9800000000'],
     );
     assert.deepEqual(await edit.violations(), []);
@@ -73,7 +78,10 @@ describe('the profile page and edit profile', () => {
     await edit.fill('phone', '98000');
     await edit.update();
     assert.equal(await snackbarText(page, 'error'), 'Enter the 10 digit phone number.');
-    assert.deepEqual((await sandbox.requests()).filter((r) => r.path === '/api/edit-profile'), []);
+    assert.deepEqual(
+      (await sandbox.requests()).filter((r) => r.path === '/api/edit-profile'),
+      [],
+    );
   });
 
   it('logs out on YES, out of the social account too, and shows the guest header', async () => {

@@ -24,7 +24,7 @@ describe('sign up', () => {
     return signup;
   }
 
-  it('registers and returns to the login screen with the server\'s text in green', async () => {
+  it("registers and returns to the login screen with the server's text in green", async () => {
     const { page } = journey;
     const signup = await filledForm('ram.new@example.com');
     await signup.register();
@@ -39,7 +39,7 @@ describe('sign up', () => {
     assert.deepEqual(await login.violations(), []);
   });
 
-  it('keeps the form with the server\'s text for a taken e-mail', async () => {
+  it("keeps the form with the server's text for a taken e-mail", async () => {
     const { page } = journey;
     const signup = await filledForm('taken@example.com');
     await signup.register();
@@ -55,6 +55,9 @@ describe('sign up', () => {
     await signup.fill('last-name', 'Thapa');
     await signup.register();
     assert.equal(await snackbarText(page, 'error'), 'Select your date of birth');
-    assert.deepEqual((await sandbox.requests()).filter((r) => r.path === '/api/register'), []);
+    assert.deepEqual(
+      (await sandbox.requests()).filter((r) => r.path === '/api/register'),
+      [],
+    );
   });
 });

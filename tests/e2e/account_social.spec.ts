@@ -9,7 +9,8 @@ async function script(page: Page, next: { google?: GoogleScript; facebook?: Face
   await page.evaluate((value) => Object.assign(window.__zorvik!.socialLogin(), value), next);
 }
 
-const socialBodies = async () => (await sandbox.requests()).filter((r) => r.path === '/api/login-with-socials').map((r) => r.rawBody);
+const socialBodies = async () =>
+  (await sandbox.requests()).filter((r) => r.path === '/api/login-with-socials').map((r) => r.rawBody);
 const events = (page: Page) => page.evaluate(() => window.__zorvik!.analyticsEvents().map((e) => e.name));
 
 describe('log in with Google or Facebook', () => {
@@ -21,7 +22,13 @@ describe('log in with Google or Facebook', () => {
     await script(page, {
       google: {
         kind: 'account',
-        account: { id: '104857600000000000001', displayName: 'Ram Bahadur Thapa', email: 'ram.thapa@example.com', photoUrl: 'https://lh3.example/a/ram', accessToken: 'ya29.sandbox' },
+        account: {
+          id: '104857600000000000001',
+          displayName: 'Ram Bahadur Thapa',
+          email: 'ram.thapa@example.com',
+          photoUrl: 'https://lh3.example/a/ram',
+          accessToken: 'ya29.sandbox',
+        },
       },
     });
     await (await home.book()).google();
@@ -75,14 +82,17 @@ describe('log in with Google or Facebook', () => {
     await login.shown();
   });
 
-  it('shows the login kit\'s text when Facebook Login is cancelled', async () => {
+  it("shows the login kit's text when Facebook Login is cancelled", async () => {
     const { page } = journey;
     const home = await new AccountHomePage(page).open();
     await script(page, { facebook: { kind: 'cancel', message: 'User cancelled login.' } });
     const login = await home.book();
     await login.facebook();
     assert.equal(await snackbarText(page, 'error'), 'User cancelled login.');
-    assert.deepEqual((await sandbox.requests()).filter((r) => r.path === '/graph/me'), []);
+    assert.deepEqual(
+      (await sandbox.requests()).filter((r) => r.path === '/graph/me'),
+      [],
+    );
     await login.shown();
   });
 });

@@ -23,7 +23,8 @@ export const SocialConfig = {
       throw new InsecureGraphAddressError(address);
     }
     const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) throw new InsecureGraphAddressError(address);
+    if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback))
+      throw new InsecureGraphAddressError(address);
     return address;
   },
   /** OAuth client id of the app's web client, which Google's Android sign-in asks for. */

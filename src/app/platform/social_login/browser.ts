@@ -1,7 +1,8 @@
 import type { FacebookLoginResult, GoogleAccount, SocialLogin } from './index';
 
 /** What the stand-in's Google sign-in answers next. */
-export type GoogleScript = { kind: 'account'; account: GoogleAccount } | { kind: 'cancel' } | { kind: 'error'; message: string };
+export type GoogleScript =
+  { kind: 'account'; account: GoogleAccount } | { kind: 'cancel' } | { kind: 'error'; message: string };
 
 /** What the stand-in's Facebook Login answers next. */
 export type FacebookScript =

@@ -45,7 +45,10 @@ export class CapacitorSocialLogin implements SocialLogin {
   async facebookLogin(): Promise<FacebookLoginResult> {
     await this.initialize();
     try {
-      const { result } = await Plugin.login({ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } });
+      const { result } = await Plugin.login({
+        provider: 'facebook',
+        options: { permissions: ['email', 'public_profile'] },
+      });
       const token = result.accessToken?.token;
       return token ? { status: 'success', accessToken: token } : { status: 'failed', message: null };
     } catch (error) {

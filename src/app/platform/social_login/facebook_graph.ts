@@ -15,7 +15,12 @@ export async function fetchFacebookProfile(graphUrl: string, accessToken: string
   let status: number;
   let bodyText: string;
   try {
-    ({ status, bodyText } = await getHttp().request({ method: 'GET', url, headers: [['Accept', 'application/json']], connectTimeoutMs: 20_000 }));
+    ({ status, bodyText } = await getHttp().request({
+      method: 'GET',
+      url,
+      headers: [['Accept', 'application/json']],
+      connectTimeoutMs: 20_000,
+    }));
   } catch {
     throw new Error(LOOKUP_FAILED);
   }

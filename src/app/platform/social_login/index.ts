@@ -13,8 +13,7 @@ export interface GoogleAccount {
 
 /** What Facebook Login answered: a token, or the kit's status with its message (may be none). */
 export type FacebookLoginResult =
-  | { status: 'success'; accessToken: string }
-  | { status: 'cancelled' | 'failed'; message: string | null };
+  { status: 'success'; accessToken: string } | { status: 'cancelled' | 'failed'; message: string | null };
 
 /**
  * Google Sign-In and Facebook Login. `googleSignIn` answers null when the traveller cancelled and

@@ -22,7 +22,16 @@ describe('EditProfileController', () => {
       user.title = 'Ms.';
     });
     const form = await opened();
-    const texts = [form.firstNameController, form.middleNameController, form.lastNameController, form.emailController, form.dobController, form.nationalityController, form.countryCodeController, form.phoneController].map((f) => f.text);
+    const texts = [
+      form.firstNameController,
+      form.middleNameController,
+      form.lastNameController,
+      form.emailController,
+      form.dobController,
+      form.nationalityController,
+      form.countryCodeController,
+      form.phoneController,
+    ].map((f) => f.text);
     expect(texts).toEqual(['Ram', '', 'Thapa', 'ram.thapa@example.com', '1990-04-12', 'Nepal', 'NP', '9800000000']);
     expect([form.selectedTitle, form.showEmail]).toEqual(['Mr.', true]);
   });
@@ -66,7 +75,12 @@ describe('EditProfileController', () => {
       '{"title":"Mr.","first_name":"Ram","middle_name":"","last_name":"Thapa","dob":"1990-04-12","country":"IN","phone_number":"9811111111","type":"android","device_id":"5f2b9c0d1e3a4b67"}',
     );
     const { manager } = stores();
-    expect([manager.user?.contact, manager.nationalityCode, manager.token, manager.userLoggedIn]).toEqual(['9811111111', 'IN', 'sandbox-token-ram', true]);
+    expect([manager.user?.contact, manager.nationalityCode, manager.token, manager.userLoggedIn]).toEqual([
+      '9811111111',
+      'IN',
+      'sandbox-token-ram',
+      true,
+    ]);
     expect(snackbar()).toEqual({ kind: 'custom', message: 'Profile updated successfully.' });
     vi.advanceTimersByTime(499);
     expect(back).not.toHaveBeenCalled();
@@ -75,7 +89,7 @@ describe('EditProfileController', () => {
     vi.useRealTimers();
   });
 
-  it('keeps the form with the server\'s text when the update is refused', async () => {
+  it("keeps the form with the server's text when the update is refused", async () => {
     await signedIn();
     await stores().manager.setToken('stale-token', '3600', 'bearer');
     const form = await opened();

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ControllerLifecycle } from '@/app/core/controller';
 import { Get } from '@/app/core/get';
-import { CountryDetail } from '@/app/data/model/country_detail';
+import type { CountryDetail } from '@/app/data/model/country_detail';
 import { ProfileUpdateModel } from '@/app/data/model/profile_update_model';
 import type { User } from '@/app/data/model/user';
 import { NetworkHelper } from '@/app/data/network/network_helper';
@@ -10,11 +10,10 @@ import { ProfileRepository } from '@/app/data/repository/profile_repository';
 import { AppConfig } from '@/app/data/storage/app_config';
 import type { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { ResponseSuccess } from '@/app/enums/response_status';
-import { Routes } from '@/app/routes/app_routes';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { accountPreferences } from '@/app/modules/login/controllers/account_session';
 import { SUCCESS_EXIT_DELAY_MS } from '@/app/modules/login/controllers/login_controller';
-import { pickDateOfBirth } from '@/app/modules/signup/controllers/date_of_birth';
+import { pickCountry, pickDateOfBirth } from '@/app/modules/signup/controllers/account_pickers';
 import { TextFieldState } from '@/app/modules/signup/controllers/text_field_state';
 
 /** The edit form's rules in the order they are checked, with the text each shows. */
@@ -58,7 +57,13 @@ export class EditProfileController implements ControllerLifecycle {
   constructor() {
     makeAutoObservable<this, '_userInfoManager' | '_countryRepository' | '_profileRepository' | 'closeTimer'>(
       this,
-      { _userInfoManager: false, _countryRepository: false, _profileRepository: false, closeTimer: false, setupDone: false },
+      {
+        _userInfoManager: false,
+        _countryRepository: false,
+        _profileRepository: false,
+        closeTimer: false,
+        setupDone: false,
+      },
       { autoBind: true },
     );
   }
@@ -139,7 +144,11 @@ export class EditProfileController implements ControllerLifecycle {
         type: 'android',
         deviceId: AppConfig.instance.deviceId,
       });
-      const result = await this._profileRepository.updateProfile(model, this._userInfoManager.token ?? '', this._userInfoManager.tokenType ?? '');
+      const result = await this._profileRepository.updateProfile(
+        model,
+        this._userInfoManager.token ?? '',
+        this._userInfoManager.tokenType ?? '',
+      );
       if (!(result instanceof ResponseSuccess)) {
         this.setMessage(result.message);
         return false;
@@ -175,8 +184,8 @@ export class EditProfileController implements ControllerLifecycle {
   }
 
   async chooseNationality(): Promise<void> {
-    const picked = await Get.toNamed<unknown>(Routes.COUNTRY_LIST);
-    if (picked instanceof CountryDetail) this.updateCountryDetail(picked);
+    const picked = await pickCountry();
+    if (picked) this.updateCountryDetail(picked);
   }
 
   private setShowEmail(on: boolean): void {

@@ -23,18 +23,68 @@ export const EditProfileView = observer(function EditProfileView() {
       <IonContent>
         <main className="zv-account-form">
           <div className="zv-edit-profile__name">
-            <CustomDropDownMenu label="Title" value={controller.selectedTitle} items={titles} onChanged={controller.setTitle} testId="edit-profile.title" />
-            <CustomFormTextField hint="First Name" value={controller.firstNameController.text} onChanged={controller.firstNameController.setText} testId="edit-profile.first-name" />
+            <CustomDropDownMenu
+              label="Title"
+              value={controller.selectedTitle}
+              items={titles}
+              onChanged={controller.setTitle}
+              testId="edit-profile.title"
+            />
+            <CustomFormTextField
+              hint="First Name"
+              value={controller.firstNameController.text}
+              onChanged={controller.firstNameController.setText}
+              testId="edit-profile.first-name"
+            />
           </div>
-          <CustomFormTextField hint="Middle Name" value={controller.middleNameController.text} onChanged={controller.middleNameController.setText} testId="edit-profile.middle-name" />
-          <CustomFormTextField hint="Last Name" value={controller.lastNameController.text} onChanged={controller.lastNameController.setText} testId="edit-profile.last-name" />
+          <CustomFormTextField
+            hint="Middle Name"
+            value={controller.middleNameController.text}
+            onChanged={controller.middleNameController.setText}
+            testId="edit-profile.middle-name"
+          />
+          <CustomFormTextField
+            hint="Last Name"
+            value={controller.lastNameController.text}
+            onChanged={controller.lastNameController.setText}
+            testId="edit-profile.last-name"
+          />
           {controller.showEmail ? (
-            <CustomFormTextField hint="Email" keyboardType="email" enabled={false} value={controller.emailController.text} testId="edit-profile.email" />
+            <CustomFormTextField
+              hint="Email"
+              keyboardType="email"
+              enabled={false}
+              value={controller.emailController.text}
+              testId="edit-profile.email"
+            />
           ) : null}
-          <CustomTextField label="Date Of Birth" hint="Date Of Birth" value={controller.dobController.text} onTap={() => void controller.chooseDob()} testId="edit-profile.dob" />
-          <CustomTextField label="Nationality" hint="Nationality" value={controller.nationalityController.text} onTap={() => void controller.chooseNationality()} testId="edit-profile.nationality" />
-          <CustomFormTextField hint="Country Code" enabled={false} value={controller.countryCodeController.text} testId="edit-profile.country-code" />
-          <CustomFormTextField hint="Phone Number" keyboardType="phone" value={controller.phoneController.text} onChanged={controller.phoneController.setText} testId="edit-profile.phone" />
+          <CustomTextField
+            label="Date Of Birth"
+            hint="Date Of Birth"
+            value={controller.dobController.text}
+            onTap={() => void controller.chooseDob()}
+            testId="edit-profile.dob"
+          />
+          <CustomTextField
+            label="Nationality"
+            hint="Nationality"
+            value={controller.nationalityController.text}
+            onTap={() => void controller.chooseNationality()}
+            testId="edit-profile.nationality"
+          />
+          <CustomFormTextField
+            hint="Country Code"
+            enabled={false}
+            value={controller.countryCodeController.text}
+            testId="edit-profile.country-code"
+          />
+          <CustomFormTextField
+            hint="Phone Number"
+            keyboardType="phone"
+            value={controller.phoneController.text}
+            onChanged={controller.phoneController.setText}
+            testId="edit-profile.phone"
+          />
           <CustomButton text="Update" onTap={() => void controller.submitUpdate()} testId="edit-profile.update" />
         </main>
       </IonContent>

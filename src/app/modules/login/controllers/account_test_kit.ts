@@ -62,7 +62,10 @@ export function stores(): AccountStores {
  * Before each test: fresh recorded stores (`initial` preferences, `initialSecure` secrets),
  * the local country table, no overlays, no analytics, and the browser's social stand-in unscripted.
  */
-export function useAccountStores(initial: () => Record<string, string> = () => ({}), initialSecure: () => Record<string, string> = () => ({})): void {
+export function useAccountStores(
+  initial: () => Record<string, string> = () => ({}),
+  initialSecure: () => Record<string, string> = () => ({}),
+): void {
   beforeEach(async () => {
     const prefsBackend = new RecordingBackend('prefs');
     for (const [key, value] of Object.entries(initial())) prefsBackend.values.set(key, value);

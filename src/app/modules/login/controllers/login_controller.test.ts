@@ -17,7 +17,11 @@ function controller(nextRoute?: '/dashboard'): LoginController {
   return login;
 }
 
-const bodies = (path: string) => sandbox.requests().filter((r) => r.path === path).map((r) => r.rawBody);
+const bodies = (path: string) =>
+  sandbox
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => r.rawBody);
 const googleAccount = (over: Record<string, unknown> = {}) => ({
   id: '104857600000000000001',
   displayName: 'Ram Bahadur Thapa',
@@ -74,7 +78,9 @@ describe('e-mail login', () => {
     login.setEmail('ram.thapa@example.com');
     login.setPassword('Secret#123');
     await login.submitEmailLogin();
-    expect(bodies('/api/login')).toEqual(['{"email":"ram.thapa@example.com","password":"Secret#123","type":"android"}']);
+    expect(bodies('/api/login')).toEqual([
+      '{"email":"ram.thapa@example.com","password":"Secret#123","type":"android"}',
+    ]);
     expect(storeLog).toEqual([
       'prefs:set user_detail',
       'prefs:set nationality_code',
@@ -84,7 +90,12 @@ describe('e-mail login', () => {
       'prefs:set user_logged_in',
     ]);
     const { manager } = stores();
-    expect([manager.token, manager.tokenType, manager.nationalityCode, manager.userLoggedIn]).toEqual(['sandbox-token-ram', 'bearer', 'NP', true]);
+    expect([manager.token, manager.tokenType, manager.nationalityCode, manager.userLoggedIn]).toEqual([
+      'sandbox-token-ram',
+      'bearer',
+      'NP',
+      true,
+    ]);
     expect(stores().prefs.getString('token_validity')).toBe('3600');
     expect(stores().prefs.getString('token')).toBeUndefined();
     expect(snackbar()).toEqual({ kind: 'custom', message: 'You have logged in successfully.' });
@@ -101,7 +112,9 @@ describe('e-mail login', () => {
     login.setEmail(' ram.thapa@example.com ');
     login.setPassword(' Secret#123 ');
     await login.submitEmailLogin();
-    expect(bodies('/api/login')).toEqual(['{"email":" ram.thapa@example.com ","password":" Secret#123 ","type":"android"}']);
+    expect(bodies('/api/login')).toEqual([
+      '{"email":" ram.thapa@example.com ","password":" Secret#123 ","type":"android"}',
+    ]);
     expect(snackbar()).toEqual({ kind: 'error', message: 'These credentials donot match our record.' });
     expect(storeLog).toEqual([]);
     expect(overlayStore.dialogs).toEqual([]);
@@ -112,7 +125,10 @@ describe('e-mail login', () => {
     login.setEmail('unverified@example.com ');
     login.setPassword('Secret#123');
     // the sandbox knows the address only without the blank: it is sent as typed
-    sandbox.setFault('/api/login', { status: 401, body: { status: 401, message: 'Your account is not verified yet.', data: { verified: false } } });
+    sandbox.setFault('/api/login', {
+      status: 401,
+      body: { status: 401, message: 'Your account is not verified yet.', data: { verified: false } },
+    });
     await login.submitEmailLogin();
     expect(login.accountNotVerified).toBe(true);
     expect(snackbar()).toEqual({ kind: 'error', message: 'Your account is not verified yet.' });
@@ -121,7 +137,9 @@ describe('e-mail login', () => {
     expect(dialog?.buttons.map((b) => b.text)).toEqual(['CANCEL', 'SEND']);
     overlayStore.reset();
     dialog!.buttons[1]!.handler!(dialog!.handle);
-    await vi.waitFor(() => expect(snackbar()).toEqual({ kind: 'custom', message: 'A verification link has been sent to your e-mail.' }));
+    await vi.waitFor(() =>
+      expect(snackbar()).toEqual({ kind: 'custom', message: 'A verification link has been sent to your e-mail.' }),
+    );
     expect(bodies('/api/resend-verification')).toEqual(['{"email":"unverified@example.com "}']);
   });
 
@@ -180,7 +198,10 @@ describe('Google login', () => {
 
   it('computes the name parts afresh: a later two-word attempt sends no middle name', async () => {
     const login = controller();
-    browserSocialLoginScript().google = { kind: 'account', account: googleAccount({ displayName: 'Sita Kumari Rana Magar' }) };
+    browserSocialLoginScript().google = {
+      kind: 'account',
+      account: googleAccount({ displayName: 'Sita Kumari Rana Magar' }),
+    };
     await login.googleLogin();
     browserSocialLoginScript().google = { kind: 'account', account: googleAccount({ displayName: 'Hari Gurung' }) };
     await login.googleLogin();
@@ -189,8 +210,16 @@ describe('Google login', () => {
 
   it.each([
     ['cancelled', { kind: 'cancel' } as const, 'Google sigin cancelled.'],
-    ['failed', { kind: 'error', message: 'Developer console is not set up correctly.' } as const, 'Developer console is not set up correctly.'],
-    ['an account without a display name', { kind: 'account', account: googleAccount({ displayName: null }) } as const, 'The Google account has no display name.'],
+    [
+      'failed',
+      { kind: 'error', message: 'Developer console is not set up correctly.' } as const,
+      'Developer console is not set up correctly.',
+    ],
+    [
+      'an account without a display name',
+      { kind: 'account', account: googleAccount({ displayName: null }) } as const,
+      'The Google account has no display name.',
+    ],
   ])('%s: the overlay goes off, the text shows in red, the server is not asked', async (_name, script, text) => {
     browserSocialLoginScript().google = script;
     const login = controller();
@@ -226,15 +255,26 @@ describe('Facebook login', () => {
   it('counts a profile without e-mail, asks for one and sends nothing to the airline', async () => {
     browserSocialLoginScript().facebook = { kind: 'token', accessToken: GRAPH_TOKENS.withoutEmail };
     await controller().submitFacebookLogin();
-    expect(snackbar()).toEqual({ kind: 'error', message: 'Please add an email to your facebook account and try again.' });
+    expect(snackbar()).toEqual({
+      kind: 'error',
+      message: 'Please add an email to your facebook account and try again.',
+    });
     expect(eventNames()).toEqual(['v2_login_with_facebook_no_email_count']);
     expect(bodies('/api/login-with-socials')).toEqual([]);
   });
 
   it.each([
-    ['a cancel with the kit\'s text', { kind: 'cancel', message: 'User cancelled login.' } as const, 'User cancelled login.'],
+    [
+      "a cancel with the kit's text",
+      { kind: 'cancel', message: 'User cancelled login.' } as const,
+      'User cancelled login.',
+    ],
     ['a failure without text', { kind: 'error' } as const, null],
-    ['a token the Graph refuses', { kind: 'token', accessToken: 'fb-token-revoked' } as const, 'Invalid OAuth access token - Cannot parse access token'],
+    [
+      'a token the Graph refuses',
+      { kind: 'token', accessToken: 'fb-token-revoked' } as const,
+      'Invalid OAuth access token - Cannot parse access token',
+    ],
   ])('%s', async (_name, script, text) => {
     browserSocialLoginScript().facebook = script;
     const login = controller();

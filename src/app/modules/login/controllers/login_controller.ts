@@ -9,11 +9,22 @@ import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import type { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { fetchFacebookProfile, getSocialLogin, type GoogleAccount, type SocialLogin } from '@/app/platform/social_login';
+import {
+  fetchFacebookProfile,
+  getSocialLogin,
+  type GoogleAccount,
+  type SocialLogin,
+} from '@/app/platform/social_login';
 import type { RouteName } from '@/app/routes/app_routes';
 import { CustomSnackbar, showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { isValidEmail } from '@/app/utils/email_pattern';
-import { accountPreferences, encodePictureAddress, errorDescription, logAccountEvent, storeLoginData } from './account_session';
+import {
+  accountPreferences,
+  encodePictureAddress,
+  errorDescription,
+  logAccountEvent,
+  storeLoginData,
+} from './account_session';
 
 /** Texts of the login screen that the traveller sees. */
 export const LoginTexts = {
@@ -77,9 +88,20 @@ export class LoginController implements ControllerLifecycle {
   ) {
     this.socialLoginService = dependencies.socialLogin ?? getSocialLogin();
     this.graphUrl = dependencies.graphUrl ?? (() => SocialConfig.facebookGraphUrl);
-    makeAutoObservable<this, 'exitTimer' | 'socialLoginService' | 'graphUrl' | '_userInfoManager' | '_authRepository' | '_countryRepository'>(
+    makeAutoObservable<
       this,
-      { nextRoute: false, exitTimer: false, socialLoginService: false, graphUrl: false, _userInfoManager: false, _authRepository: false, _countryRepository: false },
+      'exitTimer' | 'socialLoginService' | 'graphUrl' | '_userInfoManager' | '_authRepository' | '_countryRepository'
+    >(
+      this,
+      {
+        nextRoute: false,
+        exitTimer: false,
+        socialLoginService: false,
+        graphUrl: false,
+        _userInfoManager: false,
+        _authRepository: false,
+        _countryRepository: false,
+      },
       { autoBind: true },
     );
   }
@@ -122,8 +144,7 @@ export class LoginController implements ControllerLifecycle {
 
   /** Sends the e-mail and password as typed; stores the login on success. */
   async login(): Promise<boolean> {
-    this._showProgressbar();
-    try {
+    return this.underProgress(async () => {
       const result = await this._authRepository.login(this.email, this.password);
       if (result instanceof ResponseSuccess) {
         await storeLoginData(this._userInfoManager, result.data);
@@ -135,37 +156,28 @@ export class LoginController implements ControllerLifecycle {
         this.message = messageText(text);
       });
       return false;
-    } finally {
-      this._hideProgressbar();
-    }
+    });
   }
 
   /** Asks the server to send the verification mail again, to the address as typed. */
   async sendVerificationEmail(): Promise<boolean> {
-    this._showProgressbar();
-    try {
+    return this.underProgress(async () => {
       const result = await this._authRepository.sendEmailVerification(this.email);
       return this.takeMessage(result);
-    } finally {
-      this._hideProgressbar();
-    }
+    });
   }
 
   /** Asks the server to mail a password-reset link to `address`. */
   async sendPasswordResetLink(address: string): Promise<boolean> {
-    this._showProgressbar();
-    try {
+    return this.underProgress(async () => {
       const result = await this._authRepository.sendPasswordResetEmail(address);
       return this.takeMessage(result);
-    } finally {
-      this._hideProgressbar();
-    }
+    });
   }
 
   /** The interactive Google sign-in; fills the social profile, the airline's server is not asked yet. */
   async googleLogin(): Promise<boolean> {
-    this._showProgressbar();
-    try {
+    return this.providerStep(async () => {
       const account = await this.socialLoginService.googleSignIn();
       if (!account) {
         this.setMessage(LoginTexts.googleCancelled);
@@ -182,18 +194,12 @@ export class LoginController implements ControllerLifecycle {
         this.socialId = account.id;
       });
       return true;
-    } catch (error) {
-      this.setMessage(errorDescription(error));
-      return false;
-    } finally {
-      this._hideProgressbar();
-    }
+    });
   }
 
   /** Facebook Login, then the Graph "/me" lookup for the profile. */
   async facebookLogin(): Promise<boolean> {
-    this._showProgressbar();
-    try {
+    return this.providerStep(async () => {
       const result = await this.socialLoginService.facebookLogin();
       if (result.status !== 'success') {
         this.setMessage(result.message ?? undefined);
@@ -212,18 +218,12 @@ export class LoginController implements ControllerLifecycle {
         this.socialId = typeof profile.id === 'string' ? profile.id : '';
       });
       return true;
-    } catch (error) {
-      this.setMessage(errorDescription(error));
-      return false;
-    } finally {
-      this._hideProgressbar();
-    }
+    });
   }
 
   /** Sends the social profile to the airline's server; stores the login on success. */
   async socialLogin(): Promise<boolean> {
-    this._showProgressbar();
-    try {
+    return this.underProgress(async () => {
       const country = this._userInfoManager.nationalityCode ?? 'NP';
       const found = await this._countryRepository.getCountryByCode(country);
       const result = await this._authRepository.socialLogin({
@@ -245,9 +245,7 @@ export class LoginController implements ControllerLifecycle {
       }
       if (result instanceof ResponseFailure) this.setMessage(messageText(result.message));
       return false;
-    } finally {
-      this._hideProgressbar();
-    }
+    });
   }
 
   /** "Login": the rules, the request, then the confirmation and the exit, or the failure. */
@@ -385,6 +383,28 @@ export class LoginController implements ControllerLifecycle {
     this.accessToken = token;
   }
 
+  // the overlay is on exactly while `work` talks to a provider or a server
+  private async underProgress<T>(work: () => Promise<T>): Promise<T> {
+    this._showProgressbar();
+    try {
+      return await work();
+    } finally {
+      this._hideProgressbar();
+    }
+  }
+
+  // a provider step: any error on the way becomes its description, and the attempt ends
+  private providerStep(work: () => Promise<boolean>): Promise<boolean> {
+    return this.underProgress(async () => {
+      try {
+        return await work();
+      } catch (error) {
+        this.setMessage(errorDescription(error));
+        return false;
+      }
+    });
+  }
+
   _showProgressbar(): void {
     this.progressbarStatus = true;
   }
@@ -407,4 +427,3 @@ function pictureUrlOf(profile: Record<string, unknown>): string | undefined {
   const url = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).url : undefined;
   return typeof url === 'string' ? url : undefined;
 }
-

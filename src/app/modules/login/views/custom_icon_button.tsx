@@ -15,7 +15,14 @@ export interface CustomIconButtonProps {
 export function CustomIconButton({ icon, label, onTap, testId }: CustomIconButtonProps) {
   const side = heightFraction(0.05);
   return (
-    <button type="button" className="zv-icon-button ion-activatable" aria-label={label} onClick={onTap} data-testid={testId} style={{ padding: heightFraction(0.01) }}>
+    <button
+      type="button"
+      className="zv-icon-button ion-activatable"
+      aria-label={label}
+      onClick={onTap}
+      data-testid={testId}
+      style={{ padding: heightFraction(0.01) }}
+    >
       <img src={icon} alt="" width={side} height={side} />
       <IonRippleEffect />
     </button>

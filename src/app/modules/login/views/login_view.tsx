@@ -22,23 +22,60 @@ export const LoginView = observer(function LoginView() {
       <CustomAppbar title="Login / Register" />
       <IonContent>
         <main className="zv-account-form zv-login">
-          <img className="zv-login__logo" src="/assets/images/blue_logo.png" alt="Zorvik Air" style={{ height: heightFraction(0.05) }} />
-          <CustomFormTextField hint="Email address" keyboardType="email" value={controller.email} onChanged={controller.setEmail} testId="login.email" />
-          <CustomFormTextField hint="Password" obscure value={controller.password} onChanged={controller.setPassword} testId="login.password" />
-          <button type="button" className="zv-login__forgot" onClick={controller.openResetDialog} data-testid="login.forgot">
+          <img
+            className="zv-login__logo"
+            src="/assets/images/blue_logo.png"
+            alt="Zorvik Air"
+            style={{ height: heightFraction(0.05) }}
+          />
+          <CustomFormTextField
+            hint="Email address"
+            keyboardType="email"
+            value={controller.email}
+            onChanged={controller.setEmail}
+            testId="login.email"
+          />
+          <CustomFormTextField
+            hint="Password"
+            obscure
+            value={controller.password}
+            onChanged={controller.setPassword}
+            testId="login.password"
+          />
+          <button
+            type="button"
+            className="zv-login__forgot"
+            onClick={controller.openResetDialog}
+            data-testid="login.forgot"
+          >
             Forgot Password?
           </button>
           <CustomButton text="Login" onTap={() => void controller.submitEmailLogin()} testId="login.submit" />
           <p className="zv-login__line">
             <ResponsiveText as="span" text="Don't have an account?" fontSize={14} />{' '}
-            <button type="button" className="zv-login__link" onClick={() => void Get.toNamed(Routes.SIGNUP)} data-testid="login.signup">
+            <button
+              type="button"
+              className="zv-login__link"
+              onClick={() => void Get.toNamed(Routes.SIGNUP)}
+              data-testid="login.signup"
+            >
               Sign Up
             </button>
           </p>
           <ResponsiveText as="p" text="or Sign in with:" fontSize={14} textAlign="center" />
           <div className="zv-login__social">
-            <CustomIconButton icon="/assets/svg_icons/google.svg" label="Sign in with Google" onTap={() => void controller.submitGoogleLogin()} testId="login.google" />
-            <CustomIconButton icon="/assets/svg_icons/facebook-login.svg" label="Sign in with Facebook" onTap={() => void controller.submitFacebookLogin()} testId="login.facebook" />
+            <CustomIconButton
+              icon="/assets/svg_icons/google.svg"
+              label="Sign in with Google"
+              onTap={() => void controller.submitGoogleLogin()}
+              testId="login.google"
+            />
+            <CustomIconButton
+              icon="/assets/svg_icons/facebook-login.svg"
+              label="Sign in with Facebook"
+              onTap={() => void controller.submitFacebookLogin()}
+              testId="login.facebook"
+            />
           </div>
           <CustomButton
             text="Continue as guest"

@@ -3,7 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { browserSocialLoginScript } from '@/app/platform/social_login/browser';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import { signedIn, snackbar, storeLog, stores, useAccountStores } from '@/app/modules/login/controllers/account_test_kit';
+import {
+  signedIn,
+  snackbar,
+  storeLog,
+  stores,
+  useAccountStores,
+} from '@/app/modules/login/controllers/account_test_kit';
 import { fullNameOf, ProfileController } from './profile_controller';
 
 const sandbox = useSandbox();
@@ -15,7 +21,12 @@ function profile(): ProfileController {
   return controller;
 }
 
-const logoutKeys = ['prefs:remove user_detail', 'prefs:remove user_logged_in', 'secure:remove token', 'prefs:remove token_validity'];
+const logoutKeys = [
+  'prefs:remove user_detail',
+  'prefs:remove user_logged_in',
+  'secure:remove token',
+  'prefs:remove token_validity',
+];
 
 describe('ProfileController', () => {
   it('shows a guest without a stored login', () => {

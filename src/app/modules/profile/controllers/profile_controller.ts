@@ -32,7 +32,11 @@ export class ProfileController implements ControllerLifecycle {
 
   constructor(socialLogin?: SocialLogin) {
     this.socialLogin = socialLogin ?? getSocialLogin();
-    makeAutoObservable<this, '_userInfoManager' | 'socialLogin'>(this, { _userInfoManager: false, socialLogin: false }, { autoBind: true });
+    makeAutoObservable<this, '_userInfoManager' | 'socialLogin'>(
+      this,
+      { _userInfoManager: false, socialLogin: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

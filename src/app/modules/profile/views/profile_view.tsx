@@ -40,11 +40,29 @@ export const ProfileView = observer(function ProfileView() {
       )}
       <hr className="zv-profile__separator" />
       <nav className="zv-profile__entries" aria-label="Account">
-        <DrawerTextTile label="My Trips" icon="/assets/svg_icons/my_booking.svg" color="var(--ion-text-color)" onTap={controller.openMyTrips} testId="profile.my-trips" />
+        <DrawerTextTile
+          label="My Trips"
+          icon="/assets/svg_icons/my_booking.svg"
+          color="var(--ion-text-color)"
+          onTap={controller.openMyTrips}
+          testId="profile.my-trips"
+        />
         {user ? (
           <>
-            <DrawerTextTile label="Edit Profile" icon="/assets/svg_icons/edit.svg" color="var(--ion-text-color)" onTap={controller.openEditProfile} testId="profile.edit" />
-            <DrawerTextTile label="Log Out" icon="/assets/svg_icons/logout.svg" color="var(--zv-red)" onTap={controller.confirmLogout} testId="profile.logout" />
+            <DrawerTextTile
+              label="Edit Profile"
+              icon="/assets/svg_icons/edit.svg"
+              color="var(--ion-text-color)"
+              onTap={controller.openEditProfile}
+              testId="profile.edit"
+            />
+            <DrawerTextTile
+              label="Log Out"
+              icon="/assets/svg_icons/logout.svg"
+              color="var(--zv-red)"
+              onTap={controller.confirmLogout}
+              testId="profile.logout"
+            />
           </>
         ) : null}
       </nav>

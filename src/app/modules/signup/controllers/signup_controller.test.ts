@@ -5,7 +5,7 @@ import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { useSandbox } from '../../../../../tests/support/sandbox';
 import { eventNames, snackbar, useAccountStores } from '@/app/modules/login/controllers/account_test_kit';
-import { pickDateOfBirth } from './date_of_birth';
+import { pickDateOfBirth } from './account_pickers';
 import { SignupController, SignupTexts } from './signup_controller';
 
 const sandbox = useSandbox();
@@ -42,7 +42,11 @@ function filled(form: Form = {}): SignupController {
 
 describe('the sign-up rules, in order', () => {
   it.each<[string, Form, string | undefined]>([
-    ['a one-letter first name, before anything else', { first: ' R ', last: '', dob: '', country: null }, SignupTexts.firstName],
+    [
+      'a one-letter first name, before anything else',
+      { first: ' R ', last: '', dob: '', country: null },
+      SignupTexts.firstName,
+    ],
     ['a one-letter last name', { last: 'T ', dob: '' }, SignupTexts.lastName],
     ['no date of birth', { dob: '', country: null }, SignupTexts.dob],
     ['no country picked', { country: null, phone: '1' }, SignupTexts.country],
@@ -50,7 +54,11 @@ describe('the sign-up rules, in order', () => {
     ['an invalid e-mail', { email: 'ram@', password: '1' }, SignupTexts.email],
     ['a password of 5 characters', { password: '12345 ', confirm: '12345' }, SignupTexts.password],
     ['passwords that differ', { confirm: 'Secret#124' }, SignupTexts.confirmPassword],
-    ['two-letter names, 5 characters of phone, passwords equal after trimming', { first: 'Jo', last: 'Li', phone: '98000', confirm: ' Secret#123 ' }, undefined],
+    [
+      'two-letter names, 5 characters of phone, passwords equal after trimming',
+      { first: 'Jo', last: 'Li', phone: '98000', confirm: ' Secret#123 ' },
+      undefined,
+    ],
   ])('%s', (_name, form, text) => {
     const signup = filled(form);
     expect(signup.validate()).toBe(text === undefined);
@@ -59,7 +67,7 @@ describe('the sign-up rules, in order', () => {
 });
 
 describe('registration', () => {
-  it('sends the form in the server\'s key order, closes and shows the server\'s text in green', async () => {
+  it("sends the form in the server's key order, closes and shows the server's text in green", async () => {
     const back = vi.spyOn(appNavigator, 'back').mockReturnValue(true);
     const signup = filled({ password: ' Secret#123', confirm: 'Secret#123 ' });
     signup.setTitle('Ms.');
@@ -73,7 +81,7 @@ describe('registration', () => {
     expect(signup.progressbarStatus).toBe(false);
   });
 
-  it('keeps the form open with the server\'s text in red for a taken e-mail', async () => {
+  it("keeps the form open with the server's text in red for a taken e-mail", async () => {
     const back = vi.spyOn(appNavigator, 'back');
     const signup = filled({ email: 'taken@example.com' });
     await signup.submitRegistration();
@@ -93,7 +101,12 @@ describe('the date-of-birth picker', () => {
   it('offers days from 36,500 to 730 days before today, opening on the latest', async () => {
     const picked = pickDateOfBirth(new Date(2024, 2, 10, 9, 0));
     const request = overlayStore.datePicker!;
-    expect([request.helpText, request.min, request.max, request.selected]).toEqual(['Date Of Birth', '1924-04-04', '2022-03-11', '2022-03-11']);
+    expect([request.helpText, request.min, request.max, request.selected]).toEqual([
+      'Date Of Birth',
+      '1924-04-04',
+      '2022-03-11',
+      '2022-03-11',
+    ]);
     expect(request.isSelectable('2022-03-12')).toBe(false);
     overlayStore.finishDatePicker(request.id, '1990-04-12');
     expect(await picked).toBe('1990-04-12');

@@ -1,17 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 import type { ControllerLifecycle } from '@/app/core/controller';
 import { Get } from '@/app/core/get';
-import { CountryDetail } from '@/app/data/model/country_detail';
+import type { CountryDetail } from '@/app/data/model/country_detail';
 import { UserModel } from '@/app/data/model/user_model';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { AppConfig } from '@/app/data/storage/app_config';
 import { ResponseSuccess } from '@/app/enums/response_status';
-import { Routes } from '@/app/routes/app_routes';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { isValidEmail } from '@/app/utils/email_pattern';
 import { logAccountEvent } from '@/app/modules/login/controllers/account_session';
-import { pickDateOfBirth } from './date_of_birth';
+import { pickCountry, pickDateOfBirth } from './account_pickers';
 import { TextFieldState } from './text_field_state';
 
 /** The sign-up form's rules in the order they are checked, with the text each shows. */
@@ -154,8 +153,8 @@ export class SignupController implements ControllerLifecycle {
 
   /** The country field's picker. */
   async chooseCountry(): Promise<void> {
-    const picked = await Get.toNamed<unknown>(Routes.COUNTRY_LIST);
-    if (picked instanceof CountryDetail) this.updateCountry(picked);
+    const picked = await pickCountry();
+    if (picked) this.updateCountry(picked);
   }
 
   private setMessage(text: string): void {

@@ -24,20 +24,79 @@ export const SignupView = observer(function SignupView() {
       <IonContent>
         <main className="zv-account-form">
           <div className="zv-signup__title">
-            <CustomDropDownMenu label="Title" value={controller.selectedTitle} items={titles} onChanged={controller.setTitle} testId="signup.title" />
+            <CustomDropDownMenu
+              label="Title"
+              value={controller.selectedTitle}
+              items={titles}
+              onChanged={controller.setTitle}
+              testId="signup.title"
+            />
           </div>
-          <CustomFormTextField hint="First Name" value={controller.firstNameController.text} onChanged={controller.firstNameController.setText} testId="signup.first-name" />
-          <CustomFormTextField hint="Middle Name" value={controller.middleNameController.text} onChanged={controller.middleNameController.setText} testId="signup.middle-name" />
-          <CustomFormTextField hint="Last Name" value={controller.lastNameController.text} onChanged={controller.lastNameController.setText} testId="signup.last-name" />
-          <CustomTextField label="Date Of Birth" hint="Date Of Birth" value={controller.dobController.text} onTap={() => void controller.chooseDob()} testId="signup.dob" />
-          <CustomTextField label="Country" hint="Country" value={controller.countryController.text} onTap={() => void controller.chooseCountry()} testId="signup.country" />
+          <CustomFormTextField
+            hint="First Name"
+            value={controller.firstNameController.text}
+            onChanged={controller.firstNameController.setText}
+            testId="signup.first-name"
+          />
+          <CustomFormTextField
+            hint="Middle Name"
+            value={controller.middleNameController.text}
+            onChanged={controller.middleNameController.setText}
+            testId="signup.middle-name"
+          />
+          <CustomFormTextField
+            hint="Last Name"
+            value={controller.lastNameController.text}
+            onChanged={controller.lastNameController.setText}
+            testId="signup.last-name"
+          />
+          <CustomTextField
+            label="Date Of Birth"
+            hint="Date Of Birth"
+            value={controller.dobController.text}
+            onTap={() => void controller.chooseDob()}
+            testId="signup.dob"
+          />
+          <CustomTextField
+            label="Country"
+            hint="Country"
+            value={controller.countryController.text}
+            onTap={() => void controller.chooseCountry()}
+            testId="signup.country"
+          />
           <div className="zv-signup__phone">
-            {controller.phoneCode !== '' ? <ResponsiveText as="span" text={controller.phoneCode} fontSize={14} testId="signup.phone-code" /> : null}
-            <CustomFormTextField hint="Phone Number" keyboardType="phone" value={controller.phoneController.text} onChanged={controller.phoneController.setText} testId="signup.phone" />
+            {controller.phoneCode !== '' ? (
+              <ResponsiveText as="span" text={controller.phoneCode} fontSize={14} testId="signup.phone-code" />
+            ) : null}
+            <CustomFormTextField
+              hint="Phone Number"
+              keyboardType="phone"
+              value={controller.phoneController.text}
+              onChanged={controller.phoneController.setText}
+              testId="signup.phone"
+            />
           </div>
-          <CustomFormTextField hint="Email address" keyboardType="email" value={controller.emailController.text} onChanged={controller.emailController.setText} testId="signup.email" />
-          <CustomFormTextField hint="Password" obscure value={controller.passwordController.text} onChanged={controller.passwordController.setText} testId="signup.password" />
-          <CustomFormTextField hint="Confirm Password" obscure value={controller.confirmPasswordController.text} onChanged={controller.confirmPasswordController.setText} testId="signup.confirm-password" />
+          <CustomFormTextField
+            hint="Email address"
+            keyboardType="email"
+            value={controller.emailController.text}
+            onChanged={controller.emailController.setText}
+            testId="signup.email"
+          />
+          <CustomFormTextField
+            hint="Password"
+            obscure
+            value={controller.passwordController.text}
+            onChanged={controller.passwordController.setText}
+            testId="signup.password"
+          />
+          <CustomFormTextField
+            hint="Confirm Password"
+            obscure
+            value={controller.confirmPasswordController.text}
+            onChanged={controller.confirmPasswordController.setText}
+            testId="signup.confirm-password"
+          />
           <CustomButton text="Register" onTap={() => void controller.submitRegistration()} testId="signup.register" />
         </main>
       </IonContent>
