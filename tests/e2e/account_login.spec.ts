@@ -29,6 +29,19 @@ describe('log in with e-mail', () => {
     assert.deepEqual(events, ['v2_login_with_email_count']);
   });
 
+  it('closes the reset dialog with the back key first, then leaves the login with no result', async () => {
+    const { page } = journey;
+    const home = await new AccountHomePage(page).open();
+    const login = await home.book();
+    const dialog = await login.forgotPassword();
+    await page.evaluate(() => window.__zorvik!.pressBack());
+    await dismissed(page, dialog);
+    await login.shown();
+    await page.evaluate(() => window.__zorvik!.pressBack());
+    await home.shown();
+    assert.equal(await home.loginResult.textContent(), 'none');
+  });
+
   it('answers false for "Continue as guest" and nothing for the back arrow, storing nothing', async () => {
     const { page } = journey;
     const home = await new AccountHomePage(page).open();
