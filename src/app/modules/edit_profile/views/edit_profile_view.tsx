@@ -6,7 +6,7 @@ import { SessionCache } from '@/app/data/storage/session_cache';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropDownMenu } from '@/app/widgets/custom_drop_down_menu';
-import { CustomFormTextField } from '@/app/widgets/custom_form_text_field';
+import { BoundFormField } from '@/app/modules/signup/views/bound_form_field';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { CustomTextField } from '@/app/widgets/custom_text_field';
 import { EditProfileController } from '../controllers/edit_profile_controller';
@@ -30,31 +30,20 @@ export const EditProfileView = observer(function EditProfileView() {
               onChanged={controller.setTitle}
               testId="edit-profile.title"
             />
-            <CustomFormTextField
-              hint="First Name"
-              value={controller.firstNameController.text}
-              onChanged={controller.firstNameController.setText}
-              testId="edit-profile.first-name"
-            />
+            <BoundFormField hint="First Name" field={controller.firstNameController} testId="edit-profile.first-name" />
           </div>
-          <CustomFormTextField
+          <BoundFormField
             hint="Middle Name"
-            value={controller.middleNameController.text}
-            onChanged={controller.middleNameController.setText}
+            field={controller.middleNameController}
             testId="edit-profile.middle-name"
           />
-          <CustomFormTextField
-            hint="Last Name"
-            value={controller.lastNameController.text}
-            onChanged={controller.lastNameController.setText}
-            testId="edit-profile.last-name"
-          />
+          <BoundFormField hint="Last Name" field={controller.lastNameController} testId="edit-profile.last-name" />
           {controller.showEmail ? (
-            <CustomFormTextField
+            <BoundFormField
               hint="Email"
               keyboardType="email"
               enabled={false}
-              value={controller.emailController.text}
+              field={controller.emailController}
               testId="edit-profile.email"
             />
           ) : null}
@@ -72,17 +61,16 @@ export const EditProfileView = observer(function EditProfileView() {
             onTap={() => void controller.chooseNationality()}
             testId="edit-profile.nationality"
           />
-          <CustomFormTextField
+          <BoundFormField
             hint="Country Code"
             enabled={false}
-            value={controller.countryCodeController.text}
+            field={controller.countryCodeController}
             testId="edit-profile.country-code"
           />
-          <CustomFormTextField
+          <BoundFormField
             hint="Phone Number"
             keyboardType="phone"
-            value={controller.phoneController.text}
-            onChanged={controller.phoneController.setText}
+            field={controller.phoneController}
             testId="edit-profile.phone"
           />
           <CustomButton text="Update" onTap={() => void controller.submitUpdate()} testId="edit-profile.update" />

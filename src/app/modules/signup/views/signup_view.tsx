@@ -6,7 +6,7 @@ import { SessionCache } from '@/app/data/storage/session_cache';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomDropDownMenu } from '@/app/widgets/custom_drop_down_menu';
-import { CustomFormTextField } from '@/app/widgets/custom_form_text_field';
+import { BoundFormField } from './bound_form_field';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { CustomTextField } from '@/app/widgets/custom_text_field';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
@@ -32,24 +32,9 @@ export const SignupView = observer(function SignupView() {
               testId="signup.title"
             />
           </div>
-          <CustomFormTextField
-            hint="First Name"
-            value={controller.firstNameController.text}
-            onChanged={controller.firstNameController.setText}
-            testId="signup.first-name"
-          />
-          <CustomFormTextField
-            hint="Middle Name"
-            value={controller.middleNameController.text}
-            onChanged={controller.middleNameController.setText}
-            testId="signup.middle-name"
-          />
-          <CustomFormTextField
-            hint="Last Name"
-            value={controller.lastNameController.text}
-            onChanged={controller.lastNameController.setText}
-            testId="signup.last-name"
-          />
+          <BoundFormField hint="First Name" field={controller.firstNameController} testId="signup.first-name" />
+          <BoundFormField hint="Middle Name" field={controller.middleNameController} testId="signup.middle-name" />
+          <BoundFormField hint="Last Name" field={controller.lastNameController} testId="signup.last-name" />
           <CustomTextField
             label="Date Of Birth"
             hint="Date Of Birth"
@@ -68,33 +53,24 @@ export const SignupView = observer(function SignupView() {
             {controller.phoneCode !== '' ? (
               <ResponsiveText as="span" text={controller.phoneCode} fontSize={14} testId="signup.phone-code" />
             ) : null}
-            <CustomFormTextField
+            <BoundFormField
               hint="Phone Number"
               keyboardType="phone"
-              value={controller.phoneController.text}
-              onChanged={controller.phoneController.setText}
+              field={controller.phoneController}
               testId="signup.phone"
             />
           </div>
-          <CustomFormTextField
+          <BoundFormField
             hint="Email address"
             keyboardType="email"
-            value={controller.emailController.text}
-            onChanged={controller.emailController.setText}
+            field={controller.emailController}
             testId="signup.email"
           />
-          <CustomFormTextField
-            hint="Password"
-            obscure
-            value={controller.passwordController.text}
-            onChanged={controller.passwordController.setText}
-            testId="signup.password"
-          />
-          <CustomFormTextField
+          <BoundFormField hint="Password" obscure field={controller.passwordController} testId="signup.password" />
+          <BoundFormField
             hint="Confirm Password"
             obscure
-            value={controller.confirmPasswordController.text}
-            onChanged={controller.confirmPasswordController.setText}
+            field={controller.confirmPasswordController}
             testId="signup.confirm-password"
           />
           <CustomButton text="Register" onTap={() => void controller.submitRegistration()} testId="signup.register" />
