@@ -12,6 +12,7 @@ import { routes as countries } from './countries';
 import { routes as specialAssistance } from './special_assistance';
 import { routes as site } from './site';
 import { routes as eticket } from './eticket';
+import { routes as graph } from './graph';
 
 // One import per resource file; keep the list in the order of the imports.
 /** Every endpoint of the sandbox. */
@@ -30,4 +31,5 @@ export const allRoutes: SandboxRoutes = [
   ...specialAssistance,
   ...site,
   ...eticket,
+  ...graph,
 ];

@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from '@/app/platform/firebase';
 import { addressSetting, formSetting, setting } from './settings';
+import { SocialConfig } from './social_config';
 
 /** Settings that do not depend on the environment; each getter checks its value's form. */
 export const AppSettings = {
@@ -36,4 +37,5 @@ export const AppSettings = {
 /** Reads every environment-independent setting, so a missing or malformed one stops start-up. */
 export function checkAppSettings(): void {
   for (const key of Object.keys(AppSettings) as (keyof typeof AppSettings)[]) void AppSettings[key];
+  for (const key of Object.keys(SocialConfig) as (keyof typeof SocialConfig)[]) void SocialConfig[key];
 }

@@ -46,6 +46,9 @@ const BUILD_SETTINGS = {
   ZORVIK_FIREBASE_PROJECT_ID: import.meta.env.ZORVIK_FIREBASE_PROJECT_ID as string | undefined,
   ZORVIK_FIREBASE_DATABASE_URL: import.meta.env.ZORVIK_FIREBASE_DATABASE_URL as string | undefined,
   ZORVIK_FIREBASE_STORAGE_BUCKET: import.meta.env.ZORVIK_FIREBASE_STORAGE_BUCKET as string | undefined,
+  ZORVIK_FACEBOOK_GRAPH_URL: import.meta.env.ZORVIK_FACEBOOK_GRAPH_URL as string | undefined,
+  ZORVIK_GOOGLE_WEB_CLIENT_ID: import.meta.env.ZORVIK_GOOGLE_WEB_CLIENT_ID as string | undefined,
+  ZORVIK_FACEBOOK_APP_ID: import.meta.env.ZORVIK_FACEBOOK_APP_ID as string | undefined,
 };
 
 /** Name of a build setting. */

@@ -1,6 +1,7 @@
 import { browserAnalyticsEvents, browserCrashReports, browserFirebaseInitializations } from './firebase/browser';
 import { browserExitRequests } from './lifecycle/browser';
 import { standInHooks, type StandInHooks } from './stand_in_hooks';
+import { browserSocialLoginScript } from './social_login/browser';
 
 /** What end-to-end tests can read from a non-production build through `window.__zorvik`. */
 export interface DebugHooks extends StandInHooks {
@@ -8,6 +9,8 @@ export interface DebugHooks extends StandInHooks {
   analyticsEvents: typeof browserAnalyticsEvents;
   firebaseInitializations: typeof browserFirebaseInitializations;
   exitRequests: typeof browserExitRequests;
+  /** The Google and Facebook stand-in: its script (set by tests) and the calls it received. */
+  socialLogin: typeof browserSocialLoginScript;
   /** Presses the system back key, as the device would. */
   pressBack(): void;
   /** Names on the navigation stack, bottom first. */
@@ -29,6 +32,7 @@ export function exposeDebugHooks(routeNames: () => string[], toNamed: (name: str
     analyticsEvents: browserAnalyticsEvents,
     firebaseInitializations: browserFirebaseInitializations,
     exitRequests: browserExitRequests,
+    socialLogin: browserSocialLoginScript,
     // Ionic turns this document event into its prioritised back-button handlers
     pressBack: () => document.dispatchEvent(new Event('backbutton')),
     routeNames,

@@ -21,7 +21,7 @@ export class AppPages {
     { name: Routes.OUTBOUND, page: () => import('@/app/modules/book/views/outbound_screen') },
     { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
     { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
-    { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view') },
+    { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view'), binding: () => import('@/app/modules/login/bindings/login_binding') },
     {
       name: Routes.CONTENT_DETAIL,
       page: () => import('@/app/modules/content-detail/views/content_detail_view'),
@@ -86,10 +86,11 @@ export class AppPages {
       page: () => import('@/app/modules/group_booking/views/group_booking_view'),
       binding: () => import('@/app/modules/group_booking/bindings/group_booking_binding'),
     },
+    { name: Routes.SIGNUP, page: () => import('@/app/modules/signup/views/signup_view'), binding: () => import('@/app/modules/signup/bindings/signup_binding') },
     {
-      name: Routes.TICKET_STATUS,
-      page: () => import('@/app/modules/ticket_status/views/ticket_status_view'),
-      binding: () => import('@/app/modules/ticket_status/bindings/ticket_status_binding'),
+      name: Routes.EDIT_PROFILE,
+      page: () => import('@/app/modules/edit_profile/views/edit_profile_view'),
+      binding: () => import('@/app/modules/edit_profile/bindings/edit_profile_binding'),
     },
   ];
 }
