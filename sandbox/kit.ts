@@ -83,12 +83,20 @@ export function readFixture(fixturesDir: string, relPath: string): Buffer {
   return readFileSync(file);
 }
 
-/** Builds the kit for one request. */
-export function createKit(fixturesDir: string, state: Map<string, unknown>, scenario: string): SandboxKit {
+/** The host the fixtures name for the sandbox; an answer names the host it was asked at instead. */
+export const FIXTURE_HOST = '127.0.0.1:8787';
+
+/** Builds the kit for one request, asked at `host` (the fixtures' own host when absent). */
+export function createKit(fixturesDir: string, state: Map<string, unknown>, scenario: string, host = FIXTURE_HOST): SandboxKit {
   return {
     fixture(relPath, status = 200): FixtureReply {
-      const bytes = readFixture(fixturesDir, relPath);
-      const contentType = CONTENT_TYPES[extname(relPath).toLowerCase()] ?? 'application/octet-stream';
+      const ext = extname(relPath).toLowerCase();
+      const contentType = CONTENT_TYPES[ext] ?? 'application/octet-stream';
+      let bytes = readFixture(fixturesDir, relPath);
+      // addresses in text answers point back at this sandbox, whatever port it runs on
+      if (host !== FIXTURE_HOST && ext !== '.pdf' && contentType !== 'application/octet-stream') {
+        bytes = Buffer.from(bytes.toString('utf8').replaceAll(FIXTURE_HOST, host), 'utf8');
+      }
       return { status, bytes, body: bytes.toString('utf8'), contentType };
     },
     fixtureText: (relPath) => readFixture(fixturesDir, relPath).toString('utf8'),

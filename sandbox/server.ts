@@ -205,7 +205,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       fields: () => jsonFields(rawBody),
     };
     try {
-      const answer = await route.handler(sandboxRequest, createKit(fixturesDir, state, scenario));
+      const answer = await route.handler(sandboxRequest, createKit(fixturesDir, state, scenario, request.headers.host));
       return send(reply, answer);
     } catch (error) {
       console.error(`sandbox: ${request.method} ${path} failed`, error);

@@ -86,6 +86,11 @@ export class AppPages {
       page: () => import('@/app/modules/group_booking/views/group_booking_view'),
       binding: () => import('@/app/modules/group_booking/bindings/group_booking_binding'),
     },
+    {
+      name: Routes.TICKET_STATUS,
+      page: () => import('@/app/modules/ticket_status/views/ticket_status_view'),
+      binding: () => import('@/app/modules/ticket_status/bindings/ticket_status_binding'),
+    },
     { name: Routes.SIGNUP, page: () => import('@/app/modules/signup/views/signup_view'), binding: () => import('@/app/modules/signup/bindings/signup_binding') },
     {
       name: Routes.EDIT_PROFILE,
