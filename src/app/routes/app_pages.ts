@@ -23,5 +23,15 @@ export class AppPages {
     { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
     { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
     { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view') },
+    { name: Routes.CONTACT_INFORMATION, page: () => import('@/app/modules/book/views/contact_information_screen') },
+    {
+      name: Routes.PASSENGER_LIST,
+      page: () => import('@/app/modules/book/views/passenger_list_screen'),
+      binding: () => import('@/app/modules/book/bindings/special_assistance_binding'),
+    },
+    { name: Routes.UPDATE_CONTACT, page: () => import('@/app/modules/book/views/update_contact_page') },
+    { name: Routes.BOOKING_CONFIRMATION, page: () => import('@/app/modules/booking_confirmation/views/booking_confirmation_screen') },
+    // a landing page until the payment module is built
+    { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view') },
   ];
 }
