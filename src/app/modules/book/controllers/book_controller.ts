@@ -593,6 +593,11 @@ export class BookController implements ControllerLifecycle {
     return expiry === undefined || expiry.getTime() <= this.services.now().getTime();
   }
 
+  /** Keeps the device position the reservation sends. */
+  setPosition(position: Position): void {
+    this.position = position;
+  }
+
   setSelectedTitle(title: string): void {
     this.selectedTitle = title;
   }

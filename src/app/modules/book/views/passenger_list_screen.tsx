@@ -224,7 +224,7 @@ export function PassengerListScreen() {
   useEffect(() => {
     void (async () => {
       try {
-        if (await LocationPermissionHelper.isPermissionEnabled()) controller.position = await LocationFetcher.determinePosition();
+        if (await LocationPermissionHelper.isPermissionEnabled()) controller.setPosition(await LocationFetcher.determinePosition());
       } catch {
         // without a position the reservation goes without one
       }
