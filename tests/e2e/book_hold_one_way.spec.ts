@@ -13,7 +13,15 @@ const OUTBOUND_3121 =
   '[{"TaxName":"PSC","TaxAmount":"200.0"},{"TaxName":"NS","TaxAmount":"0.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
   '"ChildCassBack":"0.0","NetFare":"5000"}},"FreeBaggage":"20 KG","Refundable":"Refundable"}';
 
-const SITA = { title: 'Mr.', firstName: 'Sita', middleName: '', lastName: 'Rai', dob: null, nationality: 'NP', country: 'Nepal' };
+const SITA = {
+  title: 'Mr.',
+  firstName: 'Sita',
+  middleName: '',
+  lastName: 'Rai',
+  dob: null,
+  nationality: 'NP',
+  country: 'Nepal',
+};
 const HARI = { ...SITA, firstName: 'Hari' };
 
 describe('hold a one-way booking to its confirmation', () => {
@@ -36,13 +44,19 @@ describe('hold a one-way booking to its confirmation', () => {
     );
 
     // the hold has just begun; on a stopped clock five minutes take exactly 300 seconds off
-    assert.match((await contact.timer.textContent()) ?? '', /^You have 1[45] minutes \d+ seconds to confirm this booking\.$/);
+    assert.match(
+      (await contact.timer.textContent()) ?? '',
+      /^You have 1[45] minutes \d+ seconds to confirm this booking\.$/,
+    );
     await pauseClock(page);
     const before = secondsShown(await contact.timer.textContent());
     assert.ok(before >= 890 && before <= 900, `hold starts at ${before}`);
     await page.clock.runFor(5 * 60_000);
     const after = before - 300;
-    assert.equal(await contact.timer.textContent(), `You have ${Math.trunc(after / 60)} minutes ${after % 60} seconds to confirm this booking.`);
+    assert.equal(
+      await contact.timer.textContent(),
+      `You have ${Math.trunc(after / 60)} minutes ${after % 60} seconds to confirm this booking.`,
+    );
     await page.clock.resume();
     assert.equal(await contact.titleValue(), 'Mr.');
     assert.equal(await contact.phoneCode.textContent(), '(NP)977');
@@ -80,7 +94,9 @@ describe('hold a one-way booking to its confirmation', () => {
         '{"title":"Mr.","passenger_type":"adult","last_name":"Rai","first_name":"Hari","middle_name":"","nationality":"NP"}],"child":[]},' +
         '"currency":"NPR","price":"15000","searchType":"F","class_code":["A"],"type":"android"}',
     );
-    const reserved = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).find((e) => e.name === 'v2_flight_reserved_count');
+    const reserved = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).find(
+      (e) => e.name === 'v2_flight_reserved_count',
+    );
     assert.deepEqual(reserved?.params, { isPassenger: 'true', sectorPair: 'KTM-PKR', nationality: 'NP' });
 
     // the whole stack was replaced
@@ -98,12 +114,24 @@ describe('hold a one-way booking to its confirmation', () => {
       'PNR No.: K7RT2Q',
     ]);
     assert.equal(await confirmation.returnCard.count(), 0);
-    assert.deepEqual(await confirmation.lines(confirmation.contact), ['Full Name', 'Sita Rai', 'Mobile No.', '9841234567', 'Email', 'sita.rai@example.com', 'Nationality', 'NP']);
+    assert.deepEqual(await confirmation.lines(confirmation.contact), [
+      'Full Name',
+      'Sita Rai',
+      'Mobile No.',
+      '9841234567',
+      'Email',
+      'sita.rai@example.com',
+      'Nationality',
+      'NP',
+    ]);
     assert.equal(await confirmation.children.count(), 0);
     await confirmation.openAdults();
     assert.deepEqual(await confirmation.lines(confirmation.adults), ['Adult (2)', 'Sita Rai', 'Hari Rai']);
     assert.deepEqual(await confirmation.lines(confirmation.total), ['Total Fare', 'NPR 15000.00']);
-    assert.match((await confirmation.timer.textContent()) ?? '', /^You have 9 minutes \d+ seconds to confirm this booking\.$/);
+    assert.match(
+      (await confirmation.timer.textContent()) ?? '',
+      /^You have 9 minutes \d+ seconds to confirm this booking\.$/,
+    );
     assert.deepEqual(await confirmation.violations(), []);
 
     // the held booking as stored, read back by the app after a reload
@@ -150,7 +178,10 @@ describe('hold a one-way booking to its confirmation', () => {
     const { page } = journey;
     await page.addInitScript(() => {
       window.localStorage.setItem('zorvik.pref.booking_saved_status', 'true');
-      window.localStorage.setItem('zorvik.pref.booking_detail', '{"bookingId":"ZV-240305-7781","bookingExpireTime":"2024-03-10T09:15');
+      window.localStorage.setItem(
+        'zorvik.pref.booking_detail',
+        '{"bookingId":"ZV-240305-7781","bookingExpireTime":"2024-03-10T09:15',
+      );
     });
     await new AppStartPage(page).open();
     assert.equal(await storedHeldBooking(page), null);

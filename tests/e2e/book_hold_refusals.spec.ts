@@ -19,8 +19,14 @@ describe('a hold that cannot go on', () => {
     await passengers.next();
     const bar = page.locator('ion-toast.zv-snackbar--error');
     await settled(page, bar);
-    assert.equal(await bar.getAttribute('message'), 'Required number of seats are not available. Please proceed with other packages.');
-    assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()).then((names) => names.at(-1)), '/passenger-list');
+    assert.equal(
+      await bar.getAttribute('message'),
+      'Required number of seats are not available. Please proceed with other packages.',
+    );
+    assert.deepEqual(
+      await page.evaluate(() => window.__zorvik!.routeNames()).then((names) => names.at(-1)),
+      '/passenger-list',
+    );
     assert.equal(await reservations(), 1);
   });
 

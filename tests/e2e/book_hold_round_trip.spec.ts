@@ -12,7 +12,10 @@ describe('hold a round trip with a child and a special service', () => {
     const contact = await bookAsGuest(page, { adults: 1, children: 1, fares: ['3121', '4122'] });
     // adult 7500 + child 5000 out, adult 7000 + child 4750 back
     const booking = (await sandbox.requests()).find((r) => r.path === '/api/flight-booking')!;
-    assert.match(booking.rawBody, /^\{"flight_id":\["3121","4122"\],"type":"android",.*"passenger_count":2,"inbound":\{"FlightID":"4122",.*\},"total_fare":"24250\.0"\}\}$/);
+    assert.match(
+      booking.rawBody,
+      /^\{"flight_id":\["3121","4122"\],"type":"android",.*"passenger_count":2,"inbound":\{"FlightID":"4122",.*\},"total_fare":"24250\.0"\}\}$/,
+    );
 
     // a contact who does not travel: every passenger is entered on the edit page
     const passengers = await enterContact(contact, false);
@@ -28,10 +31,16 @@ describe('hold a round trip with a child and a special service', () => {
 
     // a service that asks for a count: from 1, no minus at 1, no plus at adults + children
     await passengers.requestService('Wheelchair');
-    assert.equal(await passengers.serviceCounter.getByTestId('passenger-list.service.counter.count').textContent(), '1');
+    assert.equal(
+      await passengers.serviceCounter.getByTestId('passenger-list.service.counter.count').textContent(),
+      '1',
+    );
     assert.equal(await passengers.serviceCounter.getByTestId('passenger-list.service.counter.minus').count(), 0);
     await passengers.serviceCounter.getByTestId('passenger-list.service.counter.plus').click();
-    assert.equal(await passengers.serviceCounter.getByTestId('passenger-list.service.counter.count').textContent(), '2');
+    assert.equal(
+      await passengers.serviceCounter.getByTestId('passenger-list.service.counter.count').textContent(),
+      '2',
+    );
     assert.equal(await passengers.serviceCounter.getByTestId('passenger-list.service.counter.plus').count(), 0);
     assert.equal(await passengers.serviceDescription.textContent(), 'Wheelchair up to the aircraft door.');
     await passengers.terms.check();

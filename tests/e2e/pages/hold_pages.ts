@@ -52,7 +52,9 @@ export class ContactInformationPage extends HoldPage {
   }
 
   /** Types the contact's details; a field left out keeps what it shows. */
-  async fill(values: Partial<Record<'first-name' | 'middle-name' | 'last-name' | 'phone' | 'email', string>>): Promise<void> {
+  async fill(
+    values: Partial<Record<'first-name' | 'middle-name' | 'last-name' | 'phone' | 'email', string>>,
+  ): Promise<void> {
     for (const [name, text] of Object.entries(values)) await this.field(name as 'phone').fill(text);
   }
 
@@ -168,7 +170,10 @@ export class BookingConfirmationPage extends HoldPage {
 
   /** The lines of text a section shows, top to bottom. */
   async lines(section: Locator): Promise<string[]> {
-    return (await section.innerText()).split('\n').map((line) => line.trim()).filter((line) => line !== '');
+    return (await section.innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
   }
 
   async openAdults(): Promise<void> {

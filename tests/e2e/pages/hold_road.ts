@@ -17,7 +17,10 @@ export interface GuestBooking {
  * Opens the app on the hold device, searches KTM to PKR from Tuesday 12 March (back on
  * Thursday 14 for a round trip), takes the fares, goes on as a guest and waits for the contact page.
  */
-export async function bookAsGuest(page: Page, { adults = 2, children = 0, fares = ['3121'] }: GuestBooking = {}): Promise<ContactInformationPage> {
+export async function bookAsGuest(
+  page: Page,
+  { adults = 2, children = 0, fares = ['3121'] }: GuestBooking = {},
+): Promise<ContactInformationPage> {
   await new AppStartPage(page).open();
   const book = await new BookPage(page).open({ tabIsVisible: true });
   const roundTrip = fares.length === 2;

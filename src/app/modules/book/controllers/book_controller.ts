@@ -566,15 +566,22 @@ export class BookController implements ControllerLifecycle {
       passengerCount: this.adultCount + this.childCount,
       totalFare: decimalText(total),
     });
-    let booked = false;
+    return this.settle<string>(result, (bookingId) => {
+      this.bookingId = bookingId;
+    });
+  }
+
+  /** Ends a booking call: success hands its data on, a failure keeps its text; the overlay goes either way. */
+  private settle<T>(result: unknown, onSuccess: (data: T) => void): boolean {
+    let succeeded = false;
     if (result instanceof ResponseSuccess) {
-      this.bookingId = result.data;
-      booked = true;
+      onSuccess(result.data as T);
+      succeeded = true;
     } else if (result instanceof ResponseFailure) {
       this.errorMessage = String(result.message);
     }
     this.hideProgressbar();
-    return booked;
+    return succeeded;
   }
 
   /** End of the hold; undefined until the contact screen has started it. */
@@ -734,15 +741,9 @@ export class BookController implements ControllerLifecycle {
       number: count,
     });
     const result = await this.services.flightRepository().reserveFlight(model);
-    let reserved = false;
-    if (result instanceof ResponseSuccess) {
-      this.flightReservation = result.data;
-      reserved = true;
-    } else if (result instanceof ResponseFailure) {
-      this.errorMessage = String(result.message);
-    }
-    this.hideProgressbar();
-    return reserved;
+    return this.settle<FlightReservation>(result, (reservation) => {
+      this.flightReservation = reservation;
+    });
   }
 
   /**

@@ -5,7 +5,14 @@ import { BookingManager } from '@/app/data/storage/booking_manager';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { BookingType } from '@/app/enums/booking_type';
 import { createMemoryPreferences, type PreferenceStore } from '@/app/platform/preferences';
-import { aBound, aCountryDetail, aPassenger, aSector, aSpecialAssistance, aUser } from '../../../../../tests/support/builders';
+import {
+  aBound,
+  aCountryDetail,
+  aPassenger,
+  aSector,
+  aSpecialAssistance,
+  aUser,
+} from '../../../../../tests/support/builders';
 import { useSandbox } from '../../../../../tests/support/sandbox';
 import { BookController, ContactErrors, isEmailAddress } from './book_controller';
 
@@ -14,7 +21,10 @@ const sandbox = useSandbox();
 // Tuesday 5 March 2024, 09:07 local
 const NOW = new Date(2024, 2, 5, 9, 7, 0);
 
-async function aController(stored: Record<string, string> = { nationality_code: 'NP' }, prefsOf?: (prefs: PreferenceStore) => PreferenceStore) {
+async function aController(
+  stored: Record<string, string> = { nationality_code: 'NP' },
+  prefsOf?: (prefs: PreferenceStore) => PreferenceStore,
+) {
   const { NetworkHelper } = await import('@/app/data/network/network_helper');
   const { FlightRepository } = await import('@/app/data/repository/flight_repository');
   const { BookingRepository } = await import('@/app/data/repository/booking_repository');
@@ -22,7 +32,12 @@ async function aController(stored: Record<string, string> = { nationality_code: 
   const prefs = prefsOf ? prefsOf(loaded) : loaded;
   const controller = new BookController({
     flightRepository: () => new FlightRepository(new NetworkHelper()),
-    bookingRepository: (login) => new BookingRepository(new NetworkHelper(), login, { database: Promise.resolve({} as never), insertPaidBooking: vi.fn(), getPaidBookingsList: vi.fn() }),
+    bookingRepository: (login) =>
+      new BookingRepository(new NetworkHelper(), login, {
+        database: Promise.resolve({} as never),
+        insertPaidBooking: vi.fn(),
+        getPaidBookingsList: vi.fn(),
+      }),
     countryRepository: () => ({ getCountryByCode: async () => aCountryDetail() }),
     preferences: () => prefs,
     now: () => NOW,
@@ -33,7 +48,10 @@ async function aController(stored: Record<string, string> = { nationality_code: 
   return { controller, prefs };
 }
 
-function fillContact(controller: BookController, values: Partial<Record<'first' | 'middle' | 'last' | 'phone' | 'email', string>> = {}) {
+function fillContact(
+  controller: BookController,
+  values: Partial<Record<'first' | 'middle' | 'last' | 'phone' | 'email', string>> = {},
+) {
   controller.firstNameController.setText(values.first ?? 'Sita');
   controller.middleNameController.setText(values.middle ?? '');
   controller.lastNameController.setText(values.last ?? 'Rai');
@@ -78,9 +96,16 @@ describe('BookController contact checks', () => {
 
   it('prefills the signed-in profile, and a guest gets "Mr." with the last submission', async () => {
     const user = aUser({ title: '', middleName: 'Bahadur' });
-    const signedIn = (await aController({ nationality_code: 'NP', user_logged_in: 'true', user_detail: stringifyJson(user.toJson()) })).controller;
+    const signedIn = (
+      await aController({ nationality_code: 'NP', user_logged_in: 'true', user_detail: stringifyJson(user.toJson()) })
+    ).controller;
     signedIn.checkUserDetail();
-    expect([signedIn.selectedTitle, signedIn.firstNameController.text, signedIn.middleNameController.text, signedIn.lastNameController.text]).toEqual(['Mr.', 'Ram', 'Bahadur', 'Thapa']);
+    expect([
+      signedIn.selectedTitle,
+      signedIn.firstNameController.text,
+      signedIn.middleNameController.text,
+      signedIn.lastNameController.text,
+    ]).toEqual(['Mr.', 'Ram', 'Bahadur', 'Thapa']);
     expect([signedIn.phoneController.text, signedIn.emailController.text]).toEqual(['9841000000', 'ram@example.com']);
 
     const { controller: guest } = await aController();
@@ -90,7 +115,11 @@ describe('BookController contact checks', () => {
     guest.setSelectedTitle('Ms.');
     guest.updateContactInformation(true);
     guest.checkUserDetail();
-    expect([guest.selectedTitle, guest.firstNameController.text, guest.phoneController.text]).toEqual(['Mr.', 'Sita', '9841234567']);
+    expect([guest.selectedTitle, guest.firstNameController.text, guest.phoneController.text]).toEqual([
+      'Mr.',
+      'Sita',
+      '9841234567',
+    ]);
   });
 
   it('ends the hold 15 minutes from now', async () => {
@@ -129,8 +158,24 @@ describe('BookController passenger lists', () => {
 
   it('makes the travelling contact the first adult and the others blank with the nationality', async () => {
     const controller = await withPassengers(2, 1, true);
-    expect(controller.adultPassengers[0]!.toJson()).toEqual({ title: 'Ms.', firstName: 'Sita', middleName: '', lastName: 'Rai', dob: null, nationality: 'NP', country: 'Nepal' });
-    expect(controller.adultPassengers[1]!.toJson()).toEqual({ title: '', firstName: '', middleName: '', lastName: '', dob: null, nationality: 'NP', country: 'Nepal' });
+    expect(controller.adultPassengers[0]!.toJson()).toEqual({
+      title: 'Ms.',
+      firstName: 'Sita',
+      middleName: '',
+      lastName: 'Rai',
+      dob: null,
+      nationality: 'NP',
+      country: 'Nepal',
+    });
+    expect(controller.adultPassengers[1]!.toJson()).toEqual({
+      title: '',
+      firstName: '',
+      middleName: '',
+      lastName: '',
+      dob: null,
+      nationality: 'NP',
+      country: 'Nepal',
+    });
     expect(controller.childPassengers[0]!.fullName.trim()).toBe('');
   });
 
@@ -191,8 +236,16 @@ describe('BookController reservation and the held booking', () => {
   });
 
   it.each([
-    ['a service with a count', aSpecialAssistance({ id: 1, displayNumber: true }), /"type":"android","lat":27\.7,"lng":85\.3,"special_assistance":1,"number":2\}$/],
-    ['a service without a count', aSpecialAssistance({ id: 2, displayNumber: false }), /"type":"android","lat":27\.7,"lng":85\.3,"special_assistance":2\}$/],
+    [
+      'a service with a count',
+      aSpecialAssistance({ id: 1, displayNumber: true }),
+      /"type":"android","lat":27\.7,"lng":85\.3,"special_assistance":1,"number":2\}$/,
+    ],
+    [
+      'a service without a count',
+      aSpecialAssistance({ id: 2, displayNumber: false }),
+      /"type":"android","lat":27\.7,"lng":85\.3,"special_assistance":2\}$/,
+    ],
   ])('a round trip with the position and %s sends two class codes', async (_name, service, tail) => {
     const { controller } = await heldOneWay();
     controller.setBookingType(BookingType.TWO_WAY);
@@ -208,7 +261,9 @@ describe('BookController reservation and the held booking', () => {
     const { controller } = await heldOneWay();
     controller.bookingId = 'ZV-NOSEATS';
     expect(await controller.reserveFlight(false, undefined, 1)).toBe(false);
-    expect(controller.errorMessage).toBe('Required number of seats are not available. Please proceed with other packages.');
+    expect(controller.errorMessage).toBe(
+      'Required number of seats are not available. Please proceed with other packages.',
+    );
     expect(controller.showProgress).toBe(false);
   });
 
@@ -217,7 +272,10 @@ describe('BookController reservation and the held booking', () => {
     let releaseRecord: () => void = () => undefined;
     const { controller, prefs } = await heldOneWay(false);
     // the record's write is held back: the flag must wait for it
-    const spied = prefs as PreferenceStore & { setString: PreferenceStore['setString']; setBool: PreferenceStore['setBool'] };
+    const spied = prefs as PreferenceStore & {
+      setString: PreferenceStore['setString'];
+      setBool: PreferenceStore['setBool'];
+    };
     const setString = spied.setString.bind(prefs);
     const setBool = spied.setBool.bind(prefs);
     spied.setString = async (key, value) => {
@@ -240,18 +298,31 @@ describe('BookController reservation and the held booking', () => {
     expect(writes).toEqual(['start booking_detail', 'done booking_detail', 'start booking_saved_status']);
 
     const manager = BookingManager.instance;
-    expect([manager.bookingId, manager.outboundPnrNo, manager.inboundPnrNo, manager.totalAmount]).toEqual(['ZV-240305-7781', 'K7RT2Q', '', 10600]);
+    expect([manager.bookingId, manager.outboundPnrNo, manager.inboundPnrNo, manager.totalAmount]).toEqual([
+      'ZV-240305-7781',
+      'K7RT2Q',
+      '',
+      10600,
+    ]);
     expect(manager.inbound?.flightId).toBeUndefined();
     const stored = new UserInfoManager(prefs);
     expect(stored.bookingSaved).toBe(true);
     const detail = stored.bookingDetail!;
-    expect([detail.bookingType, detail.nationalityCode, detail.returnDate, detail.bookingExpireTime]).toEqual([1, 'NP', undefined, new Date(2024, 2, 5, 9, 22, 0)]);
+    expect([detail.bookingType, detail.nationalityCode, detail.returnDate, detail.bookingExpireTime]).toEqual([
+      1,
+      'NP',
+      undefined,
+      new Date(2024, 2, 5, 9, 22, 0),
+    ]);
     expect(detail.adultPassengers.map((p) => p.fullName)).toEqual([' ', 'Hari Rai']);
     expect(detail.contact.isPassenger).toBe(false);
   });
 
   it('reads a stored record that cannot be read as no held booking', async () => {
-    const prefs = await createMemoryPreferences({ booking_saved_status: 'true', booking_detail: '{"bookingId":"ZV-1","bookingExpireTime":' });
+    const prefs = await createMemoryPreferences({
+      booking_saved_status: 'true',
+      booking_detail: '{"bookingId":"ZV-1","bookingExpireTime":',
+    });
     expect(new UserInfoManager(prefs).bookingDetail).toBeUndefined();
     const missingKey = await createMemoryPreferences({ booking_detail: '{"bookingId":"ZV-1"}' });
     expect(new UserInfoManager(missingKey).bookingDetail).toBeUndefined();

@@ -14,7 +14,10 @@ export class SpecialAssistanceController implements ControllerLifecycle {
   specialAssistanceState: States = States.LOADING;
   count = 1;
 
-  constructor(private readonly makeRepository: () => Pick<SpecialAssistanceRepository, 'getSpecialAssistanceList'> = () => new SpecialAssistanceRepository(this.networkHelper)) {
+  constructor(
+    private readonly makeRepository: () => Pick<SpecialAssistanceRepository, 'getSpecialAssistanceList'> = () =>
+      new SpecialAssistanceRepository(this.networkHelper),
+  ) {
     makeObservable(this, {
       specialAssistanceList: observableRef,
       specialAssistanceState: observable,

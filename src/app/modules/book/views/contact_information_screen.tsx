@@ -19,8 +19,26 @@ import { BookingAppBar } from './widgets/booking_app_bar';
 import { useHoldCountdown } from './hold/use_hold_countdown';
 import './hold/hold_screen.css';
 
-const Field = observer(function Field({ hint, field, keyboardType, testId }: { hint: string; field: TextFieldController; keyboardType?: 'phone' | 'email'; testId: string }) {
-  return <CustomFormTextField hint={hint} value={field.text} onChanged={(text) => field.setText(text)} keyboardType={keyboardType} testId={testId} />;
+const Field = observer(function Field({
+  hint,
+  field,
+  keyboardType,
+  testId,
+}: {
+  hint: string;
+  field: TextFieldController;
+  keyboardType?: 'phone' | 'email';
+  testId: string;
+}) {
+  return (
+    <CustomFormTextField
+      hint={hint}
+      value={field.text}
+      onChanged={(text) => field.setText(text)}
+      keyboardType={keyboardType}
+      testId={testId}
+    />
+  );
 });
 
 const TitleChoice = observer(function TitleChoice({ controller }: { controller: BookController }) {
@@ -81,7 +99,12 @@ export function ContactInformationScreen() {
           </div>
           <Field hint="Email" field={controller.emailController} keyboardType="email" testId="contact.email" />
           <label className="zv-hold__check-row">
-            <input type="checkbox" checked={isPassenger} onChange={() => setIsPassenger((value) => !value)} data-testid="contact.is-passenger" />
+            <input
+              type="checkbox"
+              checked={isPassenger}
+              onChange={() => setIsPassenger((value) => !value)}
+              data-testid="contact.is-passenger"
+            />
             <ResponsiveText text="I am passenger in the flight" fontSize={14} />
           </label>
           <div style={{ height: verticalMargin() }} />

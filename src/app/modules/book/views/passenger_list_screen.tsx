@@ -43,11 +43,13 @@ export type UpdateContactArgument = [label: string, passenger: Passenger];
 export const FLIGHT_RESERVED_EVENT = 'v2_flight_reserved_count';
 
 function openTerms(): void {
-  appNavigator.toNamed(Routes.CONTENT_DETAIL, interpolate('/api/content-details/%1$', ['terms-and-conditions'])).catch(() => undefined);
+  appNavigator
+    .toNamed(Routes.CONTENT_DETAIL, interpolate('/api/content-details/%1$', ['terms-and-conditions']))
+    .catch(() => undefined);
 }
 
 /** A link of a service's description: web links only, and only when the device can open them. */
-async function openDescriptionLink(href: string): Promise<void> {
+export async function openDescriptionLink(href: string): Promise<void> {
   if (!/^https?:\/\//i.test(href)) return;
   let url: URL;
   try {
@@ -55,20 +57,35 @@ async function openDescriptionLink(href: string): Promise<void> {
   } catch {
     return;
   }
-  if (await getUrlLauncher().canOpen(url).catch(() => false)) {
+  if (
+    await getUrlLauncher()
+      .canOpen(url)
+      .catch(() => false)
+  ) {
     appNavigator.toNamed(Routes.WEB_LOADER, url.href).catch(() => undefined);
   }
 }
 
 /** The counter row of a service's required number; minus is absent at the minimum, plus at the maximum. */
-export function SpecialAssistanceCounterTile(props: { title: string; count: number; minCount: number; maxCount: number; onIncrement: () => void; onDecrement: () => void }) {
+export function SpecialAssistanceCounterTile(props: {
+  title: string;
+  count: number;
+  minCount: number;
+  maxCount: number;
+  onIncrement: () => void;
+  onDecrement: () => void;
+}) {
   const { title, count, minCount, maxCount, onIncrement, onDecrement } = props;
   return (
     <div className="zv-hold__counter" data-testid="passenger-list.service.counter">
       <ResponsiveText text={title} fontSize={14} />
-      {count > minCount && <CounterButton icon={remove} label="Fewer" onTap={onDecrement} testId="passenger-list.service.counter.minus" />}
+      {count > minCount && (
+        <CounterButton icon={remove} label="Fewer" onTap={onDecrement} testId="passenger-list.service.counter.minus" />
+      )}
       <ResponsiveText text={String(count)} fontSize={14} testId="passenger-list.service.counter.count" />
-      {count < maxCount && <CounterButton icon={add} label="More" onTap={onIncrement} testId="passenger-list.service.counter.plus" />}
+      {count < maxCount && (
+        <CounterButton icon={add} label="More" onTap={onIncrement} testId="passenger-list.service.counter.plus" />
+      )}
     </div>
   );
 }
@@ -103,7 +120,9 @@ const PassengerTiles = observer(function PassengerTiles({ controller }: { contro
               key={index}
               passenger={passenger}
               // the contact who travels is the first adult and is edited on the contact page
-              onTap={index === 0 && controller.isPassenger ? undefined : () => void edit('Adults', 'adult', index, passenger)}
+              onTap={
+                index === 0 && controller.isPassenger ? undefined : () => void edit('Adults', 'adult', index, passenger)
+              }
               testId={`passenger-list.adult.${index}`}
             />
           ))}
@@ -113,11 +132,22 @@ const PassengerTiles = observer(function PassengerTiles({ controller }: { contro
         <div className="zv-hold__section" style={{ marginTop: 2 }}>
           <CustomExpansionTile
             headerPadding="1.5vh 4vw"
-            header={<ResponsiveText text={`Children (${controller.childPassengers.length})`} fontSize={16} fontWeight="bold" />}
+            header={
+              <ResponsiveText
+                text={`Children (${controller.childPassengers.length})`}
+                fontSize={16}
+                fontWeight="bold"
+              />
+            }
             testId="passenger-list.children"
           >
             {controller.childPassengers.map((passenger, index) => (
-              <PassengerRow key={index} passenger={passenger} onTap={() => void edit('child', 'child', index, passenger)} testId={`passenger-list.child.${index}`} />
+              <PassengerRow
+                key={index}
+                passenger={passenger}
+                onTap={() => void edit('child', 'child', index, passenger)}
+                testId={`passenger-list.child.${index}`}
+              />
             ))}
           </CustomExpansionTile>
         </div>
@@ -147,7 +177,12 @@ const SpecialServices = observer(function SpecialServices({
   return (
     <div style={{ marginTop: verticalMargin() }} data-testid="passenger-list.services">
       <label className="zv-hold__check-row">
-        <input type="checkbox" checked={requested} onChange={() => onChange({ requested: !requested, selected })} data-testid="passenger-list.service.requested" />
+        <input
+          type="checkbox"
+          checked={requested}
+          onChange={() => onChange({ requested: !requested, selected })}
+          data-testid="passenger-list.service.requested"
+        />
         <ResponsiveText text="Special Services Request" fontSize={14} />
       </label>
       {requested && (
@@ -155,7 +190,12 @@ const SpecialServices = observer(function SpecialServices({
           className="zv-hold__select"
           aria-label="Special Services Options"
           value={selected ? String(selected.id) : ''}
-          onChange={(event) => onChange({ requested, selected: services.specialAssistanceList.find((s) => String(s.id) === event.target.value) })}
+          onChange={(event) =>
+            onChange({
+              requested,
+              selected: services.specialAssistanceList.find((s) => String(s.id) === event.target.value),
+            })
+          }
           data-testid="passenger-list.service.options"
         >
           <option value="" disabled>
@@ -181,25 +221,52 @@ const SpecialServices = observer(function SpecialServices({
       {requested && selected?.description && (
         <div style={{ marginTop: verticalMargin() }} data-testid="passenger-list.service.note">
           <ResponsiveText text="Note:" fontSize={14} fontWeight="bold" color="var(--zv-brand-blue)" />
-          <HtmlView html={selected.description} onLinkTap={(href) => void openDescriptionLink(href)} testId="passenger-list.service.description" />
+          <HtmlView
+            html={selected.description}
+            onLinkTap={(href) => void openDescriptionLink(href)}
+            testId="passenger-list.service.description"
+          />
         </div>
       )}
     </div>
   );
 });
 
-const TermsAndNext = observer(function TermsAndNext({ controller, accepted, onToggle, onNext }: { controller: BookController; accepted: boolean; onToggle: () => void; onNext: () => void }) {
+const TermsAndNext = observer(function TermsAndNext({
+  controller,
+  accepted,
+  onToggle,
+  onNext,
+}: {
+  controller: BookController;
+  accepted: boolean;
+  onToggle: () => void;
+  onNext: () => void;
+}) {
   if (!controller.showTermsAndConditionsBox) {
-    return <ResponsiveText as="p" text={PassengerListTexts.INCOMPLETE} fontSize={16} testId="passenger-list.incomplete" />;
+    return (
+      <ResponsiveText as="p" text={PassengerListTexts.INCOMPLETE} fontSize={16} testId="passenger-list.incomplete" />
+    );
   }
   return (
     <>
       <div className="zv-hold__check-row">
-        <input type="checkbox" id="passenger-list-terms" checked={accepted} onChange={onToggle} data-testid="passenger-list.terms" />
+        <input
+          type="checkbox"
+          id="passenger-list-terms"
+          checked={accepted}
+          onChange={onToggle}
+          data-testid="passenger-list.terms"
+        />
         <label htmlFor="passenger-list-terms">
           <ResponsiveText text="I agree " fontSize={14} />
         </label>
-        <button type="button" className="zv-hold__terms-link" onClick={openTerms} data-testid="passenger-list.terms.link">
+        <button
+          type="button"
+          className="zv-hold__terms-link"
+          onClick={openTerms}
+          data-testid="passenger-list.terms.link"
+        >
           <ResponsiveText text="Terms & Conditions" fontSize={14} />
         </button>
         <ResponsiveText text="*" fontSize={14} />
@@ -224,7 +291,8 @@ export function PassengerListScreen() {
   useEffect(() => {
     void (async () => {
       try {
-        if (await LocationPermissionHelper.isPermissionEnabled()) controller.setPosition(await LocationFetcher.determinePosition());
+        if (await LocationPermissionHelper.isPermissionEnabled())
+          controller.setPosition(await LocationFetcher.determinePosition());
       } catch {
         // without a position the reservation goes without one
       }
@@ -267,7 +335,12 @@ export function PassengerListScreen() {
           <PassengerTiles controller={controller} />
           <SpecialServices controller={controller} services={services} choice={choice} onChange={setChoice} />
           <div style={{ height: heightFraction(0.02) }} />
-          <TermsAndNext controller={controller} accepted={termsAccepted} onToggle={() => setTermsAccepted((value) => !value)} onNext={() => void next()} />
+          <TermsAndNext
+            controller={controller}
+            accepted={termsAccepted}
+            onToggle={() => setTermsAccepted((value) => !value)}
+            onNext={() => void next()}
+          />
         </div>
       </IonContent>
       <Progress controller={controller} />

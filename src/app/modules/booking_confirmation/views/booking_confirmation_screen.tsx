@@ -25,7 +25,12 @@ import type { Passenger } from '@/app/modules/book/model/passenger';
 import './booking_confirmation_screen.css';
 
 /** The route's argument: booking type, nationality code, departure date and the return date of a round trip. */
-export type BookingConfirmationArgument = [bookingType: BookingType, nationalityCode: string | undefined, deptDate: Date, returnDate: Date | undefined];
+export type BookingConfirmationArgument = [
+  bookingType: BookingType,
+  nationalityCode: string | undefined,
+  deptDate: Date,
+  returnDate: Date | undefined,
+];
 
 /** The event of a booking given up on this device. */
 export const BOOKING_CANCELLED_EVENT = 'v2_booking_cancelled_count';
@@ -33,12 +38,22 @@ export const BOOKING_CANCELLED_EVENT = 'v2_booking_cancelled_count';
 const CONFIRMATION_BACK_PRIORITY = 11;
 
 /** A label-and-value row with its icon. */
-export function ContactTile({ icon, title, value, testId }: { icon: string; title: string; value: string; testId?: string }) {
+export function ContactTile({
+  icon,
+  title,
+  value,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  value: string;
+  testId?: string;
+}) {
   return (
     <div className="zv-confirmation__contact" style={{ gap: widthFraction(0.03) }} data-testid={testId}>
       <IonIcon icon={icon} aria-hidden="true" />
       <div className="zv-confirmation__contact-texts" style={{ gap: heightFraction(0.005) }}>
-        <ResponsiveText text={title} fontSize={14} color="#424242" />
+        <ResponsiveText text={title} fontSize={14} color="var(--zv-grey-800)" />
         <ResponsiveText text={value} fontSize={14} fontWeight={500} />
       </div>
     </div>
@@ -46,7 +61,16 @@ export function ContactTile({ icon, title, value, testId }: { icon: string; titl
 }
 
 /** The card of one reserved flight. */
-export function FlightDetailCard(props: { title: string; date: Date; sectorPair: string; passengerCount: number; classCode: string; pnr: string; departureTime: string; testId: string }) {
+export function FlightDetailCard(props: {
+  title: string;
+  date: Date;
+  sectorPair: string;
+  passengerCount: number;
+  classCode: string;
+  pnr: string;
+  departureTime: string;
+  testId: string;
+}) {
   const { title, date, sectorPair, passengerCount, classCode, pnr, departureTime, testId } = props;
   return (
     <section className="zv-confirmation__card" data-testid={testId}>
@@ -54,21 +78,39 @@ export function FlightDetailCard(props: { title: string; date: Date; sectorPair:
         <ResponsiveText text={departureTime} fontSize={16} fontWeight="bold" color="var(--zv-brand-blue)" />
         <ResponsiveText text={StringExtensions.greet(departureTime)} fontSize={14} color="var(--zv-brand-blue)" />
       </div>
-      <ResponsiveText as="h3" text={title.toUpperCase()} fontSize={16} color="#FFFFFF" />
-      <ResponsiveText text={DateExtensions.dayWithSuperscript(date)} fontSize={20} color="#FFFFFF" />
-      <ResponsiveText text={DateExtensions.getMonthAndDayOfWeek(date)} fontSize={12} color="#FFFFFF" />
-      <ResponsiveText text={sectorPair} fontSize={16} fontWeight="bold" color="#FFFFFF" />
-      <ResponsiveText text={`Passenger Count: ${passengerCount}`} fontSize={12} color="#FFFFFF" />
-      <ResponsiveText text={`Class Code: ${classCode}`} fontSize={12} color="#FFFFFF" />
-      <ResponsiveText text={`PNR No.: ${pnr}`} fontSize={12} fontWeight="bold" color="#FFEB3B" testId={`${testId}.pnr`} />
+      <ResponsiveText as="h3" text={title.toUpperCase()} fontSize={16} color="var(--ion-background-color)" />
+      <ResponsiveText text={DateExtensions.dayWithSuperscript(date)} fontSize={20} color="var(--ion-background-color)" />
+      <ResponsiveText text={DateExtensions.getMonthAndDayOfWeek(date)} fontSize={12} color="var(--ion-background-color)" />
+      <ResponsiveText text={sectorPair} fontSize={16} fontWeight="bold" color="var(--ion-background-color)" />
+      <ResponsiveText text={`Passenger Count: ${passengerCount}`} fontSize={12} color="var(--ion-background-color)" />
+      <ResponsiveText text={`Class Code: ${classCode}`} fontSize={12} color="var(--ion-background-color)" />
+      <ResponsiveText
+        text={`PNR No.: ${pnr}`}
+        fontSize={12}
+        fontWeight="bold"
+        color="var(--zv-yellow)"
+        testId={`${testId}.pnr`}
+      />
     </section>
   );
 }
 
-function PassengerSection({ heading, passengers, testId }: { heading: string; passengers: Passenger[]; testId: string }) {
+function PassengerSection({
+  heading,
+  passengers,
+  testId,
+}: {
+  heading: string;
+  passengers: Passenger[];
+  testId: string;
+}) {
   return (
     <div className="zv-confirmation__section">
-      <CustomExpansionTile headerPadding="1.5vh 4vw" header={<ResponsiveText text={`${heading} (${passengers.length})`} fontSize={16} fontWeight="bold" />} testId={testId}>
+      <CustomExpansionTile
+        headerPadding="1.5vh 4vw"
+        header={<ResponsiveText text={`${heading} (${passengers.length})`} fontSize={16} fontWeight="bold" />}
+        testId={testId}
+      >
         {passengers.map((passenger, index) => (
           <div key={index} className="zv-confirmation__passenger" data-testid={`${testId}.${index}`}>
             <ResponsiveText text={passenger.fullName} fontSize={14} />
@@ -115,7 +157,12 @@ function Gap({ children }: { children?: ReactNode }) {
 /** Page of "/booking-confirmation": the reserved flights, contact, passengers and total under the hold countdown. */
 export function BookingConfirmationScreen() {
   const argument = useRouteArgument<BookingConfirmationArgument>();
-  const [bookingType, nationalityCode, deptDate, returnDate] = argument ?? [BookingType.ONE_WAY, undefined, new Date(), undefined];
+  const [bookingType, nationalityCode, deptDate, returnDate] = argument ?? [
+    BookingType.ONE_WAY,
+    undefined,
+    new Date(),
+    undefined,
+  ];
   const [booking] = useState(() => BookingManager.instance);
   const countdown = useHoldCountdown(() => booking.bookingExpireTime);
 
@@ -123,7 +170,10 @@ export function BookingConfirmationScreen() {
   useEffect(() => {
     const onBack = (event: Event) => {
       if (appNavigator.routeNames.at(-1) !== Routes.BOOKING_CONFIRMATION) return;
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(CONFIRMATION_BACK_PRIORITY, showCancelBookingDialog);
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        CONFIRMATION_BACK_PRIORITY,
+        showCancelBookingDialog,
+      );
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
@@ -146,7 +196,14 @@ export function BookingConfirmationScreen() {
       <CustomTimer secondsLeft={countdown.secondsLeft} />
       <IonContent>
         <div className="zv-confirmation">
-          <ResponsiveText as="h2" text="Your booking has been confirmed" fontSize={16} fontWeight="bold" color="var(--zv-brand-blue)" testId="confirmation.heading" />
+          <ResponsiveText
+            as="h2"
+            text="Your booking has been confirmed"
+            fontSize={16}
+            fontWeight="bold"
+            color="var(--zv-brand-blue)"
+            testId="confirmation.heading"
+          />
           <Gap />
           <FlightDetailCard
             title="Departure"
@@ -182,11 +239,16 @@ export function BookingConfirmationScreen() {
             <ContactTile icon={flagOutline} title="Nationality" value={nationalityCode ?? ''} />
           </div>
           <PassengerSection heading="Adult" passengers={booking.adultPassengers} testId="confirmation.adults" />
-          {children.length > 0 && <PassengerSection heading="Child" passengers={children} testId="confirmation.children" />}
+          {children.length > 0 && (
+            <PassengerSection heading="Child" passengers={children} testId="confirmation.children" />
+          )}
           <div className="zv-confirmation__total-card">
             <div className="zv-confirmation__total" data-testid="confirmation.total">
               <ResponsiveText text="Total Fare" fontSize={14} />
-              <ResponsiveText text={`${outbound?.airFare?.fareDetail?.currency ?? ''} ${twoDecimals(booking.totalAmount)}`} fontSize={14} />
+              <ResponsiveText
+                text={`${outbound?.airFare?.fareDetail?.currency ?? ''} ${twoDecimals(booking.totalAmount)}`}
+                fontSize={14}
+              />
             </div>
             <hr className="zv-confirmation__divider" />
             <CustomButton text="Proceed to payment" onTap={proceed} testId="confirmation.proceed" />
