@@ -37,6 +37,8 @@ export const UNKNOWN_ERROR = 'Unknown error.';
 // a traveller without a stored nationality (no splash run yet) searches as the hint suggests
 const DEFAULT_NATIONALITY = 'NP';
 const DAY = 24;
+/** Failure text of a reservation answer that holds no PNR. */
+export const NO_PNR_RETURNED = 'The reservation was not completed. Please try again.';
 /** Length of the hold that the flight booking opens. */
 export const HOLD_MINUTES = 15;
 
@@ -741,6 +743,10 @@ export class BookController implements ControllerLifecycle {
       number: count,
     });
     const result = await this.services.flightRepository().reserveFlight(model);
+    // an answer without a PNR holds nothing that could be paid or resumed
+    if (result instanceof ResponseSuccess && result.data.pnrDetails.length === 0) {
+      return this.settle(new ResponseFailure(NO_PNR_RETURNED), () => undefined);
+    }
     return this.settle<FlightReservation>(result, (reservation) => {
       this.flightReservation = reservation;
     });

@@ -14,7 +14,7 @@ import {
   aUser,
 } from '../../../../../tests/support/builders';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import { BookController, ContactErrors, isEmailAddress } from './book_controller';
+import { BookController, ContactErrors, isEmailAddress, NO_PNR_RETURNED } from './book_controller';
 
 const sandbox = useSandbox();
 
@@ -255,6 +255,17 @@ describe('BookController reservation and the held booking', () => {
     expect(sandbox.lastRequest().rawBody).toMatch(/"class_code":\["A","B"\]/);
     expect(sandbox.lastRequest().rawBody).toMatch(tail);
     expect(controller.flightReservation?.pnrDetails.map((p) => p.pnrNo)).toEqual(['K7RT2Q', 'P9LM4D']);
+  });
+
+  it('refuses a reservation answer without any PNR, so nothing unpayable is stored', async () => {
+    const { controller } = await heldOneWay();
+    sandbox.setFault('/api/flight-reservation', {
+      body: { status: 200, data: { flight_details: {}, pnr_details: [], ttldate: { date: '2024-03-05 08:30:00' } } },
+    });
+    expect(await controller.reserveFlight(false, undefined, 1)).toBe(false);
+    expect(controller.errorMessage).toBe(NO_PNR_RETURNED);
+    expect(controller.flightReservation).toBeUndefined();
+    expect(controller.showProgress).toBe(false);
   });
 
   it('keeps the seat-shortage text of a refused reservation', async () => {
