@@ -310,7 +310,8 @@ export function PassengerListScreen() {
       showErrorSnackbar(controller.errorMessage ?? '');
       return;
     }
-    await controller.saveBookingDetails();
+    // the booking is reserved either way; a store that cannot be written only loses the resume
+    await controller.saveBookingDetails().catch(() => undefined);
     logBookEvent(FLIGHT_RESERVED_EVENT, {
       isPassenger: String(controller.isPassenger),
       sectorPair: sectorPairOf(controller.fromSector, controller.toSector),
