@@ -18,6 +18,8 @@ import { appNavigator } from '@/app/core/navigator';
 import { MyHttpOverrides, installHttpOverrides } from '@/app/core/my_http_overrides';
 import { reportFatal, startUp } from '@/app/core/startup';
 import { exposeDebugHooks } from '@/app/platform/debug_hooks';
+import { SessionCache } from '@/app/data/storage/session_cache';
+import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { getFirebase } from '@/app/platform/firebase';
 import { getAppLifecycle } from '@/app/platform/lifecycle';
 import { getSystemUi } from '@/app/platform/system_ui';
@@ -36,6 +38,11 @@ async function main(): Promise<void> {
     exposeDebugHooks(
       () => appNavigator.routeNames,
       (name, argument) => void appNavigator.toNamed(name as RouteName, argument),
+      () => {
+        const prefs = SessionCache.instance.prefs;
+        // undefined until the splash page has loaded the preferences
+        return prefs?.isLoaded ? (new UserInfoManager(prefs).bookingDetail?.toJson() ?? null) : undefined;
+      },
     );
   }
   try {

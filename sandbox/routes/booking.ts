@@ -1,9 +1,17 @@
 import type { SandboxRoutes } from '../kit';
-import { signedInFixtureRoute } from './accounts';
+import { SANDBOX_TOKEN, signedInFixtureRoute } from './accounts';
 
 /** Flight booking, off days and the traveller's bookings. */
 export const routes: SandboxRoutes = [
-  signedInFixtureRoute('POST', '/api/flight-booking', 'booking/flight-booking.json'),
+  {
+    method: 'POST',
+    path: '/api/flight-booking',
+    // a guest books with "bearer" and no token; a token the server does not know is refused
+    handler: (req, kit) => {
+      const token = (req.headers.authorization ?? '').replace(/^bearer\s*/i, '');
+      return token === '' || token === SANDBOX_TOKEN ? kit.fixture('api/booking/flight-booking.json') : kit.json({ message: 'Unauthenticated.' }, 401);
+    },
+  },
   {
     method: 'GET',
     path: '/api/off-days/:pair',

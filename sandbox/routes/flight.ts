@@ -19,8 +19,8 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/flight-reservation',
     handler: (req, kit) => {
-      const { booking_id: id, class_code: classes } = req.fields();
-      if (id === 'ZV-NOSEATS') return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
+      const { booking_id: id, class_code: classes, passengers } = req.fields();
+      if (id === 'ZV-NOSEATS' || travellers(passengers) > SEATS_LEFT) return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
       return kit.fixture(Array.isArray(classes) && classes.length > 1 ? 'api/flight/flight-reservation-round-trip.json' : 'api/flight/flight-reservation.json');
     },
   },
@@ -36,3 +36,12 @@ export const routes: SandboxRoutes = [
     },
   },
 ];
+
+/** Seats the sandbox's flights have left: a reservation for more travellers is refused. */
+export const SEATS_LEFT = 4;
+
+function travellers(passengers: unknown): number {
+  if (typeof passengers !== 'object' || passengers === null) return 0;
+  const { adult, child } = passengers as { adult?: unknown; child?: unknown };
+  return (Array.isArray(adult) ? adult.length : 0) + (Array.isArray(child) ? child.length : 0);
+}

@@ -56,7 +56,6 @@ describe('book a round trip', () => {
     await breakdown.back();
 
     // a guest is asked to sign in first; "Continue as guest" goes on with the booking
-    await sandbox.setFault('/api/flight-booking', { status: 200, body: { status: 200, message: 'Flight booked.', data: { booking_id: 'ZV-240312-0001' } } }, 'POST');
     await inbound.next();
     const login = await new LoginPage(page).shown();
     assert.deepEqual(await login.violations(), []);

@@ -17,6 +17,8 @@ export interface DebugHooks extends StandInHooks {
   routeNames(): string[];
   /** Opens a route on top with its argument, as a screen would (journeys start at a screen this way). */
   toNamed(name: string, argument?: unknown): void;
+  /** The held booking as the app reads it back (its stored form), null when it reads none, undefined before the preferences are loaded. */
+  heldBooking(): unknown;
 }
 
 declare global {
@@ -26,7 +28,11 @@ declare global {
 }
 
 /** Exposes the browser stand-ins' records on `window.__zorvik`; never called in a production build. */
-export function exposeDebugHooks(routeNames: () => string[], toNamed: (name: string, argument?: unknown) => void = () => undefined): void {
+export function exposeDebugHooks(
+  routeNames: () => string[],
+  toNamed: (name: string, argument?: unknown) => void = () => undefined,
+  heldBooking: () => unknown = () => undefined,
+): void {
   window.__zorvik = {
     crashReports: browserCrashReports,
     analyticsEvents: browserAnalyticsEvents,
@@ -38,5 +44,6 @@ export function exposeDebugHooks(routeNames: () => string[], toNamed: (name: str
     routeNames,
     ...standInHooks(),
     toNamed,
+    heldBooking,
   };
 }

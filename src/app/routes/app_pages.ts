@@ -97,5 +97,14 @@ export class AppPages {
       page: () => import('@/app/modules/edit_profile/views/edit_profile_view'),
       binding: () => import('@/app/modules/edit_profile/bindings/edit_profile_binding'),
     },
+    { name: Routes.CONTACT_INFORMATION, page: () => import('@/app/modules/book/views/contact_information_screen') },
+    {
+      name: Routes.PASSENGER_LIST,
+      page: () => import('@/app/modules/book/views/passenger_list_screen'),
+      binding: () => import('@/app/modules/book/bindings/special_assistance_binding'),
+    },
+    { name: Routes.UPDATE_CONTACT, page: () => import('@/app/modules/book/views/update_contact_page') },
+    { name: Routes.BOOKING_CONFIRMATION, page: () => import('@/app/modules/booking_confirmation/views/booking_confirmation_screen') },
+    { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view') },
   ];
 }

@@ -229,9 +229,11 @@ describe('BookingRepository', () => {
     expect(sandbox.lastRequest().rawBody).toMatch(/"passenger_count":1,"inbound":\{"FlightID":"4121".*\},"total_fare":"15000\.5"\}\}$/);
   });
 
-  it('still sends a booking without a stored token and passes the refusal on', async () => {
-    expectFailure(await bookings({ userLoggedIn: true }).bookFlight({ flightId: ['1'], outbound: aBound(), passengerCount: 1, totalFare: '1.0' }), 'Unauthenticated.');
+  it('sends a guest booking without a token, and passes a refused token on', async () => {
+    const booking = { flightId: ['1'], outbound: aBound(), passengerCount: 1, totalFare: '1.0' };
+    expect(successData(await bookings({ userLoggedIn: false }).bookFlight(booking))).toBe('ZV-240305-7781');
     expect(sandbox.lastRequest().headers.authorization).toBe('bearer');
+    expectFailure(await bookings({ token: 'expired-token', userLoggedIn: true }).bookFlight(booking), 'Unauthenticated.');
   });
 
   it.each([

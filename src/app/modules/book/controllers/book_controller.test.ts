@@ -250,7 +250,7 @@ describe('BookController availability search', () => {
     ['a failure without a text', new ResponseFailure(undefined)],
   ])('reports "Unknown error." for %s', async (_name, answer) => {
     const { controller } = await aController({
-      services: { flightRepository: () => ({ getAvailableFlights: async () => answer as never, getMileagePoints: vi.fn() }) },
+      services: { flightRepository: () => ({ getAvailableFlights: async () => answer as never, getMileagePoints: vi.fn(), reserveFlight: vi.fn() }) },
     });
     expect(await controller.fetchAvailableFlights('O')).toBe(false);
     expect(controller.errorMessage).toBe(UNKNOWN_ERROR);
@@ -340,7 +340,8 @@ describe('BookController flight booking', () => {
   it('keeps the refusal text of a failed booking', async () => {
     const { controller } = await aCompleteForm();
     controller.setSelectedOutbound(aBound());
+    sandbox.setFault('/api/flight-booking', { status: 422, body: { message: 'The flight is closed for booking.' } });
     expect(await controller.bookFlight(['F601A'])).toBe(false);
-    expect(controller.errorMessage).toBe('Unauthenticated.');
+    expect(controller.errorMessage).toBe('The flight is closed for booking.');
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { addHours } from 'date-fns';
+import { addHours, addMinutes } from 'date-fns';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { Bound as BoundModel } from '@/app/data/model/booking/bound';
 import type { CountryDetail } from '@/app/data/model/country_detail';
@@ -13,7 +13,7 @@ import { FlightRepository } from '@/app/data/repository/flight_repository';
 import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
-import { BookingType } from '@/app/enums/booking_type';
+import { BookingType, bookingTypeToStored } from '@/app/enums/booking_type';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import type { ControllerLifecycle } from '@/app/core/controller';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
@@ -22,6 +22,13 @@ import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { DateGenerator } from '@/app/utils/date_generator';
 import { DateExtensions } from '@/app/utils/extensions';
 import { DateStripScroller, TextFieldController } from './field_controllers';
+import type { SpecialAssistance } from '@/app/data/model/booking/special_assistance';
+import type { FlightReservation } from '@/app/data/model/flight_reservation/flight_reservation';
+import { BookingDetail } from '@/app/data/model/booking/booking_detail';
+import { AppConfig } from '@/app/data/storage/app_config';
+import { BookingManager } from '@/app/data/storage/booking_manager';
+import { Passenger } from '@/app/modules/book/model/passenger';
+import { Contact, FlightPassenger, FlightReservationModel, Passengers, type Position } from '@/app/modules/book/model/flight_reservation_model';
 
 /** The text date fields show while no date is chosen; forms decide from it whether a date is chosen. */
 export const SELECT_DATE = 'Select Date';
@@ -30,10 +37,32 @@ export const UNKNOWN_ERROR = 'Unknown error.';
 // a traveller without a stored nationality (no splash run yet) searches as the hint suggests
 const DEFAULT_NATIONALITY = 'NP';
 const DAY = 24;
+/** Failure text of a reservation answer that holds no PNR. */
+export const NO_PNR_RETURNED = 'The reservation was not completed. Please try again.';
+/** Length of the hold that the flight booking opens. */
+export const HOLD_MINUTES = 15;
+
+/** Failure texts of the contact checks, in the order they are made. */
+export const ContactErrors = {
+  FIRST_NAME: 'Enter first name',
+  LAST_NAME: 'Enter last name',
+  PHONE: 'Enter the valid phone number',
+  EMAIL: 'Enter a valid email',
+} as const;
+
+// a local part of plain runs joined by full stops, or any quoted text; a domain of an IPv4
+// address in square brackets, or labels ending in at least two letters
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Whether the whole text is an e-mail address the contact form accepts. */
+export function isEmailAddress(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
 
 /** What the controller builds its requests with; tests replace single parts. */
 export interface BookControllerServices {
-  flightRepository(): Pick<FlightRepository, 'getAvailableFlights' | 'getMileagePoints'>;
+  flightRepository(): Pick<FlightRepository, 'getAvailableFlights' | 'getMileagePoints' | 'reserveFlight'>;
   bookingRepository(login: { readonly token?: string; readonly userLoggedIn: boolean }): Pick<BookingRepository, 'getOffDays' | 'bookFlight'>;
   countryRepository(): Pick<CountryRepository, 'getCountryByCode'>;
   /** The app's preference store (loaded by the splash page, else loaded here). */
@@ -98,6 +127,25 @@ export class BookController implements ControllerLifecycle {
   countryDetail: CountryDetail | undefined;
   /** Bumped by `update()`, so views that follow the whole controller redraw. */
   version = 0;
+  private _bookingExpireTime: Date | undefined;
+  selectedTitle = '';
+  firstName = '';
+  middleName = '';
+  lastName = '';
+  contactNumber = '';
+  email = '';
+  readonly firstNameController = new TextFieldController();
+  readonly middleNameController = new TextFieldController();
+  readonly lastNameController = new TextFieldController();
+  readonly phoneController = new TextFieldController();
+  readonly emailController = new TextFieldController();
+  isPassenger = false;
+  adultPassengers: Passenger[] = [];
+  childPassengers: Passenger[] = [];
+  showTermsAndConditionsBox = false;
+  flightReservation: FlightReservation | undefined;
+  contact: Contact | undefined;
+  position: Position | undefined;
 
   constructor(private readonly services: BookControllerServices = defaultServices) {
     this.deptDate = services.now();
@@ -130,6 +178,14 @@ export class BookController implements ControllerLifecycle {
       showProgress: observable,
       tabIsVisible: observable,
       fareDivisor: observable,
+      selectedTitle: observable,
+      adultPassengers: observableRef,
+      childPassengers: observableRef,
+      showTermsAndConditionsBox: observable,
+      setSelectedTitle: action,
+      setPassengers: action,
+      updatePassengerData: action,
+      checkTermsEnabled: action,
       update: action,
       checkButtonEnabled: action,
       setDepartureDate: action,
@@ -512,15 +568,231 @@ export class BookController implements ControllerLifecycle {
       passengerCount: this.adultCount + this.childCount,
       totalFare: decimalText(total),
     });
-    let booked = false;
+    return this.settle<string>(result, (bookingId) => {
+      this.bookingId = bookingId;
+    });
+  }
+
+  /** Ends a booking call: success hands its data on, a failure keeps its text; the overlay goes either way. */
+  private settle<T>(result: unknown, onSuccess: (data: T) => void): boolean {
+    let succeeded = false;
     if (result instanceof ResponseSuccess) {
-      this.bookingId = result.data;
-      booked = true;
+      onSuccess(result.data as T);
+      succeeded = true;
     } else if (result instanceof ResponseFailure) {
       this.errorMessage = String(result.message);
     }
     this.hideProgressbar();
-    return booked;
+    return succeeded;
+  }
+
+  /** End of the hold; undefined until the contact screen has started it. */
+  get bookingExpireTime(): Date | undefined {
+    return this._bookingExpireTime;
+  }
+
+  /** Starts the hold: it ends 15 minutes from now. */
+  setBookingExpireTime(): void {
+    this._bookingExpireTime = addMinutes(this.services.now(), HOLD_MINUTES);
+  }
+
+  /** Whether the hold has run out (or was never started). */
+  get isHoldExpired(): boolean {
+    const expiry = this._bookingExpireTime;
+    return expiry === undefined || expiry.getTime() <= this.services.now().getTime();
+  }
+
+  /** Keeps the device position the reservation sends. */
+  setPosition(position: Position): void {
+    this.position = position;
+  }
+
+  setSelectedTitle(title: string): void {
+    this.selectedTitle = title;
+  }
+
+  /** Prefills the contact form: the signed-in traveller's profile, else what was submitted last in this run. */
+  checkUserDetail(): void {
+    const titles = SessionCache.instance.titleList;
+    const user = this.isUserLoggedIn ? this._userInfoManager?.user : undefined;
+    if (user) {
+      this.user = user;
+      this.setSelectedTitle(user.title || titles[0]!);
+      this.firstName = user.firstName ?? '';
+      this.middleName = user.middleName ?? '';
+      this.lastName = user.lastName ?? '';
+      this.contactNumber = user.contact ?? '';
+      this.email = user.email ?? '';
+    } else {
+      this.setSelectedTitle(titles[0]!);
+    }
+    this.firstNameController.text = this.firstName;
+    this.middleNameController.text = this.middleName;
+    this.lastNameController.text = this.lastName;
+    this.phoneController.text = this.contactNumber;
+    this.emailController.text = this.email;
+  }
+
+  /** Takes the trimmed edit fields and the check box; true when the contact checks pass. */
+  updateContactInformation(isPassenger: boolean): boolean {
+    this.firstName = this.firstNameController.text.trim();
+    this.middleName = this.middleNameController.text.trim();
+    this.lastName = this.lastNameController.text.trim();
+    this.contactNumber = this.phoneController.text.trim();
+    this.email = this.emailController.text.trim();
+    this.isPassenger = isPassenger;
+    return this.validateForm();
+  }
+
+  /** The first failing contact check sets `errorMessage` and gives false. */
+  validateForm(): boolean {
+    const failure = !this.firstName
+      ? ContactErrors.FIRST_NAME
+      : !this.lastName
+        ? ContactErrors.LAST_NAME
+        : this.contactNumber.length < 8
+          ? ContactErrors.PHONE
+          : !isEmailAddress(this.email)
+            ? ContactErrors.EMAIL
+            : undefined;
+    if (failure === undefined) return true;
+    this.errorMessage = failure;
+    return false;
+  }
+
+  private blankPassenger(): Passenger {
+    return new Passenger({ country: this.countryDetail?.name ?? '', nationality: this.nationalityCode ?? '' });
+  }
+
+  /** Rebuilds both passenger lists blank; a travelling contact is the first adult. */
+  async setPassengers(): Promise<void> {
+    const adults: Passenger[] = [];
+    if (this.isPassenger) {
+      adults.push(
+        new Passenger({
+          title: this.selectedTitle,
+          firstName: this.firstName,
+          middleName: this.middleName,
+          lastName: this.lastName,
+          country: this.countryDetail?.name ?? '',
+          nationality: this.nationalityCode ?? '',
+        }),
+      );
+    }
+    while (adults.length < this.adultCount) adults.push(this.blankPassenger());
+    const children = Array.from({ length: this.childCount }, () => this.blankPassenger());
+    this.adultPassengers = adults;
+    this.childPassengers = children;
+    this.checkTermsEnabled();
+  }
+
+  /** The terms row shows once every passenger has a first name. */
+  checkTermsEnabled(): void {
+    const named = (p: Passenger) => p.firstName.trim() !== '';
+    this.showTermsAndConditionsBox = this.adultPassengers.every(named) && this.childPassengers.every(named);
+  }
+
+  /** Replaces one passenger; "adult" selects the adult list, anything else the child list. */
+  updatePassengerData(index: number, passenger: Passenger, passengerType: string): void {
+    const list = passengerType === 'adult' ? [...this.adultPassengers] : [...this.childPassengers];
+    if (index < 0 || index >= list.length) return;
+    list[index] = passenger;
+    if (passengerType === 'adult') this.adultPassengers = list;
+    else this.childPassengers = list;
+    this.checkTermsEnabled();
+  }
+
+  /** Sends the reservation of the held booking; true with `flightReservation` set. */
+  async reserveFlight(specialServiceRequested: boolean, specialAssistance: SpecialAssistance | undefined, count: number): Promise<boolean> {
+    this.showProgressbar();
+    const isRoundTrip = this.bookingType === BookingType.TWO_WAY;
+    const classCode = [this.selectedOutbound.classCode ?? ''];
+    if (isRoundTrip) classCode.push(this.selectedInbound.classCode ?? '');
+    const flightPassenger = (p: Passenger, passengerType: string) =>
+      new FlightPassenger({ title: p.title, passengerType, lastName: p.lastName, firstName: p.firstName, middleName: p.middleName, nationality: p.nationality });
+    const adults = this.adultPassengers.map((p) => flightPassenger(p, 'adult'));
+    const children = this.childPassengers.map((p) => flightPassenger(p, 'child'));
+    if (!this.countryDetail) {
+      const country = await this.countryRepository?.getCountryByCode(this.nationalityCode ?? DEFAULT_NATIONALITY);
+      if (country) this.countryDetail = country;
+    }
+    const contact = new Contact({
+      title: this.selectedTitle,
+      passengerType: 'contact',
+      firstName: this.firstName,
+      middleName: this.middleName,
+      lastName: this.lastName,
+      country: this.nationalityCode ?? '',
+      isPassenger: this.isPassenger,
+      phoneNumber: this.contactNumber,
+      email: this.email,
+      phoneType: 'mobile',
+      countryCode: this.countryDetail?.phoneCode ?? '',
+    });
+    this.contact = contact;
+    const model = new FlightReservationModel({
+      bookingId: this.bookingId ?? '',
+      passengers: new Passengers({ contact: [contact], adult: adults, child: children }),
+      currency: this.selectedOutbound.airFare?.fareDetail?.currency ?? '',
+      price: this.totalFlightFare,
+      searchType: 'F',
+      classCode,
+      type: AppConfig.instance.deviceType,
+      ...(this.position ? { position: this.position } : {}),
+      ...(specialServiceRequested && specialAssistance ? { specialAssistance } : {}),
+      number: count,
+    });
+    const result = await this.services.flightRepository().reserveFlight(model);
+    // an answer without a PNR holds nothing that could be paid or resumed
+    if (result instanceof ResponseSuccess && result.data.pnrDetails.length === 0) {
+      return this.settle(new ResponseFailure(NO_PNR_RETURNED), () => undefined);
+    }
+    return this.settle<FlightReservation>(result, (reservation) => {
+      this.flightReservation = reservation;
+    });
+  }
+
+  /**
+   * Puts the held booking into `BookingManager` and stores it for a later resume. The record is
+   * written before its flag and both writes are awaited, so the flag never stands without a record.
+   */
+  async saveBookingDetails(): Promise<void> {
+    const isRoundTrip = this.bookingType === BookingType.TWO_WAY;
+    const pnrs = this.flightReservation?.pnrDetails ?? [];
+    const manager = BookingManager.instance;
+    manager.bookingId = this.bookingId ?? '';
+    manager.bookingExpireTime = this._bookingExpireTime;
+    manager.outboundPnrNo = pnrs[0]?.pnrNo ?? '';
+    manager.inboundPnrNo = pnrs.length >= 2 ? pnrs[1]!.pnrNo : '';
+    manager.adultPassengers = this.adultPassengers;
+    manager.childPassengers = this.childPassengers;
+    manager.totalAmount = this.totalFlightFare;
+    manager.contact = this.contact;
+    manager.fromSector = this.fromSector;
+    manager.toSector = this.toSector;
+    manager.outbound = this.selectedOutbound;
+    manager.inbound = isRoundTrip ? this.selectedInbound : BoundModel.empty();
+    const detail = new BookingDetail({
+      bookingId: manager.bookingId,
+      bookingExpireTime: this._bookingExpireTime ?? this.services.now(),
+      outboundPnrNo: manager.outboundPnrNo,
+      inboundPnrNo: manager.inboundPnrNo,
+      adultPassengers: manager.adultPassengers,
+      childPassengers: this.childPassengers,
+      totalAmount: manager.totalAmount,
+      contact: this.contact ?? new Contact(),
+      fromSector: this.fromSector ?? new Sector(),
+      toSector: this.toSector,
+      outbound: manager.outbound,
+      inbound: manager.inbound,
+      bookingType: bookingTypeToStored(this.bookingType),
+      nationalityCode: this.nationalityCode,
+      deptDate: this.deptDate,
+      ...(isRoundTrip && this.returnDate ? { returnDate: this.returnDate } : {}),
+    });
+    const store = this._userInfoManager ?? new UserInfoManager(this.services.preferences());
+    await store.setBookingDetail(detail);
+    await store.setBookingSavedStatus(true);
   }
 
   tabStatus(visible: boolean): void {

@@ -43,7 +43,7 @@ export interface FlightDirection {
 const totalOf = (c: BookController, fare: Bound) => FareUtil.getTotalFare(fare, c.adultCount, c.childCount, c.fareDivisor);
 const currencyOf = (fare: Bound) => fare.airFare?.fareDetail?.currency ?? '';
 
-// the contact screen arrives with its own module; until then a booking stays on the list
+// a route that cannot load leaves the traveller on the list
 function openContactInformation(): void {
   appNavigator.toNamed(Routes.CONTACT_INFORMATION).catch(() => undefined);
 }

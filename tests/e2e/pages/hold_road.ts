@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+import { AppStartPage } from './app_start_page';
+import { BookPage } from './book_page';
+import { FlightListPage } from './flight_list_page';
+import { ContactInformationPage, PassengerListPage } from './hold_pages';
+import { LoginPage } from './login_page';
+
+/** Options of the road from the search to the contact page. */
+export interface GuestBooking {
+  adults?: number;
+  children?: number;
+  /** Fare ids: the outbound, and the inbound for a round trip. */
+  fares?: [string] | [string, string];
+}
+
+/**
+ * Opens the app on the hold device, searches KTM to PKR from Tuesday 12 March (back on
+ * Thursday 14 for a round trip), takes the fares, goes on as a guest and waits for the contact page.
+ */
+export async function bookAsGuest(
+  page: Page,
+  { adults = 2, children = 0, fares = ['3121'] }: GuestBooking = {},
+): Promise<ContactInformationPage> {
+  await new AppStartPage(page).open();
+  const book = await new BookPage(page).open({ tabIsVisible: true });
+  const roundTrip = fares.length === 2;
+  if (roundTrip) await book.tab('round-trip').click();
+  await book.chooseSectors('KTM', 'PKR');
+  await book.pickDate(book.departure, 12);
+  if (roundTrip) {
+    await page.clock.runFor(500);
+    await book.pickInOpenDialog(14);
+  }
+  await book.choosePassengers(adults, children);
+  await book.search();
+  const outbound = await new FlightListPage(page, 'outbound').shown();
+  await outbound.chooseFare(fares[0]);
+  await outbound.next();
+  if (fares[1]) {
+    const inbound = await new FlightListPage(page, 'inbound').shown();
+    await inbound.chooseFare(fares[1]);
+    await inbound.next();
+  }
+  await (await new LoginPage(page).shown()).continueAsGuest();
+  return new ContactInformationPage(page).shown();
+}
+
+/** Fills the contact Sita Rai (travelling or not) and goes on to the passenger list. */
+export async function enterContact(contact: ContactInformationPage, travels: boolean): Promise<PassengerListPage> {
+  await contact.fill({ 'first-name': 'Sita', 'last-name': 'Rai', phone: '9841234567', email: 'sita.rai@example.com' });
+  if (travels) await contact.isPassenger.check();
+  await contact.next();
+  return new PassengerListPage(contact.page).shown();
+}
+
+/** Waits until the app has read its preferences, and answers the held booking it reads back (null for none). */
+export async function storedHeldBooking(page: Page): Promise<unknown> {
+  await page.waitForFunction(() => window.__zorvik?.heldBooking() !== undefined);
+  return page.evaluate(() => window.__zorvik!.heldBooking());
+}
+
+/** Stops the page clock where it stands, so every later step moves it by exactly what it asks. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
+}
+
+/** The seconds the countdown bar shows ("You have 14 minutes 2 seconds to confirm this booking."). */
+export function secondsShown(text: string | null): number {
+  const m = /^You have (?:(-?\d+) minutes )?(-?\d+) seconds to confirm this booking\.$/.exec(text ?? '');
+  if (!m) throw new Error(`not a countdown text: ${text}`);
+  return Number(m[1] ?? 0) * 60 + Number(m[2]);
+}
