@@ -22,6 +22,7 @@ import { getFirebase } from '@/app/platform/firebase';
 import { getAppLifecycle } from '@/app/platform/lifecycle';
 import { getSystemUi } from '@/app/platform/system_ui';
 import { App, StartupErrorPage } from '@/app_shell';
+import type { RouteName } from '@/app/routes/app_routes';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 
 /** Starts the app: the platform steps in order, then the shell (or a plain error page). */
@@ -31,7 +32,12 @@ async function main(): Promise<void> {
   const environment = new Environment();
   // the banner follows the configuration's flag, except in a release build
   const isProduction = isReleaseBuild();
-  if (!isProduction) exposeDebugHooks(() => appNavigator.routeNames);
+  if (!isProduction) {
+    exposeDebugHooks(
+      () => appNavigator.routeNames,
+      (name, argument) => void appNavigator.toNamed(name as RouteName, argument),
+    );
+  }
   try {
     const config = await startUp({
       systemUi: getSystemUi(),

@@ -12,6 +12,8 @@ export interface DebugHooks extends StandInHooks {
   pressBack(): void;
   /** Names on the navigation stack, bottom first. */
   routeNames(): string[];
+  /** Opens a route on top with its argument, as a screen would (journeys start at a screen this way). */
+  toNamed(name: string, argument?: unknown): void;
 }
 
 declare global {
@@ -21,7 +23,7 @@ declare global {
 }
 
 /** Exposes the browser stand-ins' records on `window.__zorvik`; never called in a production build. */
-export function exposeDebugHooks(routeNames: () => string[]): void {
+export function exposeDebugHooks(routeNames: () => string[], toNamed: (name: string, argument?: unknown) => void = () => undefined): void {
   window.__zorvik = {
     crashReports: browserCrashReports,
     analyticsEvents: browserAnalyticsEvents,
@@ -30,6 +32,7 @@ export function exposeDebugHooks(routeNames: () => string[]): void {
     // Ionic turns this document event into its prioritised back-button handlers
     pressBack: () => document.dispatchEvent(new Event('backbutton')),
     routeNames,
+    toNamed,
     ...standInHooks(),
   };
 }
