@@ -42,12 +42,23 @@ export const routes: SandboxRoutes = [
       const slug = req.params.slug;
       if (slug === 'featured-category') return kit.fixture('api/content/featured-category.json');
       if (slug === 'protocol') return kit.fixture('api/content/covid-protocol.json');
-      if (['new-update', 'covid-19-faqs', 'zorvik-air-puts-health-safety-first'].includes(slug ?? '')) return kit.fixture('api/content/covid-list.json');
-      if (slug === 'orbeno-basic' || slug === 'orbeno-plus') return kit.fixture('api/content/orbeno-basic.json');
+      if (slug === 'zorvik-air-puts-health-safety-first') return kit.fixture('api/content/covid-health.json');
+      if (['new-update', 'covid-19-faqs'].includes(slug ?? '')) return kit.fixture('api/content/covid-list.json');
+      if (slug === 'orbeno-basic') return kit.fixture('api/content/orbeno-basic.json');
+      if (slug === 'orbeno-plus') return kit.fixture('api/content/orbeno-plus.json');
       return kit.json(notFound, 404);
     },
   },
-  fixtureRoute('GET', '/api/safety', 'content/safety.json'),
+  {
+    method: 'GET',
+    path: '/api/safety',
+    handler: (_req, kit) => {
+      if (kit.scenario === 'safety-videos') return kit.fixture('api/content/safety-videos.json');
+      // an error status whose body still carries the list
+      if (kit.scenario === 'safety-busy') return kit.fixture('api/content/safety-busy.json', 503);
+      return kit.fixture('api/content/safety.json');
+    },
+  },
   fixtureRoute('GET', '/api/faq', 'content/faq.json'),
   fixtureRoute('GET', '/api/contactus/sectors', 'content/contactus-sectors.json'),
   fixtureRoute('GET', '/api/contactus/location/:name', 'content/contactus-location.json'),
