@@ -56,8 +56,12 @@ describe('COVID guidance', () => {
     assert.equal(await video.player.getAttribute('data-video-id'), 'Zv8bOaRd002');
     await video.byTestId('video.area').getByText('Zv8bOaRd002').waitFor();
     assert.deepEqual(await video.violations(), []);
+    assert.deepEqual(await page.evaluate(() => [...window.__zorvik!.orientationRequests()]), ['all']);
     await page.evaluate(() => window.__zorvik!.pressBack());
     await hub.shown();
+    // back to the app's portrait once the page is gone
+    await page.waitForFunction(() => window.__zorvik!.orientationRequests().length === 2);
+    assert.deepEqual(await page.evaluate(() => [...window.__zorvik!.orientationRequests()]), ['all', 'portrait']);
   });
 
   it('opens a travel-pass article, whose web link opens outside the app once and whose map link stays text', async () => {
