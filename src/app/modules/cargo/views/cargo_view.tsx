@@ -19,7 +19,8 @@ function iconOf(icon: string | undefined): string {
 
 function stepOf(movement: CargoMovement): StepProps {
   return {
-    title: movement.title,
+    // a blank title would leave the step's toggle without a name
+    title: movement.title.trim() === '' ? 'Status update' : movement.title,
     icon: iconOf(movement.icon),
     body: (
       <>

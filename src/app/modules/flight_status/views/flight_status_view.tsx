@@ -84,13 +84,14 @@ export const FlightFromToTile = observer(function FlightFromToTile({
       {controller.toSectorEnabled ? (
         <div className="flight-status__to" data-testid="flight-status.to-box">
           <button type="button" className="flight-status__swap" aria-label="Swap origin and destination" onClick={swap} data-testid="flight-status.swap">
-            <IonIcon
-              icon={swapVertical}
-              aria-hidden="true"
+            <span
+              className="flight-status__swap-icon"
               data-testid="flight-status.swap-icon"
               data-turns={turns}
-              style={{ width: icon, height: icon, transform: `rotate(${turns * 180}deg)`, transition: `transform ${SWAP_TURN_MS}ms` }}
-            />
+              style={{ transform: `rotate(${turns * 180}deg)`, transition: `transform ${SWAP_TURN_MS}ms` }}
+            >
+              <IonIcon icon={swapVertical} aria-hidden="true" style={{ width: icon, height: icon }} />
+            </span>
           </button>
           <CustomTextField label="To" value={controller.toText} onTap={() => void pickDestination()} trailing={<Code sector={controller.toSector} />} testId="flight-status.to" />
         </div>
@@ -100,8 +101,9 @@ export const FlightFromToTile = observer(function FlightFromToTile({
   );
 });
 
+// an empty element of the answer reads as an empty text: it is as absent as a missing one
 function orNotAvailable(value: string | undefined): string {
-  return value ?? 'N/A';
+  return value === undefined || value.trim() === '' ? 'N/A' : value;
 }
 
 /** One card per flight of the answer, in the order received. */
