@@ -27,6 +27,11 @@ const defaultServices: CovidServices = {
   showError: (message) => void showErrorSnackbar(message),
 };
 
+// a section's list and state once its request completed: its own entries, or failure with the list kept
+function completed(list: CovidModel[], entries: CovidModel[] | undefined): [CovidModel[], States] {
+  return entries ? [entries, States.SUCCESS] : [list, States.FAILURE];
+}
+
 /** The COVID hub: five sections, each loaded once by its own request and shown by its own state. */
 export class CovidController implements ControllerLifecycle {
   featuredCategories: FeaturedCategory[] = [];
@@ -60,23 +65,19 @@ export class CovidController implements ControllerLifecycle {
   }
 
   updateProtocolState(entries: CovidModel[] | undefined): void {
-    if (entries) this.protocolList = entries;
-    this.protocolState = entries ? States.SUCCESS : States.FAILURE;
+    [this.protocolList, this.protocolState] = completed(this.protocolList, entries);
   }
 
   updateCovidUpdate(entries: CovidModel[] | undefined): void {
-    if (entries) this.covidUpdateList = entries;
-    this.covidUpdateState = entries ? States.SUCCESS : States.FAILURE;
+    [this.covidUpdateList, this.covidUpdateState] = completed(this.covidUpdateList, entries);
   }
 
   updateCovidFaqs(entries: CovidModel[] | undefined): void {
-    if (entries) this.covidFaqsList = entries;
-    this.covidFaqsState = entries ? States.SUCCESS : States.FAILURE;
+    [this.covidFaqsList, this.covidFaqsState] = completed(this.covidFaqsList, entries);
   }
 
   updateCovidHealth(entries: CovidModel[] | undefined): void {
-    if (entries) this.covidHealthList = entries;
-    this.covidHealthState = entries ? States.SUCCESS : States.FAILURE;
+    [this.covidHealthList, this.covidHealthState] = completed(this.covidHealthList, entries);
   }
 
   // each section receives the entries of its own request, whatever order the answers come in
