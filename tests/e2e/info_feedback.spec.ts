@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { DashboardPage } from './pages/dashboard_page';
 import { FeedbackPage } from './pages/feedback_page';
@@ -31,6 +32,24 @@ describe('feedback', () => {
     await page.clock.runFor(2100);
     await new DashboardPage(page).shown();
     assert.deepEqual(await routeNames(page), ['/dashboard']);
+  });
+
+  it('a signed-in traveller finds name, phone and e-mail filled in, and "Submit" waits for the message', async () => {
+    const { page } = journey;
+    const profile = JSON.parse(readFileSync(new URL('../../fixtures/api/accounts/user.json', import.meta.url), 'utf8')).data;
+    await page.addInitScript((user) => {
+      localStorage.setItem('zorvik.pref.user_logged_in', 'true');
+      localStorage.setItem('zorvik.pref.user_detail', JSON.stringify(user));
+    }, profile);
+    await openOnDashboard(page);
+    await openRoute(page, '/feedback');
+    const form = await new FeedbackPage(page).shown();
+    assert.equal(await form.field('name').inputValue(), 'Ram Bahadur Thapa');
+    assert.equal(await form.field('phone').inputValue(), '9800000000');
+    assert.equal(await form.field('email').inputValue(), 'ram.thapa@example.com');
+    assert.equal(await form.submit.isDisabled(), true);
+    await form.fill({ message: 'Smooth landing' });
+    assert.equal(await form.submit.isDisabled(), false);
   });
 
   it('a feedback link opens the form, whose feedback carries "qr"', async () => {
