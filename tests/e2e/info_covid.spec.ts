@@ -89,6 +89,17 @@ describe('COVID guidance', () => {
     assert.deepEqual(await article.violations(), []);
   });
 
+  it('offline, the travel-pass article shows the gateway\'s text in its middle', async () => {
+    const { page } = journey;
+    const hub = await openHub(journey);
+    await hub.travelPass.waitFor();
+    await loseConnection(page);
+    await hub.openCategory(0);
+    const article = await new SafeOrbenoDetailPage(page).shown();
+    await article.message.waitFor();
+    assert.equal(await article.message.textContent(), 'No internet connection.');
+  });
+
   it('offline, shows one red bar and each section\'s own failure text, without the travel-pass card', async () => {
     const { page } = journey;
     await openOnDashboard(page);

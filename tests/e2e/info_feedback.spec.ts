@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { DashboardPage } from './pages/dashboard_page';
 import { FeedbackPage } from './pages/feedback_page';
-import { analyticsEvents, openOnDashboard, openRoute, routeNames, snackbarText } from './pages/info_start';
+import { analyticsEvents, loseConnection, openOnDashboard, openRoute, routeNames, snackbarText } from './pages/info_start';
 import { dismissed, sandbox, useJourney } from './support';
 
 const feedbackBodies = async () => (await sandbox.requests()).filter((r) => r.path === '/api/feedback').map((r) => r.rawBody);
@@ -82,5 +82,18 @@ describe('feedback', () => {
     assert.equal(await form.message.inputValue(), 'Hello there');
     assert.equal(await form.submit.isDisabled(), false);
     assert.deepEqual(await routeNames(page), ['/dashboard', '/feedback']);
+  });
+
+  it('offline, keeps the form and shows the gateway\'s text in red', async () => {
+    const { page } = journey;
+    await openOnDashboard(page);
+    await openRoute(page, '/feedback');
+    const form = await new FeedbackPage(page).shown();
+    await loseConnection(page);
+    await form.fill({ phone: '9841000000', email: 'sita@example.com', message: 'Hello there' });
+    await form.submit.click();
+    assert.equal(await snackbarText(page, 'error'), 'No internet connection.');
+    assert.deepEqual(await feedbackBodies(), []);
+    assert.equal(await form.submit.isDisabled(), false);
   });
 });
