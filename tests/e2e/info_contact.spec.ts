@@ -10,12 +10,13 @@ async function openContacts(page: import('playwright-core').Page): Promise<Conta
   return new ContactUsPage(page).shown();
 }
 
-const contactCalls = async () => (await sandbox.requests()).filter((r) => r.path.startsWith('/api/contactus/')).map((r) => r.url);
+const contactCalls = async () =>
+  (await sandbox.requests()).filter((r) => r.path.startsWith('/api/contactus/')).map((r) => r.url);
 
 describe('contact us from the drawer', () => {
   const journey = useJourney();
 
-  it('shows the first location\'s offices and dials, mails and calls the airport from them', async () => {
+  it("shows the first location's offices and dials, mails and calls the airport from them", async () => {
     const { page } = journey;
     const contacts = await openContacts(page);
     await contacts.card(0).getByText('Head office').waitFor();
@@ -29,7 +30,11 @@ describe('contact us from the drawer', () => {
     await contacts.entry(0, 'email', 0).click();
     await contacts.entry(0, 'airport', 0).click();
     await page.waitForFunction(() => window.__zorvik!.openedUrls().length === 3);
-    assert.deepEqual(await openedUrls(page), ['tel:+977-1-4000000', 'mailto:info@example-airline.invalid?subject=&body=', 'tel:+977-1-4111111']);
+    assert.deepEqual(await openedUrls(page), [
+      'tel:+977-1-4000000',
+      'mailto:info@example-airline.invalid?subject=&body=',
+      'tel:+977-1-4111111',
+    ]);
   });
 
   it('asks for the offices of another location, and not again for the chosen one', async () => {
@@ -40,12 +45,19 @@ describe('contact us from the drawer', () => {
     assert.equal(await contacts.selectedLocation(), 'Pokhara');
     await contacts.card(0).waitFor();
     await contacts.chooseLocation('Pokhara');
-    assert.deepEqual(await contactCalls(), ['/api/contactus/sectors', '/api/contactus/location/Kathmandu', '/api/contactus/location/Pokhara']);
+    assert.deepEqual(await contactCalls(), [
+      '/api/contactus/sectors',
+      '/api/contactus/location/Kathmandu',
+      '/api/contactus/location/Pokhara',
+    ]);
   });
 
   it('shows a refused office list under the selector', async () => {
     const { page } = journey;
-    await sandbox.setFault('/api/contactus/location/Kathmandu', { status: 404, body: { status: 404, message: 'No office found.' } });
+    await sandbox.setFault('/api/contactus/location/Kathmandu', {
+      status: 404,
+      body: { status: 404, message: 'No office found.' },
+    });
     const contacts = await openContacts(page);
     await contacts.message.waitFor();
     assert.equal(await contacts.message.textContent(), 'No office found.');
@@ -53,7 +65,7 @@ describe('contact us from the drawer', () => {
     assert.deepEqual(await contacts.violations(), []);
   });
 
-  it('offline, shows the gateway\'s text in place of the whole page', async () => {
+  it("offline, shows the gateway's text in place of the whole page", async () => {
     const { page } = journey;
     await openOnDashboard(page);
     await loseConnection(page);

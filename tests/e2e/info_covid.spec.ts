@@ -22,7 +22,10 @@ describe('COVID guidance', () => {
     await hub.section('faqs').getByText('Latest update').waitFor();
     // an entry without a title is headed "Title"
     assert.equal(await hub.section('protocol').getByText('Title', { exact: true }).count(), 0);
-    const covidCalls = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/covid/')).map((r) => r.path).sort();
+    const covidCalls = (await sandbox.requests())
+      .filter((r) => r.path.startsWith('/api/covid/'))
+      .map((r) => r.path)
+      .sort();
     assert.deepEqual(covidCalls, [
       '/api/covid/covid-19-faqs',
       '/api/covid/featured-category',
@@ -78,9 +81,12 @@ describe('COVID guidance', () => {
     assert.ok((await sandbox.requests()).some((r) => r.path === '/api/covid/orbeno-plus'));
   });
 
-  it('shows the server\'s text in the middle of the article page when it refuses the category', async () => {
+  it("shows the server's text in the middle of the article page when it refuses the category", async () => {
     const { page } = journey;
-    await sandbox.setFault('/api/covid/orbeno-basic', { status: 404, body: { status: 404, message: 'Category not found.' } });
+    await sandbox.setFault('/api/covid/orbeno-basic', {
+      status: 404,
+      body: { status: 404, message: 'Category not found.' },
+    });
     const hub = await openHub(journey);
     await hub.openCategory(0);
     const article = await new SafeOrbenoDetailPage(page).shown();
@@ -89,7 +95,7 @@ describe('COVID guidance', () => {
     assert.deepEqual(await article.violations(), []);
   });
 
-  it('offline, the travel-pass article shows the gateway\'s text in its middle', async () => {
+  it("offline, the travel-pass article shows the gateway's text in its middle", async () => {
     const { page } = journey;
     const hub = await openHub(journey);
     await hub.travelPass.waitFor();
@@ -100,7 +106,7 @@ describe('COVID guidance', () => {
     assert.equal(await article.message.textContent(), 'No internet connection.');
   });
 
-  it('offline, shows one red bar and each section\'s own failure text, without the travel-pass card', async () => {
+  it("offline, shows one red bar and each section's own failure text, without the travel-pass card", async () => {
     const { page } = journey;
     await openOnDashboard(page);
     await loseConnection(page);

@@ -4,7 +4,8 @@ import { CargoPage, DashboardPagesHost, FlightStatusPage } from './pages/dashboa
 import { analyticsEvents, loseConnection, snackbarText } from './pages/info_start';
 import { dismissed, sandbox, useJourney } from './support';
 
-const calls = async (prefix: string) => (await sandbox.requests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.url);
+const calls = async (prefix: string) =>
+  (await sandbox.requests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.url);
 
 /** The calls to `prefix` once there are `count` of them (answers the app does not wait for arrive late). */
 async function callsOnceSent(prefix: string, count: number): Promise<string[]> {
@@ -16,7 +17,7 @@ async function callsOnceSent(prefix: string, count: number): Promise<string[]> {
   }
 }
 
-describe('the dashboard\'s flight-status page', () => {
+describe("the dashboard's flight-status page", () => {
   const journey = useJourney();
 
   it('starts empty, refuses "To" and the swap without sectors, then lists the flights of a pair', async () => {
@@ -43,9 +44,15 @@ describe('the dashboard\'s flight-status page', () => {
     await status.card(2).waitFor();
     assert.equal(await status.cards.count(), 3);
     assert.equal(await status.card(0).textContent(), 'ZV 601DEPARTEDFlight Time: 0730Revised Time: N/ARemarks:- N/A');
-    assert.equal(await status.card(1).textContent(), 'ZV 603ON TIMEFlight Time: 1015Revised Time: 1015Remarks:- Gate 3 & 4');
+    assert.equal(
+      await status.card(1).textContent(),
+      'ZV 603ON TIMEFlight Time: 1015Revised Time: 1015Remarks:- Gate 3 & 4',
+    );
     assert.deepEqual(await calls('/api/flight-status/'), ['/api/flight-status/KTM/PKR']);
-    assert.deepEqual((await analyticsEvents(page)).at(-1), { name: 'v2_flight_status_click_count', params: { sector_pair: 'KTM _ PKR' } });
+    assert.deepEqual((await analyticsEvents(page)).at(-1), {
+      name: 'v2_flight_status_click_count',
+      params: { sector_pair: 'KTM _ PKR' },
+    });
     assert.deepEqual(await host.violations(), []);
 
     await status.swap.click();
@@ -63,14 +70,17 @@ describe('the dashboard\'s flight-status page', () => {
     await status.message.getByText('No flights found.').waitFor();
     await status.chooseOrigin('Kolvar Experience');
     await status.search.click();
-    assert.deepEqual(await callsOnceSent('/api/flight-status/', 2), ['/api/flight-status/PKR/MTN', '/api/flight-status/KTM/MTN']);
+    assert.deepEqual(await callsOnceSent('/api/flight-status/', 2), [
+      '/api/flight-status/PKR/MTN',
+      '/api/flight-status/KTM/MTN',
+    ]);
     // a choice that turns out empty greys "Search" until a destination is picked again
     await status.chooseOrigin('Kathmandu');
     await status.toBox.waitFor();
     assert.equal(await status.search.isDisabled(), true);
   });
 
-  it('a failure after a success clears the cards and shows its text; offline shows the gateway\'s', async () => {
+  it("a failure after a success clears the cards and shows its text; offline shows the gateway's", async () => {
     const { page } = journey;
     const status = new FlightStatusPage(await new DashboardPagesHost(page).open());
     await status.chooseOrigin('Kathmandu');
@@ -79,7 +89,10 @@ describe('the dashboard\'s flight-status page', () => {
     await status.card(0).getByText('Weather at destination', { exact: false }).waitFor();
     assert.equal(await status.cards.count(), 1);
 
-    await sandbox.setFault('/api/flight-status/KTM/BWA', { status: 500, body: { status: 500, message: 'Schedule service down.' } });
+    await sandbox.setFault('/api/flight-status/KTM/BWA', {
+      status: 500,
+      body: { status: 500, message: 'Schedule service down.' },
+    });
     await status.search.click();
     await status.message.getByText('Schedule service down.').waitFor();
     assert.equal(await status.cards.count(), 0);
@@ -90,7 +103,7 @@ describe('the dashboard\'s flight-status page', () => {
   });
 });
 
-describe('the dashboard\'s cargo page', () => {
+describe("the dashboard's cargo page", () => {
   const journey = useJourney();
 
   it('looks a consignment up by its trimmed number and shows its booking and movements', async () => {
@@ -112,7 +125,10 @@ describe('the dashboard\'s cargo page', () => {
     await cargo.movements.getByText('Remarks: 2 Pieces').waitFor();
     assert.equal(await cargo.movements.locator('.zv-stepper').count(), 1);
     assert.deepEqual(await calls('/api/cargo/'), ['/api/cargo/v1?cargo_no=ZV-CN-778812']);
-    assert.deepEqual((await analyticsEvents(page)).slice(-2), [{ name: 'v2_cargo_search_count' }, { name: 'v2_cargo_search_success_count' }]);
+    assert.deepEqual((await analyticsEvents(page)).slice(-2), [
+      { name: 'v2_cargo_search_count' },
+      { name: 'v2_cargo_search_success_count' },
+    ]);
     assert.deepEqual(await host.violations(), []);
 
     await cargo.number.fill('ZV-CN-778813');
@@ -126,7 +142,7 @@ describe('the dashboard\'s cargo page', () => {
     assert.deepEqual(await host.violations(), []);
   });
 
-  it('offline, shows the gateway\'s text', async () => {
+  it("offline, shows the gateway's text", async () => {
     const { page } = journey;
     const host = await new DashboardPagesHost(page).open();
     await host.showCargo();

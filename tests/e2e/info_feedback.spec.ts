@@ -3,10 +3,18 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { DashboardPage } from './pages/dashboard_page';
 import { FeedbackPage } from './pages/feedback_page';
-import { analyticsEvents, loseConnection, openOnDashboard, openRoute, routeNames, snackbarText } from './pages/info_start';
+import {
+  analyticsEvents,
+  loseConnection,
+  openOnDashboard,
+  openRoute,
+  routeNames,
+  snackbarText,
+} from './pages/info_start';
 import { dismissed, sandbox, useJourney } from './support';
 
-const feedbackBodies = async () => (await sandbox.requests()).filter((r) => r.path === '/api/feedback').map((r) => r.rawBody);
+const feedbackBodies = async () =>
+  (await sandbox.requests()).filter((r) => r.path === '/api/feedback').map((r) => r.rawBody);
 
 describe('feedback', () => {
   const journey = useJourney();
@@ -18,7 +26,13 @@ describe('feedback', () => {
     const form = await new FeedbackPage(page).shown();
     assert.equal(await form.submit.isDisabled(), true);
     assert.deepEqual(await form.violations(), []);
-    await form.fill({ name: '  Sita Rai ', phone: ' 9841000000 ', email: 'sita@example.com', cargo: '778812', message: '  Friendly crew, on time. ' });
+    await form.fill({
+      name: '  Sita Rai ',
+      phone: ' 9841000000 ',
+      email: 'sita@example.com',
+      cargo: '778812',
+      message: '  Friendly crew, on time. ',
+    });
     await form.chooseType('suggestion');
     assert.equal(await form.submit.isDisabled(), false);
     await form.submit.click();
@@ -27,7 +41,10 @@ describe('feedback', () => {
     assert.deepEqual(await feedbackBodies(), [
       '{"name":"Sita Rai","phone":"9841000000","email":"sita@example.com","feedback_type":"Suggestion","message":"Friendly crew, on time.","cargo_no":"778812"}',
     ]);
-    assert.deepEqual((await analyticsEvents(page)).at(-1), { name: 'v2_feedback_submit_count', params: { type: 'Suggestion' } });
+    assert.deepEqual((await analyticsEvents(page)).at(-1), {
+      name: 'v2_feedback_submit_count',
+      params: { type: 'Suggestion' },
+    });
     assert.equal(await form.submit.isDisabled(), true);
     await page.clock.runFor(2100);
     await new DashboardPage(page).shown();
@@ -36,7 +53,9 @@ describe('feedback', () => {
 
   it('a signed-in traveller finds name, phone and e-mail filled in, and "Submit" waits for the message', async () => {
     const { page } = journey;
-    const profile = JSON.parse(readFileSync(new URL('../../fixtures/api/accounts/user.json', import.meta.url), 'utf8')).data;
+    const profile = JSON.parse(
+      readFileSync(new URL('../../fixtures/api/accounts/user.json', import.meta.url), 'utf8'),
+    ).data;
     await page.addInitScript((user) => {
       localStorage.setItem('zorvik.pref.user_logged_in', 'true');
       localStorage.setItem('zorvik.pref.user_detail', JSON.stringify(user));
@@ -60,7 +79,9 @@ describe('feedback', () => {
     await form.fill({ phone: '9841000000', email: 'sita@example.com', message: 'Lost my scarf on ZV 601' });
     await form.submit.click();
     assert.equal(await snackbarText(page, 'custom'), 'Thank you for your feedback.');
-    assert.deepEqual(await feedbackBodies(), ['{"phone":"9841000000","email":"sita@example.com","feedback_type":"Comment","message":"Lost my scarf on ZV 601","qr":1}']);
+    assert.deepEqual(await feedbackBodies(), [
+      '{"phone":"9841000000","email":"sita@example.com","feedback_type":"Comment","message":"Lost my scarf on ZV 601","qr":1}',
+    ]);
   });
 
   it('checks the phone first and keeps the form after a refusal', async () => {
@@ -84,7 +105,7 @@ describe('feedback', () => {
     assert.deepEqual(await routeNames(page), ['/dashboard', '/feedback']);
   });
 
-  it('offline, keeps the form and shows the gateway\'s text in red', async () => {
+  it("offline, keeps the form and shows the gateway's text in red", async () => {
     const { page } = journey;
     await openOnDashboard(page);
     await openRoute(page, '/feedback');

@@ -18,11 +18,17 @@ describe('operational safety from the drawer', () => {
     const list = await openSafety(page);
     await list.card(1).getByText('Maintenance').waitFor();
     assert.equal(await list.cards.count(), 2);
-    assert.equal(await list.cardVideo(0).locator('img').getAttribute('src'), 'https://img.youtube.com/vi/Zv8bRiEf003/sddefault.jpg');
+    assert.equal(
+      await list.cardVideo(0).locator('img').getAttribute('src'),
+      'https://img.youtube.com/vi/Zv8bRiEf003/sddefault.jpg',
+    );
     assert.equal(await list.cardVideo(1).count(), 0);
     // the card previews at most four lines
     const preview = list.card(0).locator('.safety-card__preview');
-    const [height, lineHeight] = await preview.evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el.querySelector('p')!).lineHeight) || 20]);
+    const [height, lineHeight] = await preview.evaluate((el) => [
+      el.getBoundingClientRect().height,
+      parseFloat(getComputedStyle(el.querySelector('p')!).lineHeight) || 20,
+    ]);
     assert.ok(height <= 4 * lineHeight + 2, `preview ${height}px for line height ${lineHeight}px`);
     assert.deepEqual(await list.violations(), []);
 

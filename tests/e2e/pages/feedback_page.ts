@@ -22,7 +22,9 @@ export class FeedbackPage extends BasePage {
   }
 
   /** Types the form's values; fields left out stay as they are. */
-  async fill(values: Partial<Record<'name' | 'phone' | 'email' | 'ticket' | 'cargo' | 'message', string>>): Promise<void> {
+  async fill(
+    values: Partial<Record<'name' | 'phone' | 'email' | 'ticket' | 'cargo' | 'message', string>>,
+  ): Promise<void> {
     for (const [name, text] of Object.entries(values)) {
       const input = name === 'message' ? this.message : this.field(name as 'name');
       await input.fill(text);

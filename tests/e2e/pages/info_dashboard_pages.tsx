@@ -22,9 +22,16 @@ import { FlightStatusView } from '@/app/modules/flight_status/views/flight_statu
 import { exposeDebugHooks } from '@/app/platform/debug_hooks';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
 
-const origins = [new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' }), new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' })];
+const origins = [
+  new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' }),
+  new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' }),
+];
 const destinations: Record<string, Sector[]> = {
-  KTM: [new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' }), new Sector({ sectorCode: 'BWA', sectorName: 'Bhairahawa' }), new Sector({ sectorCode: 'JMO', sectorName: 'Jomsom' })],
+  KTM: [
+    new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' }),
+    new Sector({ sectorCode: 'BWA', sectorName: 'Bhairahawa' }),
+    new Sector({ sectorCode: 'JMO', sectorName: 'Jomsom' }),
+  ],
   PKR: [new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' })],
 };
 
@@ -41,8 +48,12 @@ function HostPage() {
   return (
     <IonContent>
       <nav className="host-tabs">
-        <button type="button" data-testid="host.flight-status" onClick={() => setTab('flight-status')}>Flight Status</button>
-        <button type="button" data-testid="host.cargo" onClick={() => setTab('cargo')}>Cargo</button>
+        <button type="button" data-testid="host.flight-status" onClick={() => setTab('flight-status')}>
+          Flight Status
+        </button>
+        <button type="button" data-testid="host.cargo" onClick={() => setTab('cargo')}>
+          Cargo
+        </button>
       </nav>
       <main>{tab === 'flight-status' ? <FlightStatusView /> : <CargoView />}</main>
     </IonContent>
@@ -52,17 +63,27 @@ function HostPage() {
 // the sector picker's stand-in: origins with the mountain flights for an "MTN" argument, else the origin's destinations
 function PickerPage() {
   const argument = useRouteArgument<Sector>();
-  const list = argument?.sectorCode === 'MTN' ? [...origins, ...SessionCache.instance.mountainList] : (destinations[argument?.sectorCode ?? ''] ?? []);
+  const list =
+    argument?.sectorCode === 'MTN'
+      ? [...origins, ...SessionCache.instance.mountainList]
+      : (destinations[argument?.sectorCode ?? ''] ?? []);
   return (
     <IonContent>
       <main>
         <h1>Select sector</h1>
         {list.map((sector, i) => (
-          <button type="button" key={i} data-testid={`picker.${sector.sectorName}`} onClick={() => appNavigator.back(new Sector({ ...sector }))}>
+          <button
+            type="button"
+            key={i}
+            data-testid={`picker.${sector.sectorName}`}
+            onClick={() => appNavigator.back(new Sector({ ...sector }))}
+          >
             {sector.sectorName}
           </button>
         ))}
-        <button type="button" data-testid="picker.close" onClick={() => appNavigator.back()}>Close</button>
+        <button type="button" data-testid="picker.close" onClick={() => appNavigator.back()}>
+          Close
+        </button>
       </main>
     </IonContent>
   );

@@ -19,7 +19,13 @@ export function resetBrowserVideoPlatform(): void {
 function PlaceholderPlayer({ videoId, title }: VideoPlayerProps) {
   return createElement(
     'div',
-    { className: 'zv-video__placeholder', role: 'img', 'aria-label': title, 'data-testid': 'video.player', 'data-video-id': videoId },
+    {
+      className: 'zv-video__placeholder',
+      role: 'img',
+      'aria-label': title,
+      'data-testid': 'video.player',
+      'data-video-id': videoId,
+    },
     createElement('span', { className: 'zv-video__play', 'aria-hidden': 'true' }, '\u25B6'),
     createElement('span', { className: 'zv-video__id' }, videoId),
   );

@@ -20,7 +20,14 @@ export interface VideoPlatform {
   restorePortrait(): Promise<void>;
 }
 
-const VIDEO_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'm.youtube.com', 'music.youtube.com', 'youtube-nocookie.com', 'www.youtube-nocookie.com']);
+const VIDEO_HOSTS = new Set([
+  'youtube.com',
+  'www.youtube.com',
+  'm.youtube.com',
+  'music.youtube.com',
+  'youtube-nocookie.com',
+  'www.youtube-nocookie.com',
+]);
 const ID = /^[A-Za-z0-9_-]{11}$/;
 
 /**

@@ -29,7 +29,11 @@ function cargoPage(answer: ResponseSuccess<Cargo | undefined> | ResponseFailure<
 }
 
 describe('CargoController', () => {
-  it.each([['', false], ['   ', false], [' 778812 ', true]])('"Submit" for %j is enabled: %s', (text, enabled) => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' 778812 ', true],
+  ])('"Submit" for %j is enabled: %s', (text, enabled) => {
     const { controller } = cargoPage(new ResponseEmpty());
     controller.setCargoNumber(text);
     expect(controller.buttonEnabled).toBe(enabled);
@@ -37,12 +41,17 @@ describe('CargoController', () => {
   });
 
   it('sends the trimmed number and shows the consignment', async () => {
-    const { controller, asked, events } = cargoPage(new ResponseSuccess(new Cargo({ bookingDetail: new BookingDetail({ cnNo: 'ZV-CN-778812' }) })));
+    const { controller, asked, events } = cargoPage(
+      new ResponseSuccess(new Cargo({ bookingDetail: new BookingDetail({ cnNo: 'ZV-CN-778812' }) })),
+    );
     controller.setCargoNumber('  ZV-CN-778812 ');
     await controller.getCargoStatus();
     expect(asked).toEqual(['ZV-CN-778812']);
     expect(controller.cargoState).toBe(States.SUCCESS);
-    expect(events).toEqual([['v2_cargo_search_count', undefined], ['v2_cargo_search_success_count', undefined]]);
+    expect(events).toEqual([
+      ['v2_cargo_search_count', undefined],
+      ['v2_cargo_search_success_count', undefined],
+    ]);
   });
 
   it.each([

@@ -47,7 +47,11 @@ export class CargoController implements ControllerLifecycle {
   private cargoRepository: Pick<CargoRepository, 'getCargoStatus'> | undefined;
 
   constructor(private readonly services: CargoServices = defaultServices) {
-    makeAutoObservable<CargoController, 'services' | 'cargoRepository'>(this, { services: false, cargoRepository: false }, { autoBind: true });
+    makeAutoObservable<CargoController, 'services' | 'cargoRepository'>(
+      this,
+      { services: false, cargoRepository: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

@@ -32,7 +32,15 @@ function stepOf(movement: CargoMovement): StepProps {
 }
 
 function Line({ label, value, large = false }: { label: string; value: string; large?: boolean }) {
-  return <ResponsiveText as="p" text={`${label}: ${value}`} fontSize={large ? 16 : 14} fontWeight={large ? 600 : undefined} className="cargo-card__line" />;
+  return (
+    <ResponsiveText
+      as="p"
+      text={`${label}: ${value}`}
+      fontSize={large ? 16 : 14}
+      fontWeight={large ? 600 : undefined}
+      className="cargo-card__line"
+    />
+  );
 }
 
 function CargoResult({ cargo }: { cargo: Cargo }) {
@@ -53,7 +61,11 @@ function CargoResult({ cargo }: { cargo: Cargo }) {
           <ResponsiveText as="p" text="No status found." fontSize={14} />
         ) : (
           <div className="cargo-card cargo-card--steps">
-            {movements.length === 1 ? <Step {...stepOf(movements[0]!)} /> : <VerticalStepper steps={movements.map(stepOf)} />}
+            {movements.length === 1 ? (
+              <Step {...stepOf(movements[0]!)} />
+            ) : (
+              <VerticalStepper steps={movements.map(stepOf)} />
+            )}
           </div>
         )}
       </section>
@@ -64,7 +76,8 @@ function CargoResult({ cargo }: { cargo: Cargo }) {
 
 const ResultArea = observer(function ResultArea({ controller }: { controller: CargoController }) {
   if (controller.cargoState === States.LOADING) return <SectionProgress />;
-  if (controller.cargoState === States.FAILURE) return <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} testId="cargo.message" />;
+  if (controller.cargoState === States.FAILURE)
+    return <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} testId="cargo.message" />;
   return controller.cargo ? <CargoResult cargo={controller.cargo} /> : null;
 });
 
@@ -78,7 +91,13 @@ export const CargoView = observer(function CargoView() {
   return (
     <div className="cargo-page" data-testid="cargo.page">
       <ResponsiveText as="label" text="Consignment Number" fontSize={14} fontWeight={500} />
-      <CustomFormTextField hint="Enter consignment number" keyboardType="number" value={controller.cargoNumber} onChanged={controller.setCargoNumber} testId="cargo.number" />
+      <CustomFormTextField
+        hint="Enter consignment number"
+        keyboardType="number"
+        value={controller.cargoNumber}
+        onChanged={controller.setCargoNumber}
+        testId="cargo.number"
+      />
       <div className="cargo-gap cargo-gap--double" />
       <CustomButton text="Submit" onTap={controller.buttonEnabled ? submit : undefined} testId="cargo.submit" />
       <div className="cargo-gap" />

@@ -52,14 +52,21 @@ describe('ContactUsController', () => {
   it('a refused location list ends there; a refused office list shows its text under the selector', async () => {
     const refused = contactPage(new ResponseFailure('No internet connection.'));
     await refused.settle();
-    expect([refused.controller.locationState, refused.controller.errorMessage]).toEqual([States.FAILURE, 'No internet connection.']);
+    expect([refused.controller.locationState, refused.controller.errorMessage]).toEqual([
+      States.FAILURE,
+      'No internet connection.',
+    ]);
     expect(refused.pending).toEqual([]);
 
     const { controller, pending, settle } = contactPage(new ResponseSuccess(['Kathmandu']));
     await settle();
     pending[0]!.resolve(new ResponseFailure('Location not found.'));
     await settle();
-    expect([controller.locationState, controller.contactState, controller.errorMessage]).toEqual([States.SUCCESS, States.FAILURE, 'Location not found.']);
+    expect([controller.locationState, controller.contactState, controller.errorMessage]).toEqual([
+      States.SUCCESS,
+      States.FAILURE,
+      'Location not found.',
+    ]);
   });
 
   it('asks for nothing when the server names no location', async () => {

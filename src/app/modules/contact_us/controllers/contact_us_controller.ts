@@ -32,7 +32,11 @@ export class ContactUsController implements ControllerLifecycle {
   private _contactUsRepository: Repository | undefined;
 
   constructor(private readonly makeRepository: () => Repository = () => new ContactUsRepository(new NetworkHelper())) {
-    makeAutoObservable<ContactUsController, 'makeRepository' | '_contactUsRepository'>(this, { makeRepository: false, _contactUsRepository: false }, { autoBind: true });
+    makeAutoObservable<ContactUsController, 'makeRepository' | '_contactUsRepository'>(
+      this,
+      { makeRepository: false, _contactUsRepository: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

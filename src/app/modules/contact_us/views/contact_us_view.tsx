@@ -21,7 +21,13 @@ function EntryRow({ row, entries, testId }: { row: ContactRow; entries: readonly
       <ResponsiveText text={rowLabels[row]} fontSize={14} fontWeight={500} className="contact-card__label" />
       <div className="contact-card__entries">
         {entries.map((entry, i) => (
-          <button type="button" key={i} className="contact-card__entry" data-testid={`${testId}.${row}.${i}`} onClick={() => void launchIfPossible(contactAddress(row, entry))}>
+          <button
+            type="button"
+            key={i}
+            className="contact-card__entry"
+            data-testid={`${testId}.${row}.${i}`}
+            onClick={() => void launchIfPossible(contactAddress(row, entry))}
+          >
             <ResponsiveText text={entry} fontSize={14} />
           </button>
         ))}
@@ -52,7 +58,17 @@ function ContactCard({ contact, index }: { contact: ContactUs; index: number }) 
 
 const Contacts = observer(function Contacts({ controller }: { controller: ContactUsController }) {
   if (controller.contactState === States.LOADING) return <SectionProgress />;
-  if (controller.contactState === States.FAILURE) return <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} textAlign="center" className="contact-message" testId="contact.message" />;
+  if (controller.contactState === States.FAILURE)
+    return (
+      <ResponsiveText
+        as="p"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        className="contact-message"
+        testId="contact.message"
+      />
+    );
   return (
     <>
       {controller.contactList.map((contact, i) => (
@@ -67,12 +83,28 @@ export const ContactUsView = observer(function ContactUsView() {
   const [controller] = useState(() => Get.find(ContactUsController));
   let body;
   if (controller.locationState === States.LOADING) body = <SectionProgress />;
-  else if (controller.locationState === States.FAILURE) body = <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} textAlign="center" className="contact-message" testId="contact.message" />;
+  else if (controller.locationState === States.FAILURE)
+    body = (
+      <ResponsiveText
+        as="p"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        className="contact-message"
+        testId="contact.message"
+      />
+    );
   else {
     body = (
       <>
         <div className="contact-selector">
-          <CustomDropDownMenu label="Location" value={controller.selectedLocation} items={controller.locationList} onChanged={controller.updateSelectedLocation} testId="contact.location" />
+          <CustomDropDownMenu
+            label="Location"
+            value={controller.selectedLocation}
+            items={controller.locationList}
+            onChanged={controller.updateSelectedLocation}
+            testId="contact.location"
+          />
         </div>
         <Contacts controller={controller} />
       </>

@@ -35,22 +35,35 @@ const entry = (title: string) => new CovidModel({ enTitle: title });
 describe('CovidController', () => {
   it('asks for the five sections at once and fills each with its own answer, in any order', async () => {
     const { controller, answer, asked } = hub();
-    expect(asked()).toEqual([CovidSlugs.PROTOCOL, CovidSlugs.NEW_UPDATE, 'featured-category', CovidSlugs.FAQS, CovidSlugs.HEALTH]);
+    expect(asked()).toEqual([
+      CovidSlugs.PROTOCOL,
+      CovidSlugs.NEW_UPDATE,
+      'featured-category',
+      CovidSlugs.FAQS,
+      CovidSlugs.HEALTH,
+    ]);
     await answer(CovidSlugs.HEALTH, new ResponseSuccess([entry('video')]));
     await answer(CovidSlugs.FAQS, new ResponseSuccess([entry('faq')]));
     expect(controller.protocolState).toBe(States.LOADING);
     await answer(CovidSlugs.PROTOCOL, new ResponseSuccess([entry('protocol')]));
     await answer(CovidSlugs.NEW_UPDATE, new ResponseSuccess([]));
-    await answer('featured-category', new ResponseSuccess([new FeaturedCategory({ title: 'Orbeno Basic', slug: 'orbeno-basic' })]));
+    await answer(
+      'featured-category',
+      new ResponseSuccess([new FeaturedCategory({ title: 'Orbeno Basic', slug: 'orbeno-basic' })]),
+    );
 
     expect(controller.protocolList.map((e) => e.enTitle)).toEqual(['protocol']);
     expect(controller.covidFaqsList.map((e) => e.enTitle)).toEqual(['faq']);
     expect(controller.covidHealthList.map((e) => e.enTitle)).toEqual(['video']);
     expect(controller.covidUpdateList).toEqual([]);
     expect(controller.featuredCategories.map((c) => c.slug)).toEqual(['orbeno-basic']);
-    expect([controller.protocolState, controller.covidUpdateState, controller.covidFaqsState, controller.covidHealthState, controller.featuredCategoryState]).toEqual(
-      Array(5).fill(States.SUCCESS),
-    );
+    expect([
+      controller.protocolState,
+      controller.covidUpdateState,
+      controller.covidFaqsState,
+      controller.covidHealthState,
+      controller.featuredCategoryState,
+    ]).toEqual(Array(5).fill(States.SUCCESS));
   });
 
   it('puts a refused section into failure with the red bar, a 500 without it', async () => {

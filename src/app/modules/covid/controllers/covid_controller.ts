@@ -47,7 +47,11 @@ export class CovidController implements ControllerLifecycle {
   private _covidRepository: Pick<CovidRepository, 'getCovidData' | 'getSafeOrbeno'> | undefined;
 
   constructor(private readonly services: CovidServices = defaultServices) {
-    makeAutoObservable<CovidController, 'services' | '_covidRepository'>(this, { services: false, _covidRepository: false }, { autoBind: true });
+    makeAutoObservable<CovidController, 'services' | '_covidRepository'>(
+      this,
+      { services: false, _covidRepository: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

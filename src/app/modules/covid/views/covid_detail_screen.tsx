@@ -28,7 +28,14 @@ export function CovidDetailScreen() {
       <CustomAppbar title="Covid-19 Guidance" />
       <IonContent className="covid-detail" data-testid="covid-detail.page">
         <div className="covid-detail__content">
-          <ResponsiveText as="h2" text={title} fontSize={16} fontWeight="bold" color="var(--zv-brand-blue)" testId="covid-detail.title" />
+          <ResponsiveText
+            as="h2"
+            text={title}
+            fontSize={16}
+            fontWeight="bold"
+            color="var(--zv-brand-blue)"
+            testId="covid-detail.title"
+          />
           <HtmlView html={text} onLinkTap={openOutside} testId="covid-detail.text" />
         </div>
       </IonContent>

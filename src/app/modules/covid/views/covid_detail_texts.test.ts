@@ -1,7 +1,12 @@
 import { CovidModel } from '@/app/data/model/covid_model';
 import { covidDetailTexts } from './covid_detail_screen';
 
-const entry = new CovidModel({ enTitle: 'Before you fly', enDescription: '<p>Carry a mask.</p>', npTitle: 'उडान अघि', npDescription: '<p>मास्क</p>' });
+const entry = new CovidModel({
+  enTitle: 'Before you fly',
+  enDescription: '<p>Carry a mask.</p>',
+  npTitle: 'उडान अघि',
+  npDescription: '<p>मास्क</p>',
+});
 
 describe('covidDetailTexts', () => {
   it.each([

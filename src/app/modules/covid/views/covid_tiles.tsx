@@ -23,12 +23,24 @@ function Header({ text }: { text: string }) {
 export function ProtocolTile({ entry, index }: { entry: CovidModel; index: number }) {
   return (
     <>
-      <CustomExpansionTile header={<Header text={entry.enTitle ?? 'Title'} />} headerPadding="8px 0" testId={`covid.protocol.${index}`}>
+      <CustomExpansionTile
+        header={<Header text={entry.enTitle ?? 'Title'} />}
+        headerPadding="8px 0"
+        testId={`covid.protocol.${index}`}
+      >
         <div className="covid-tile__body">
           <ResponsiveText as="p" text={ProtocolTile.removeTag(entry.enDescription ?? '')} fontSize={14} maxLines={6} />
           <div className="covid-tile__buttons">
-            <CustomButton text="Nepali" testId={`covid.protocol.${index}.nepali`} onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'np'] satisfies CovidDetailArgument)} />
-            <CustomButton text="English" testId={`covid.protocol.${index}.english`} onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'en'] satisfies CovidDetailArgument)} />
+            <CustomButton
+              text="Nepali"
+              testId={`covid.protocol.${index}.nepali`}
+              onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'np'] satisfies CovidDetailArgument)}
+            />
+            <CustomButton
+              text="English"
+              testId={`covid.protocol.${index}.english`}
+              onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'en'] satisfies CovidDetailArgument)}
+            />
           </div>
         </div>
       </CustomExpansionTile>
@@ -43,9 +55,18 @@ ProtocolTile.removeTag = (html: string): string => StringExtensions.removeHtmlTa
 export function NewUpdateTile({ entry, index }: { entry: CovidModel; index: number }) {
   return (
     <>
-      <CustomExpansionTile header={<Header text={entry.enTitle ?? ''} />} headerPadding="8px 0" testId={`covid.update.${index}`}>
+      <CustomExpansionTile
+        header={<Header text={entry.enTitle ?? ''} />}
+        headerPadding="8px 0"
+        testId={`covid.update.${index}`}
+      >
         <div className="covid-tile__body">
-          <ResponsiveText as="p" text={StringExtensions.removeHtmlTag(entry.enDescription ?? '')} fontSize={14} maxLines={3} />
+          <ResponsiveText
+            as="p"
+            text={StringExtensions.removeHtmlTag(entry.enDescription ?? '')}
+            fontSize={14}
+            maxLines={3}
+          />
           <button
             type="button"
             className="covid-link"
@@ -65,10 +86,19 @@ export function NewUpdateTile({ entry, index }: { entry: CovidModel; index: numb
 export function HealthAndSafetyTile({ entry, index }: { entry: CovidModel; index: number }) {
   const videoId = watchQueryId(entry.videoUrl ?? '');
   return (
-    <button type="button" className="covid-video-card" data-testid={`covid.video.${index}`} onClick={() => void Get.toNamed(Routes.COVID_HEALTH, entry)}>
+    <button
+      type="button"
+      className="covid-video-card"
+      data-testid={`covid.video.${index}`}
+      onClick={() => void Get.toNamed(Routes.COVID_HEALTH, entry)}
+    >
       <span className="covid-video-card__picture" style={{ height: heightFraction(0.2) }}>
         <img src={thumbnailUrl(videoId, 'first')} alt="" referrerPolicy="no-referrer" />
-        <span className="covid-video-card__play" aria-hidden="true" style={{ fontSize: heightFraction(0.05), color: kStepTitleGoldBrand }}>
+        <span
+          className="covid-video-card__play"
+          aria-hidden="true"
+          style={{ fontSize: heightFraction(0.05), color: kStepTitleGoldBrand }}
+        >
           {'\u25B6'}
         </span>
       </span>
@@ -83,7 +113,11 @@ export function HealthAndSafetyTile({ entry, index }: { entry: CovidModel; index
 export function CovidFaqsTile({ entry, index }: { entry: CovidModel; index: number }) {
   return (
     <>
-      <CustomExpansionTile header={<Header text={entry.enTitle ?? 'Title'} />} headerPadding="8px 0" testId={`covid.faq.${index}`}>
+      <CustomExpansionTile
+        header={<Header text={entry.enTitle ?? 'Title'} />}
+        headerPadding="8px 0"
+        testId={`covid.faq.${index}`}
+      >
         <div className="covid-tile__body">
           <HtmlView html={entry.enDescription ?? ''} />
         </div>
@@ -106,7 +140,12 @@ export function FeaturedCategoriesTile({ categories }: { categories: readonly Fe
             data-testid={`covid.orbeno.${i}`}
             onClick={() => void Get.toNamed(Routes.SAFE_ORBENO_DETAIL, category.slug ?? '')}
           >
-            <ResponsiveText text={(category.title ?? '').toUpperCase()} fontSize={12} color="#FFFFFF" textAlign="center" />
+            <ResponsiveText
+              text={(category.title ?? '').toUpperCase()}
+              fontSize={12}
+              color="#FFFFFF"
+              textAlign="center"
+            />
           </button>
         ))}
       </div>

@@ -19,7 +19,15 @@ interface SectionTexts {
 function Section({ heading, testId, children }: { heading?: string; testId: string; children: ReactNode }) {
   return (
     <section className="covid-section" data-testid={testId}>
-      {heading ? <ResponsiveText as="h2" text={heading} fontSize={20} color="var(--zv-brand-blue)" className="covid-section__heading" /> : null}
+      {heading ? (
+        <ResponsiveText
+          as="h2"
+          text={heading}
+          fontSize={20}
+          color="var(--zv-brand-blue)"
+          className="covid-section__heading"
+        />
+      ) : null}
       {children}
     </section>
   );
@@ -37,9 +45,14 @@ function SectionBody({
   tile: (props: { entry: CovidModel; index: number }) => ReactNode;
 }) {
   if (state === States.LOADING) return <SectionProgress />;
-  if (state === States.FAILURE) return <ResponsiveText as="p" text={texts.failure} fontSize={14} textAlign="center" className="covid-section__text" />;
+  if (state === States.FAILURE)
+    return (
+      <ResponsiveText as="p" text={texts.failure} fontSize={14} textAlign="center" className="covid-section__text" />
+    );
   if (entries.length === 0) {
-    return texts.empty ? <ResponsiveText as="p" text={texts.empty} fontSize={14} textAlign="center" className="covid-section__text" /> : null;
+    return texts.empty ? (
+      <ResponsiveText as="p" text={texts.empty} fontSize={14} textAlign="center" className="covid-section__text" />
+    ) : null;
   }
   return (
     <>
@@ -59,17 +72,37 @@ export const CovidView = observer(function CovidView() {
       <CustomAppbar title="Covid 19 guidance" />
       <IonContent className="covid-page" data-testid="covid.page">
         <Section heading="Protocol" testId="covid.protocol">
-          <SectionBody state={controller.protocolState} entries={controller.protocolList} texts={{ empty: 'No protocols found.', failure: 'An error occured.' }} tile={ProtocolTile} />
+          <SectionBody
+            state={controller.protocolState}
+            entries={controller.protocolList}
+            texts={{ empty: 'No protocols found.', failure: 'An error occured.' }}
+            tile={ProtocolTile}
+          />
         </Section>
         {showsOrbeno ? <SafeOrbenoTile categories={controller.featuredCategories} /> : null}
         <Section heading="New Update" testId="covid.updates">
-          <SectionBody state={controller.covidUpdateState} entries={controller.covidUpdateList} texts={{ failure: 'Something went wrong.' }} tile={NewUpdateTile} />
+          <SectionBody
+            state={controller.covidUpdateState}
+            entries={controller.covidUpdateList}
+            texts={{ failure: 'Something went wrong.' }}
+            tile={NewUpdateTile}
+          />
         </Section>
         <Section heading="Zorvik Air Puts Health And Safety First" testId="covid.videos">
-          <SectionBody state={controller.covidHealthState} entries={controller.covidHealthList} texts={{ failure: 'Something went wrong.' }} tile={HealthAndSafetyTile} />
+          <SectionBody
+            state={controller.covidHealthState}
+            entries={controller.covidHealthList}
+            texts={{ failure: 'Something went wrong.' }}
+            tile={HealthAndSafetyTile}
+          />
         </Section>
         <Section heading="COVID-19 FAQs" testId="covid.faqs">
-          <SectionBody state={controller.covidFaqsState} entries={controller.covidFaqsList} texts={{ empty: 'No protocols found.', failure: 'An error occured.' }} tile={CovidFaqsTile} />
+          <SectionBody
+            state={controller.covidFaqsState}
+            entries={controller.covidFaqsList}
+            texts={{ empty: 'No protocols found.', failure: 'An error occured.' }}
+            tile={CovidFaqsTile}
+          />
         </Section>
       </IonContent>
     </>

@@ -2,16 +2,42 @@ import { aUser } from '../../../../../tests/support/builders';
 import type { User } from '@/app/data/model/user';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { feedbackBody, FeedbackController, isFormFilled, validationFailure, type FeedbackForm } from './feedback_controller';
+import {
+  feedbackBody,
+  FeedbackController,
+  isFormFilled,
+  validationFailure,
+  type FeedbackForm,
+} from './feedback_controller';
 
-const form: FeedbackForm = { name: '', phone: '98000000', email: 'ram@example.com', feedbackType: 'Comment', message: 'Great crew', ticketNo: '', cargoNo: '', qr: false };
+const form: FeedbackForm = {
+  name: '',
+  phone: '98000000',
+  email: 'ram@example.com',
+  feedbackType: 'Comment',
+  message: 'Great crew',
+  ticketNo: '',
+  cargoNo: '',
+  qr: false,
+};
 
 describe('feedbackBody', () => {
   it.each([
-    ['the required members only', form, '{"phone":"98000000","email":"ram@example.com","feedback_type":"Comment","message":"Great crew"}'],
+    [
+      'the required members only',
+      form,
+      '{"phone":"98000000","email":"ram@example.com","feedback_type":"Comment","message":"Great crew"}',
+    ],
     [
       'every member, in the server order',
-      { ...form, name: 'Ram Thapa', feedbackType: 'Suggestion', qr: true, ticketNo: '8891234567890', cargoNo: '778812' },
+      {
+        ...form,
+        name: 'Ram Thapa',
+        feedbackType: 'Suggestion',
+        qr: true,
+        ticketNo: '8891234567890',
+        cargoNo: '778812',
+      },
       '{"name":"Ram Thapa","phone":"98000000","email":"ram@example.com","feedback_type":"Suggestion","message":"Great crew","qr":1,"ticket_no":"8891234567890","cargo_no":"778812"}',
     ],
   ] as const)('%s', (_case, values, json) => {
@@ -39,12 +65,18 @@ describe('the form rules', () => {
   });
 });
 
-function feedbackForm(previousRoute: string, options: { answer?: ResponseSuccess<unknown> | ResponseFailure<string>; user?: User } = {}) {
+function feedbackForm(
+  previousRoute: string,
+  options: { answer?: ResponseSuccess<unknown> | ResponseFailure<string>; user?: User } = {},
+) {
   const sent: Record<string, unknown>[] = [];
   const log: string[] = [];
   let pending: (() => void) | undefined;
   const controller = new FeedbackController(previousRoute, {
-    repository: () => ({ sendFeedback: async (body) => (sent.push(body), options.answer ?? new ResponseSuccess('Thank you for your feedback.')) as never }),
+    repository: () => ({
+      sendFeedback: async (body) =>
+        (sent.push(body), options.answer ?? new ResponseSuccess('Thank you for your feedback.')) as never,
+    }),
     userInfo: () => ({ userLoggedIn: options.user !== undefined, user: options.user }),
     logEvent: (name, params) => void log.push(`event ${name} ${JSON.stringify(params)}`),
     showConfirmation: (m) => void log.push(`green ${m}`),
@@ -65,14 +97,24 @@ function feedbackForm(previousRoute: string, options: { answer?: ResponseSuccess
   return { controller, sent, log, fill, timeUp: () => pending?.() };
 }
 
-const ram = aUser({ firstName: 'Ram', middleName: 'Bahadur', lastName: 'Thapa', phoneNumber: '9841000000', email: 'ram.thapa@example.com' });
+const ram = aUser({
+  firstName: 'Ram',
+  middleName: 'Bahadur',
+  lastName: 'Thapa',
+  phoneNumber: '9841000000',
+  email: 'ram.thapa@example.com',
+});
 
 describe('FeedbackController', () => {
   beforeEach(() => SessionCache.resetForTests());
 
   it('fills in a signed-in traveller opened from a screen, and waits for an edit to enable "Submit"', () => {
     const { controller } = feedbackForm('/dashboard', { user: ram });
-    expect([controller.nameText, controller.phoneText, controller.emailText]).toEqual(['Ram Bahadur Thapa', '9841000000', 'ram.thapa@example.com']);
+    expect([controller.nameText, controller.phoneText, controller.emailText]).toEqual([
+      'Ram Bahadur Thapa',
+      '9841000000',
+      'ram.thapa@example.com',
+    ]);
     expect(controller.formFilled).toBe(false);
     controller.setField('messageText', 'Great crew');
     expect(controller.formFilled).toBe(true);
@@ -85,11 +127,18 @@ describe('FeedbackController', () => {
     fill();
     controller.setFeedbackType('Suggestion');
     await controller.submit();
-    expect(JSON.stringify(sent[0])).toBe('{"phone":"98000000","email":"ram@example.com","feedback_type":"Suggestion","message":"Great crew","qr":1}');
+    expect(JSON.stringify(sent[0])).toBe(
+      '{"phone":"98000000","email":"ram@example.com","feedback_type":"Suggestion","message":"Great crew","qr":1}',
+    );
     expect(controller.formFilled).toBe(false);
     expect(SessionCache.instance.openedFromFeedbackLink).toBe(false);
     timeUp();
-    expect(log).toEqual(['event v2_feedback_submit_count {"type":"Suggestion"}', 'green Thank you for your feedback.', 'wait 2000', 'back']);
+    expect(log).toEqual([
+      'event v2_feedback_submit_count {"type":"Suggestion"}',
+      'green Thank you for your feedback.',
+      'wait 2000',
+      'back',
+    ]);
   });
 
   it('a form with no screen below always carries "qr", keeps the link flag and leaves the app', async () => {
@@ -102,13 +151,19 @@ describe('FeedbackController', () => {
   });
 
   it('keeps the form and "Submit" after a refusal or a failed check, with the red bar', async () => {
-    const { controller, sent, log, fill } = feedbackForm('/dashboard', { answer: new ResponseFailure('Too many requests.') });
+    const { controller, sent, log, fill } = feedbackForm('/dashboard', {
+      answer: new ResponseFailure('Too many requests.'),
+    });
     fill();
     await controller.submit();
     controller.setField('phoneText', '123');
     await controller.submit();
     expect(sent).toHaveLength(1);
     expect(log).toEqual(['red Too many requests.', 'red Enter a valid phone number.']);
-    expect([controller.formFilled, controller.messageText, controller.progressbarStatus]).toEqual([true, '  Great crew ', false]);
+    expect([controller.formFilled, controller.messageText, controller.progressbarStatus]).toEqual([
+      true,
+      '  Great crew ',
+      false,
+    ]);
   });
 });

@@ -111,7 +111,11 @@ export class FeedbackController implements ControllerLifecycle {
     readonly previousRoute: string,
     private readonly services: FeedbackServices = defaultServices,
   ) {
-    makeAutoObservable<FeedbackController, 'services' | 'feedbackRepository'>(this, { services: false, feedbackRepository: false, previousRoute: false }, { autoBind: true });
+    makeAutoObservable<FeedbackController, 'services' | 'feedbackRepository'>(
+      this,
+      { services: false, feedbackRepository: false, previousRoute: false },
+      { autoBind: true },
+    );
   }
 
   private get hasPreviousRoute(): boolean {
@@ -134,7 +138,10 @@ export class FeedbackController implements ControllerLifecycle {
   }
 
   /** Stores one field's new text and re-evaluates "Submit". */
-  setField(field: 'nameText' | 'phoneText' | 'emailText' | 'messageText' | 'ticketNumberText' | 'cargoNumberText', text: string): void {
+  setField(
+    field: 'nameText' | 'phoneText' | 'emailText' | 'messageText' | 'ticketNumberText' | 'cargoNumberText',
+    text: string,
+  ): void {
     this[field] = text;
     this.checkFormFilled();
   }
@@ -178,7 +185,9 @@ export class FeedbackController implements ControllerLifecycle {
       this.services.logEvent('v2_feedback_submit_count', { type: this.feedbackType });
       this.services.showConfirmation(this.message);
       if (this.hasPreviousRoute) SessionCache.instance.openedFromFeedbackLink = false;
-      this.services.later(CLOSE_AFTER_SUCCESS_MS, () => (this.hasPreviousRoute ? this.services.back() : this.services.exitApp()));
+      this.services.later(CLOSE_AFTER_SUCCESS_MS, () =>
+        this.hasPreviousRoute ? this.services.back() : this.services.exitApp(),
+      );
       return;
     }
     this.services.showError(this.message);

@@ -39,7 +39,12 @@ describe('FlightStatusController', () => {
     controller.toSector = pkr;
     expect([controller.fromText, controller.toText]).toEqual(['Kathmandu', 'Pokhara']);
     controller.swapOriginAndDestination();
-    expect([controller.fromSector.sectorCode, controller.toSector.sectorCode, controller.fromText, controller.toText]).toEqual(['PKR', 'KTM', 'Pokhara', 'Kathmandu']);
+    expect([
+      controller.fromSector.sectorCode,
+      controller.toSector.sectorCode,
+      controller.fromText,
+      controller.toText,
+    ]).toEqual(['PKR', 'KTM', 'Pokhara', 'Kathmandu']);
     controller.fromSector = ktm;
     expect(controller.toText).toBe('Select destination');
     controller.toSector = new Sector();
@@ -74,6 +79,10 @@ describe('FlightStatusController', () => {
     refused.controller.fromSector = ktm;
     refused.controller.toSector = pkr;
     await refused.controller.checkFlightStatus();
-    expect([refused.controller.flightStatusList, refused.controller.errorMessage, refused.events]).toEqual([[], 'No flights found.', []]);
+    expect([refused.controller.flightStatusList, refused.controller.errorMessage, refused.events]).toEqual([
+      [],
+      'No flights found.',
+      [],
+    ]);
   });
 });

@@ -121,7 +121,9 @@ export class FlightStatusController implements ControllerLifecycle {
   private apply(result: Awaited<ReturnType<FlightRepository['getFlightStatus']>>): void {
     if (result instanceof ResponseSuccess) {
       this.flightStatusList = result.data;
-      this.services.logEvent('v2_flight_status_click_count', { sector_pair: sectorPairParam(this._fromSector, this._toSector) });
+      this.services.logEvent('v2_flight_status_click_count', {
+        sector_pair: sectorPairParam(this._fromSector, this._toSector),
+      });
     } else if (result instanceof ResponseFailure) {
       this.errorMessage = result.message;
       this.flightStatusList = [];

@@ -80,10 +80,22 @@ export const FlightFromToTile = observer(function FlightFromToTile({
   const icon = heightFraction(0.03);
   return (
     <div className="flight-status__form">
-      <CustomTextField label="From" value={controller.fromText} onTap={() => void pickOrigin()} trailing={<Code sector={controller.fromSector} />} testId="flight-status.from" />
+      <CustomTextField
+        label="From"
+        value={controller.fromText}
+        onTap={() => void pickOrigin()}
+        trailing={<Code sector={controller.fromSector} />}
+        testId="flight-status.from"
+      />
       {controller.toSectorEnabled ? (
         <div className="flight-status__to" data-testid="flight-status.to-box">
-          <button type="button" className="flight-status__swap" aria-label="Swap origin and destination" onClick={swap} data-testid="flight-status.swap">
+          <button
+            type="button"
+            className="flight-status__swap"
+            aria-label="Swap origin and destination"
+            onClick={swap}
+            data-testid="flight-status.swap"
+          >
             <span
               className="flight-status__swap-icon"
               data-testid="flight-status.swap-icon"
@@ -93,7 +105,13 @@ export const FlightFromToTile = observer(function FlightFromToTile({
               <IonIcon icon={swapVertical} aria-hidden="true" style={{ width: icon, height: icon }} />
             </span>
           </button>
-          <CustomTextField label="To" value={controller.toText} onTap={() => void pickDestination()} trailing={<Code sector={controller.toSector} />} testId="flight-status.to" />
+          <CustomTextField
+            label="To"
+            value={controller.toText}
+            onTap={() => void pickDestination()}
+            trailing={<Code sector={controller.toSector} />}
+            testId="flight-status.to"
+          />
         </div>
       ) : null}
       <CustomButton text="Search" onTap={searchEnabled ? search : undefined} testId="flight-status.search" />
@@ -110,12 +128,21 @@ function orNotAvailable(value: string | undefined): string {
 export function FlightStatusBuilder({ flights }: { flights: readonly FlightStatus[] }) {
   const inset = { padding: `${heightFraction(0.01)}px ${widthFraction(0.02)}px` };
   return (
-    <div className="flight-status__cards" style={{ margin: `${heightFraction(0.01)}px 0` }} data-testid="flight-status.cards">
+    <div
+      className="flight-status__cards"
+      style={{ margin: `${heightFraction(0.01)}px 0` }}
+      data-testid="flight-status.cards"
+    >
       {flights.map((flight, i) => (
         <article key={i} className="flight-status__card" style={inset} data-testid={`flight-status.card.${i}`}>
           <div className="flight-status__row">
             <ResponsiveText text={flight.flightNo ?? ''} fontSize={14} fontWeight="bold" />
-            <ResponsiveText text={orNotAvailable(flight.flightStatus)} fontSize={14} fontWeight="bold" color="var(--zv-brand-blue)" />
+            <ResponsiveText
+              text={orNotAvailable(flight.flightStatus)}
+              fontSize={14}
+              fontWeight="bold"
+              color="var(--zv-brand-blue)"
+            />
           </div>
           <hr className="flight-status__divider" />
           <div className="flight-status__row">
@@ -135,7 +162,13 @@ const ResultArea = observer(function ResultArea({ controller }: { controller: Fl
   const margin = heightFraction(0.2);
   return (
     <div style={{ margin: `${margin}px 0` }}>
-      <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} textAlign="center" testId="flight-status.message" />
+      <ResponsiveText
+        as="p"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        testId="flight-status.message"
+      />
     </div>
   );
 });

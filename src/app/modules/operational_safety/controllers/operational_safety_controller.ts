@@ -2,7 +2,10 @@ import { makeAutoObservable } from 'mobx';
 import type { ControllerLifecycle } from '@/app/core/controller';
 import { Get } from '@/app/core/get';
 import type { OperationalSafety } from '@/app/data/model/operational_safety';
-import { OperationalSafetyRepositoryImpl, type OperationalSafetyRepository } from '@/app/data/repository/operational_safety_repository';
+import {
+  OperationalSafetyRepositoryImpl,
+  type OperationalSafetyRepository,
+} from '@/app/data/repository/operational_safety_repository';
 import { ResponseSuccess } from '@/app/enums/response_status';
 import { States } from '@/app/enums/states';
 
@@ -12,8 +15,16 @@ export class OperationalSafetyController implements ControllerLifecycle {
   operationalSafetyList: OperationalSafety[] = [];
   errorMessage = '';
 
-  constructor(private readonly operationalSafetyRepository: OperationalSafetyRepository = Get.find(OperationalSafetyRepositoryImpl)) {
-    makeAutoObservable<OperationalSafetyController, 'operationalSafetyRepository'>(this, { operationalSafetyRepository: false }, { autoBind: true });
+  constructor(
+    private readonly operationalSafetyRepository: OperationalSafetyRepository = Get.find(
+      OperationalSafetyRepositoryImpl,
+    ),
+  ) {
+    makeAutoObservable<OperationalSafetyController, 'operationalSafetyRepository'>(
+      this,
+      { operationalSafetyRepository: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

@@ -29,7 +29,12 @@ export function OperationalSafetyDetailView() {
             type="button"
             className="safety-detail__more"
             data-testid="safety-detail.read-more"
-            onClick={() => void Get.toNamed(Routes.OPERATIONAL_SAFETY_PDF_READER, [title, entry?.fullFileUrl ?? ''] satisfies SafetyPdfArgument)}
+            onClick={() =>
+              void Get.toNamed(Routes.OPERATIONAL_SAFETY_PDF_READER, [
+                title,
+                entry?.fullFileUrl ?? '',
+              ] satisfies SafetyPdfArgument)
+            }
           >
             <ResponsiveText text="Read more" fontSize={16} fontWeight={600} color="var(--zv-brand-blue)" />
           </button>

@@ -23,13 +23,22 @@ function previewStyles(): HtmlStyles {
 function SafetyCard({ entry, index, styles }: { entry: OperationalSafety; index: number; styles: HtmlStyles }) {
   const videoId = entry.video ? convertUrlToId(entry.video.video) : null;
   return (
-    <button type="button" className="safety-card" data-testid={`safety.card.${index}`} onClick={() => void Get.toNamed(Routes.OPERATIONAL_SAFETY_DETAIL, entry)}>
+    <button
+      type="button"
+      className="safety-card"
+      data-testid={`safety.card.${index}`}
+      onClick={() => void Get.toNamed(Routes.OPERATIONAL_SAFETY_DETAIL, entry)}
+    >
       <ResponsiveText text={entry.title} fontSize={16} fontWeight={600} />
       <div className="safety-card__preview">
         <HtmlView html={entry.description} styles={styles} />
       </div>
       {entry.video ? (
-        <span className="safety-card__picture" style={{ height: heightFraction(0.25) }} data-testid={`safety.card.${index}.video`}>
+        <span
+          className="safety-card__picture"
+          style={{ height: heightFraction(0.25) }}
+          data-testid={`safety.card.${index}.video`}
+        >
           {videoId ? <img src={thumbnailUrl(videoId, 'sd')} alt="" referrerPolicy="no-referrer" /> : null}
           <span className="safety-card__play" aria-hidden="true" style={{ fontSize: heightFraction(0.05) }}>
             {'\u25B6'}
@@ -50,9 +59,20 @@ export const OperationalSafetyView = observer(function OperationalSafetyView() {
   let body;
   if (controller.safetyState === States.LOADING) body = <SectionProgress />;
   else if (controller.safetyState === States.FAILURE) {
-    body = <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} textAlign="center" className="safety-message" testId="safety.message" />;
+    body = (
+      <ResponsiveText
+        as="p"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        className="safety-message"
+        testId="safety.message"
+      />
+    );
   } else {
-    body = controller.operationalSafetyList.map((entry, i) => <SafetyCard key={i} entry={entry} index={i} styles={styles} />);
+    body = controller.operationalSafetyList.map((entry, i) => (
+      <SafetyCard key={i} entry={entry} index={i} styles={styles} />
+    ));
   }
   return (
     <>

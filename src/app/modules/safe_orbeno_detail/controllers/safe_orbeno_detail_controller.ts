@@ -13,8 +13,15 @@ export class SafeOrbenoDetailController implements ControllerLifecycle {
   errorMessage = '';
   private _safeOrbenoRepository: Pick<SafeOrbenoRepository, 'getSafeOrbenoDetail'> | undefined;
 
-  constructor(private readonly makeRepository: () => Pick<SafeOrbenoRepository, 'getSafeOrbenoDetail'> = () => new SafeOrbenoRepository(new NetworkHelper())) {
-    makeAutoObservable<SafeOrbenoDetailController, 'makeRepository' | '_safeOrbenoRepository'>(this, { makeRepository: false, _safeOrbenoRepository: false }, { autoBind: true });
+  constructor(
+    private readonly makeRepository: () => Pick<SafeOrbenoRepository, 'getSafeOrbenoDetail'> = () =>
+      new SafeOrbenoRepository(new NetworkHelper()),
+  ) {
+    makeAutoObservable<SafeOrbenoDetailController, 'makeRepository' | '_safeOrbenoRepository'>(
+      this,
+      { makeRepository: false, _safeOrbenoRepository: false },
+      { autoBind: true },
+    );
   }
 
   onInit(): void {

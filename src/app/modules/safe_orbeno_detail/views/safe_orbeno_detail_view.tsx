@@ -18,13 +18,30 @@ const openOutside = (href: string) => void launchIfPossible(href);
 const Content = observer(function Content({ controller }: { controller: SafeOrbenoDetailController }) {
   if (controller.detailState === States.LOADING) return <SectionProgress />;
   if (controller.detailState === States.FAILURE) {
-    return <ResponsiveText as="p" text={controller.errorMessage} fontSize={14} textAlign="center" className="orbeno-detail__message" testId="orbeno-detail.message" />;
+    return (
+      <ResponsiveText
+        as="p"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        className="orbeno-detail__message"
+        testId="orbeno-detail.message"
+      />
+    );
   }
   const article = controller.safeOrbeno;
   const gap = heightFraction(0.01);
   return (
     <div style={{ paddingTop: gap, paddingBottom: gap }}>
-      <ResponsiveText as="h2" text={article?.enTitle ?? ''} fontSize={20} fontWeight="bold" color="var(--zv-brand-blue)" className="orbeno-detail__side" testId="orbeno-detail.title" />
+      <ResponsiveText
+        as="h2"
+        text={article?.enTitle ?? ''}
+        fontSize={20}
+        fontWeight="bold"
+        color="var(--zv-brand-blue)"
+        className="orbeno-detail__side"
+        testId="orbeno-detail.title"
+      />
       <div className="orbeno-detail__rule" />
       <div className="orbeno-detail__side">
         <HtmlView html={article?.enDescription ?? ''} onLinkTap={openOutside} testId="orbeno-detail.text" />
