@@ -28,6 +28,8 @@ export interface SandboxReply {
   /** Defaults to application/json. */
   contentType?: string;
   headers?: Record<string, string>;
+  /** Sent in place of `body`, piece by piece as the stream gives them. */
+  stream?: AsyncIterable<Buffer> | Iterable<Buffer>;
 }
 
 /** Helpers handed to every route handler. */

@@ -278,6 +278,7 @@ function jsonFields(rawBody: string): Record<string, unknown> {
 function send(reply: FastifyReply, answer: SandboxReply): FastifyReply {
   reply.code(answer.status ?? 200);
   for (const [name, value] of Object.entries(answer.headers ?? {})) reply.header(name, value);
+  if (answer.stream) return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from(answer.stream));
   const bytes = (answer as Partial<FixtureReply>).bytes;
   // sent as a stream: under a jsdom test environment fastify's own buffer check fails across realms
   if (Buffer.isBuffer(bytes)) return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from([bytes]));

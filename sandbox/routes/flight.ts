@@ -1,7 +1,7 @@
 import type { SandboxRoutes } from '../kit';
 import { fixtureRoute } from './fixture_route';
 
-/** Availability, mileage, reservation, flight status and the e-ticket link. */
+/** Availability, mileage, reservation, and flight status; the e-ticket is in eticket.ts. */
 export const routes: SandboxRoutes = [
   {
     method: 'GET',
@@ -35,5 +35,4 @@ export const routes: SandboxRoutes = [
       return kit.fixture('api/flight/flight-status-no-schedule.xml');
     },
   },
-  fixtureRoute('POST', '/api/download-eticket', 'flight/download-eticket.json'),
 ];

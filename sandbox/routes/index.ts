@@ -10,6 +10,7 @@ import { routes as booking } from './booking';
 import { routes as sectors } from './sectors';
 import { routes as countries } from './countries';
 import { routes as specialAssistance } from './special_assistance';
+import { routes as eticket } from './eticket';
 
 // One import per resource file; keep the list in the order of the imports.
 /** Every endpoint of the sandbox. */
@@ -26,4 +27,5 @@ export const allRoutes: SandboxRoutes = [
   ...sectors,
   ...countries,
   ...specialAssistance,
+  ...eticket,
 ];

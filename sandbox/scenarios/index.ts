@@ -1,4 +1,5 @@
 import type { SandboxFault } from '../server';
+import { ETICKET_ANSWER, type ETicketAnswer } from '../routes/eticket';
 
 /** What a scenario may set up when it starts. */
 export interface ScenarioContext {
@@ -18,4 +19,16 @@ export const scenarios: Record<string, SandboxScenario> = {
   default: { description: 'every endpoint answers from its fixtures', setup: () => {} },
   'safety-videos': { description: 'the safety list names videos of the video service', setup: () => {} },
   'safety-busy': { description: 'the safety list answers 503 with the list in its body', setup: () => {} },
+  ...eTicketScenarios({
+    'eticket-slow': ['slow-pdf', 'the e-ticket PDF arrives in four pieces, 120 ms apart, with its length'],
+    'eticket-redirect': ['redirect', 'the e-ticket address answers 302 to another address'],
+    'eticket-not-found': ['not-found', 'the e-ticket address answers 404 with a JSON message'],
+    'eticket-html': ['html', 'the e-ticket address answers 200 with an HTML error page'],
+  }),
 };
+
+function eTicketScenarios(answers: Record<string, [ETicketAnswer, string]>): Record<string, SandboxScenario> {
+  return Object.fromEntries(
+    Object.entries(answers).map(([name, [answer, description]]) => [name, { description, setup: ({ state }) => void state.set(ETICKET_ANSWER, answer) }]),
+  );
+}

@@ -44,5 +44,26 @@ export class AppPages {
       binding: () => import('@/app/modules/operational_safety/bindings/operational_safety_binding'),
     },
     { name: Routes.OPERATIONAL_SAFETY_DETAIL, page: () => import('@/app/modules/operational_safety/views/operational_safety_detail_view') },
+    {
+      name: Routes.FLIGHT_SUMMARY,
+      page: () => import('@/app/modules/flight_summary/views/flight_summary_view'),
+      binding: () => import('@/app/modules/flight_summary/bindings/flight_summary_binding'),
+    },
+    { name: Routes.TICKET_DETAIL, page: () => import('@/app/modules/ticket_detail/views/ticket_detail_screen') },
+    {
+      name: Routes.MY_BOOKINGS,
+      page: () => import('@/app/modules/my_bookings/views/my_bookings_view'),
+      binding: () => import('@/app/modules/my_bookings/bindings/my_bookings_binding'),
+    },
+    {
+      name: Routes.GROUP_BOOKING,
+      page: () => import('@/app/modules/group_booking/views/group_booking_view'),
+      binding: () => import('@/app/modules/group_booking/bindings/group_booking_binding'),
+    },
+    {
+      name: Routes.TICKET_STATUS,
+      page: () => import('@/app/modules/ticket_status/views/ticket_status_view'),
+      binding: () => import('@/app/modules/ticket_status/bindings/ticket_status_binding'),
+    },
   ];
 }

@@ -191,7 +191,9 @@ describe('FlightRepository other requests', () => {
   });
 
   it('asks for the e-ticket address', async () => {
-    expect(successData(await flights().getDownloadUrl('ZV-240305-7781'))).toBe('http://127.0.0.1:8787/site/storage/etickets/ZV-240305-7781.pdf');
+    const address = successData(await flights().getDownloadUrl('ZV-240305-7781'));
+    // the sandbox names its own address in the link
+    expect(address).toBe(`http://${sandbox.lastRequest().headers.host}/site/storage/etickets/ZV-240305-7781.pdf`);
     expectSignedPost(sandbox.lastRequest(), '/api/download-eticket', '{"booking_id":"ZV-240305-7781","download":true}');
   });
 });
