@@ -52,12 +52,20 @@ export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/safety',
-    handler: (_req, kit) => {
-      if (kit.scenario === 'safety-videos') return kit.fixture('api/content/safety-videos.json');
+    handler: (req, kit) => {
       // an error status whose body still carries the list
       if (kit.scenario === 'safety-busy') return kit.fixture('api/content/safety-busy.json', 503);
-      return kit.fixture('api/content/safety.json');
+      const file = kit.scenario === 'safety-videos' ? 'api/content/safety-videos.json' : 'api/content/safety.json';
+      // the fixture names the sandbox's default address; the answer names the address it was asked at
+      const text = kit.fixtureText(file).replaceAll('http://127.0.0.1:8787', `http://${req.headers.host ?? '127.0.0.1:8787'}`);
+      return kit.text(text, 200, 'application/json');
     },
+  },
+  {
+    method: 'GET',
+    path: '/site/storage/safety/:file',
+    // the management document is a real PDF; the maintenance one an error page sent as a success
+    handler: (req, kit) => kit.fixture(req.params.file === 'sms.pdf' ? 'api/flight/eticket.pdf' : 'api/flight/eticket-error-page.html'),
   },
   fixtureRoute('GET', '/api/faq', 'content/faq.json'),
   fixtureRoute('GET', '/api/contactus/sectors', 'content/contactus-sectors.json'),

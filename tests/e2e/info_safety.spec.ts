@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { loseConnection, openOnDashboard, openRoute } from './pages/info_start';
-import { OperationalSafetyDetailPage, OperationalSafetyPage } from './pages/operational_safety_page';
-import { useJourney } from './support';
+import {
+  OperationalSafetyDetailPage,
+  OperationalSafetyPage,
+  OperationalSafetyPdfReaderPage,
+} from './pages/operational_safety_page';
+import { sandbox, useJourney } from './support';
 
 async function openSafety(page: import('playwright-core').Page): Promise<OperationalSafetyPage> {
   await openOnDashboard(page);
@@ -38,6 +42,14 @@ describe('operational safety from the drawer', () => {
     assert.equal(await detail.player.getAttribute('data-video-id'), 'Zv8bRiEf003');
     await detail.text.getByText('Second paragraph that the card leaves out.').waitFor();
     assert.deepEqual(await detail.violations(), []);
+
+    await detail.readMore.click();
+    const reader = await new OperationalSafetyPdfReaderPage(page).shown();
+    assert.equal(await reader.title.textContent(), 'Safety management system');
+    await reader.pdfPage(2).waitFor();
+    assert.deepEqual(await reader.violations(), []);
+    const pdf = (await sandbox.requests()).filter((r) => r.path.startsWith('/site/storage/safety/')).map((r) => r.path);
+    assert.deepEqual(pdf, ['/site/storage/safety/sms.pdf']);
   });
 
   it('shows no video area for a document without a video', async () => {
@@ -47,6 +59,13 @@ describe('operational safety from the drawer', () => {
     const detail = await new OperationalSafetyDetailPage(page).shown();
     await detail.text.getByText('Checks before every flight.').waitFor();
     assert.equal(await detail.videoArea.count(), 0);
+
+    // its address answers an error page in place of the PDF
+    await detail.readMore.click();
+    const reader = await new OperationalSafetyPdfReaderPage(page).shown();
+    await reader.message.waitFor();
+    assert.equal(await reader.message.textContent(), 'The document could not be opened.');
+    assert.deepEqual(await reader.violations(), []);
   });
 
   it('offline, shows why the list could not be read in place of the list', async () => {

@@ -45,6 +45,10 @@ export class AppPages {
     },
     { name: Routes.OPERATIONAL_SAFETY_DETAIL, page: () => import('@/app/modules/operational_safety/views/operational_safety_detail_view') },
     {
+      name: Routes.OPERATIONAL_SAFETY_PDF_READER,
+      page: () => import('@/app/modules/operational_safety/views/operational_safety_pdf_reader_view'),
+    },
+    {
       name: Routes.FLIGHT_SUMMARY,
       page: () => import('@/app/modules/flight_summary/views/flight_summary_view'),
       binding: () => import('@/app/modules/flight_summary/bindings/flight_summary_binding'),

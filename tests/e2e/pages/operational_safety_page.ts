@@ -42,3 +42,24 @@ export class OperationalSafetyDetailPage extends BasePage {
     return this.byTestId('safety-detail.read-more');
   }
 }
+
+/** The titled PDF reader of a safety document. */
+export class OperationalSafetyPdfReaderPage extends BasePage {
+  readonly route = '/operational-safety-pdf-reader';
+
+  get title(): Locator {
+    return this.root.locator('header h1');
+  }
+
+  get indicator(): Locator {
+    return this.byTestId('safety-pdf.viewer.indicator');
+  }
+
+  pdfPage(number: number): Locator {
+    return this.byTestId(`safety-pdf.viewer.page.${number}`);
+  }
+
+  get message(): Locator {
+    return this.byTestId('safety-pdf.message');
+  }
+}
