@@ -69,12 +69,31 @@ export const routes: SandboxRoutes = [
       const slug = req.params.slug;
       if (slug === 'featured-category') return kit.fixture('api/content/featured-category.json');
       if (slug === 'protocol') return kit.fixture('api/content/covid-protocol.json');
-      if (['new-update', 'covid-19-faqs', 'zorvik-air-puts-health-safety-first'].includes(slug ?? '')) return kit.fixture('api/content/covid-list.json');
-      if (slug === 'orbeno-basic' || slug === 'orbeno-plus') return kit.fixture('api/content/orbeno-basic.json');
+      if (slug === 'zorvik-air-puts-health-safety-first') return kit.fixture('api/content/covid-health.json');
+      if (['new-update', 'covid-19-faqs'].includes(slug ?? '')) return kit.fixture('api/content/covid-list.json');
+      if (slug === 'orbeno-basic') return kit.fixture('api/content/orbeno-basic.json');
+      if (slug === 'orbeno-plus') return kit.fixture('api/content/orbeno-plus.json');
       return kit.json(notFound, 404);
     },
   },
-  fixtureRoute('GET', '/api/safety', 'content/safety.json'),
+  {
+    method: 'GET',
+    path: '/api/safety',
+    handler: (req, kit) => {
+      // an error status whose body still carries the list
+      if (kit.scenario === 'safety-busy') return kit.fixture('api/content/safety-busy.json', 503);
+      const file = kit.scenario === 'safety-videos' ? 'api/content/safety-videos.json' : 'api/content/safety.json';
+      // the fixture names the sandbox's default address; the answer names the address it was asked at
+      const text = kit.fixtureText(file).replaceAll('http://127.0.0.1:8787', `http://${req.headers.host ?? '127.0.0.1:8787'}`);
+      return kit.text(text, 200, 'application/json');
+    },
+  },
+  {
+    method: 'GET',
+    path: '/site/storage/safety/:file',
+    // the management document is a real PDF; the maintenance one an error page sent as a success
+    handler: (req, kit) => kit.fixture(req.params.file === 'sms.pdf' ? 'api/flight/eticket.pdf' : 'api/flight/eticket-error-page.html'),
+  },
   fixtureRoute('GET', '/api/faq', 'content/faq.json'),
   fixtureRoute('GET', '/api/contactus/sectors', 'content/contactus-sectors.json'),
   fixtureRoute('GET', '/api/contactus/location/:name', 'content/contactus-location.json'),

@@ -17,6 +17,8 @@ export interface SandboxScenario {
 /** Every named scenario; "default" is the plain sandbox. Add new ones here. */
 export const scenarios: Record<string, SandboxScenario> = {
   default: { description: 'every endpoint answers from its fixtures', setup: () => {} },
+  'safety-videos': { description: 'the safety list names videos of the video service', setup: () => {} },
+  'safety-busy': { description: 'the safety list answers 503 with the list in its body', setup: () => {} },
   ...eTicketScenarios({
     'eticket-slow': ['slow-pdf', 'the e-ticket PDF arrives in four pieces, 120 ms apart, with its length'],
     'eticket-redirect': ['redirect', 'the e-ticket address answers 302 to another address'],

@@ -240,6 +240,16 @@ describe('AppNavigator without a router', () => {
     expect(nav.routeNames).toEqual(['/home']);
   });
 
+  it('names the route below a navigation, none below the root', () => {
+    nav.setRoutes(routes());
+    nav.start('/home');
+    const rootKey = nav.current!.key;
+    void nav.toNamed('/list');
+    expect(nav.nameBelow(nav.current!.key)).toBe('/home');
+    expect(nav.nameBelow(rootKey)).toBeUndefined();
+    expect(nav.nameBelow('unknown')).toBeUndefined();
+  });
+
   it('keeps the root when back is asked on it', () => {
     nav.setRoutes(routes());
     nav.start('/home');

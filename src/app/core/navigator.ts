@@ -179,6 +179,12 @@ export class AppNavigator<Name extends string = string> {
     return this.stack.map((item) => item.name);
   }
 
+  /** Name of the route below the navigation `key` on the stack; undefined for the root or an unknown key. */
+  nameBelow(key: string): Name | undefined {
+    const index = this.stack.findIndex((item) => item.key === key);
+    return index > 0 ? this.stack[index - 1]!.name : undefined;
+  }
+
   /** The stack entry (or the entry still leaving) of a key. */
   entry(key: string): RouteEntry<Name> | undefined {
     return this.item(key);

@@ -3,6 +3,7 @@ import { browserLocationRequests, setBrowserLocation } from './location/browser'
 import { setBrowserPushMessaging } from './push_messaging/browser';
 import { setBrowserRemoteConfig } from './remote_config/browser';
 import { browserOpenedUrls } from './url_launcher/browser';
+import { browserOrientationRequests } from './video_player/browser';
 
 /** Controls of the start-up services' browser stand-ins, on `window.__zorvik` in non-production builds. */
 export interface StandInHooks {
@@ -13,6 +14,8 @@ export interface StandInHooks {
   openAppLink: typeof browserOpenAppLink;
   /** Addresses the app opened in other apps. */
   openedUrls: typeof browserOpenedUrls;
+  /** What the video pages asked of the screen orientation ("all", "portrait"). */
+  orientationRequests: typeof browserOrientationRequests;
 }
 
 /** The stand-ins' controls. */
@@ -23,5 +26,6 @@ export function standInHooks(): StandInHooks {
     location: { set: setBrowserLocation, requests: browserLocationRequests },
     openAppLink: browserOpenAppLink,
     openedUrls: browserOpenedUrls,
+    orientationRequests: browserOrientationRequests,
   };
 }

@@ -106,5 +106,37 @@ export class AppPages {
     { name: Routes.UPDATE_CONTACT, page: () => import('@/app/modules/book/views/update_contact_page') },
     { name: Routes.BOOKING_CONFIRMATION, page: () => import('@/app/modules/booking_confirmation/views/booking_confirmation_screen') },
     { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view') },
+    {
+      name: Routes.CONTACT_US,
+      page: () => import('@/app/modules/contact_us/views/contact_us_view'),
+      binding: () => import('@/app/modules/contact_us/bindings/contact_us_binding'),
+    },
+    {
+      name: Routes.COVID,
+      page: () => import('@/app/modules/covid/views/covid_view'),
+      binding: () => import('@/app/modules/covid/bindings/covid_binding'),
+    },
+    { name: Routes.COVID_DETAIL, page: () => import('@/app/modules/covid/views/covid_detail_screen') },
+    { name: Routes.COVID_HEALTH, page: () => import('@/app/modules/covid/views/health_and_safety_detail_screen') },
+    {
+      name: Routes.SAFE_ORBENO_DETAIL,
+      page: () => import('@/app/modules/safe_orbeno_detail/views/safe_orbeno_detail_view'),
+      binding: () => import('@/app/modules/safe_orbeno_detail/bindings/safe_orbeno_detail_binding'),
+    },
+    {
+      name: Routes.FEEDBACK,
+      page: () => import('@/app/modules/feedback/views/feedback_view'),
+      binding: () => import('@/app/modules/feedback/bindings/feedback_binding'),
+    },
+    {
+      name: Routes.OPERATIONAL_SAFETY,
+      page: () => import('@/app/modules/operational_safety/views/operational_safety_view'),
+      binding: () => import('@/app/modules/operational_safety/bindings/operational_safety_binding'),
+    },
+    { name: Routes.OPERATIONAL_SAFETY_DETAIL, page: () => import('@/app/modules/operational_safety/views/operational_safety_detail_view') },
+    {
+      name: Routes.OPERATIONAL_SAFETY_PDF_READER,
+      page: () => import('@/app/modules/operational_safety/views/operational_safety_pdf_reader_view'),
+    },
   ];
 }

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { useRouteArgument } from '@/app/core/navigator_outlet';
+import { CustomAppbar } from '@/app/widgets/custom_appbar';
+import { PdfViewer } from '@/app/widgets/pdf_viewer';
+import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { SectionProgress } from '@/app/widgets/section_progress';
+import { PdfFileCache } from '../controllers/pdf_file_cache';
+import type { SafetyPdfArgument } from './operational_safety_detail_view';
+import './operational_safety.css';
+
+/** Shown in place of a document that could not be downloaded or opened. */
+export const PDF_FAILED = 'The document could not be opened.';
+
+type Loaded = { kind: 'loading' } | { kind: 'file'; bytes: Uint8Array } | { kind: 'failed' };
+
+/** A titled PDF viewer for one address, downloaded into the app's files first. */
+export function OperationalSafetyPdfReaderView() {
+  const [title = '', url = ''] = useRouteArgument<SafetyPdfArgument>() ?? [];
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  useEffect(() => {
+    let shown = true;
+    new PdfFileCache().file(url).then(
+      (bytes) => shown && setLoaded({ kind: 'file', bytes }),
+      () => shown && setLoaded({ kind: 'failed' }),
+    );
+    // a download that ends after the page was closed changes nothing
+    return () => {
+      shown = false;
+    };
+  }, [url]);
+  let body;
+  if (loaded.kind === 'loading') body = <SectionProgress />;
+  else if (loaded.kind === 'failed')
+    body = (
+      <ResponsiveText
+        as="p"
+        text={PDF_FAILED}
+        fontSize={14}
+        textAlign="center"
+        className="safety-message"
+        testId="safety-pdf.message"
+      />
+    );
+  else
+    body = <PdfViewer data={loaded.bytes} onFailed={() => setLoaded({ kind: 'failed' })} testId="safety-pdf.viewer" />;
+  return (
+    <>
+      <CustomAppbar title={title} />
+      <IonContent className="safety-page" data-testid="safety-pdf.page" scrollY={false}>
+        <div className="safety-pdf">{body}</div>
+      </IonContent>
+    </>
+  );
+}
+
+export default OperationalSafetyPdfReaderView;

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent } from '@ionic/react';
+import { Get } from '@/app/core/get';
+import { useRouteArgument } from '@/app/core/navigator_outlet';
+import { States } from '@/app/enums/states';
+import { heightFraction } from '@/app/utils/constants/dimens';
+import { launchIfPossible } from '@/app/utils/external_link';
+import { CustomAppbar } from '@/app/widgets/custom_appbar';
+import { HtmlView } from '@/app/widgets/html_view';
+import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { SectionProgress } from '@/app/widgets/section_progress';
+import { SafeOrbenoDetailController } from '../controllers/safe_orbeno_detail_controller';
+import './safe_orbeno_detail_view.css';
+
+const openOutside = (href: string) => void launchIfPossible(href);
+
+const Content = observer(function Content({ controller }: { controller: SafeOrbenoDetailController }) {
+  if (controller.detailState === States.LOADING) return <SectionProgress />;
+  if (controller.detailState === States.FAILURE) {
+    return (
+      <ResponsiveText
+        as="p"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        className="orbeno-detail__message"
+        testId="orbeno-detail.message"
+      />
+    );
+  }
+  const article = controller.safeOrbeno;
+  const gap = heightFraction(0.01);
+  return (
+    <div style={{ paddingTop: gap, paddingBottom: gap }}>
+      <ResponsiveText
+        as="h2"
+        text={article?.enTitle ?? ''}
+        fontSize={20}
+        fontWeight="bold"
+        color="var(--zv-brand-blue)"
+        className="orbeno-detail__side"
+        testId="orbeno-detail.title"
+      />
+      <div className="orbeno-detail__rule" />
+      <div className="orbeno-detail__side">
+        <HtmlView html={article?.enDescription ?? ''} onLinkTap={openOutside} testId="orbeno-detail.text" />
+      </div>
+    </div>
+  );
+});
+
+/** The guidance article of one travel-pass category, fetched by its slug. */
+export function SafeOrbenoDetailView() {
+  const slug = useRouteArgument<string>() ?? '';
+  const [controller] = useState(() => Get.find(SafeOrbenoDetailController));
+  // one request per visit
+  useEffect(() => void controller.getSafeOrbenoDetail(slug), [controller, slug]);
+  return (
+    <>
+      <CustomAppbar title="Covid-19 Guidance" />
+      <IonContent className="orbeno-detail" data-testid="orbeno-detail.page">
+        <Content controller={controller} />
+      </IonContent>
+    </>
+  );
+}
+
+export default SafeOrbenoDetailView;
