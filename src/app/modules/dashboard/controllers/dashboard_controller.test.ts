@@ -56,6 +56,8 @@ async function start(stored: Record<string, string>, over: Partial<DashboardServ
     logEvent: (name) => void steps.push(`event ${name}`),
     showError: (m) => void steps.push(`red ${m}`),
     showConfirmation: (m) => void steps.push(`green ${m}`),
+    urlLauncher: () => ({ canOpen: async (u) => u.protocol !== 'https:' || !u.hostname.startsWith('invite'), open: async (u) => void steps.push(`launch ${u.href}`) }),
+    shareSheet: () => ({ share: async (text, subject) => void steps.push(`share ${text} | ${subject}`) }),
     now: () => secondsBefore(over.secondsLeft ?? 600),
     ...over,
   };
@@ -241,5 +243,20 @@ describe('logout', () => {
     expect(s.steps.filter((x) => x.startsWith('red') || x.startsWith('green'))).toEqual([bar]);
     expect(s.controller.userIsLoggedIn).toBe(false);
     expect([s.prefs.getBool('user_logged_in'), s.prefs.getString('user_detail')]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('share, rate and Viber', () => {
+  it('share hands the text and subject to the sheet, then counts; rate opens the store page; Viber falls back to the store', async () => {
+    const s = await start({});
+    await s.controller.shareApp();
+    await s.controller.rateApp();
+    await s.controller.openViber();
+    expect(s.steps.filter((x) => /^(share|launch|event v2_share)/.test(x))).toEqual([
+      'share Check out the amazing Zorvik Air mobile app. https://play.example/store/apps/details?id=air.zorvik. Download Now and start booking | Zorvik Air | Online Flight Booking',
+      'event v2_share_app_count',
+      'launch https://play.example/store/apps/details?id=air.zorvik',
+      'launch market://details?id=com.viber.voip',
+    ]);
   });
 });

@@ -21,6 +21,9 @@ import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/res
 import { getDocumentStore, type DocumentStore } from '@/app/platform/document_store';
 import { getFirebase, type AnalyticsParams } from '@/app/platform/firebase';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
+import { getShareSheet, type ShareSheet } from '@/app/platform/share';
+import { getUrlLauncher, type UrlLauncher } from '@/app/platform/url_launcher';
+import { AppSettings } from '@/app/config/app_settings';
 import { Routes } from '@/app/routes/app_routes';
 import type { CustomDialog, DialogHandle } from '@/app/utils/custom_dialog';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
@@ -60,6 +63,8 @@ export interface DashboardServices {
   logEvent(name: string, params?: AnalyticsParams): void;
   showError(message: string): void;
   showConfirmation(message: string): void;
+  urlLauncher(): UrlLauncher;
+  shareSheet(): ShareSheet;
   now(): Date;
 }
 
@@ -80,8 +85,21 @@ const defaultServices: DashboardServices = {
   logEvent: (name, params) => void getFirebase().logEvent(name, params).catch(() => undefined),
   showError: (message) => void showErrorSnackbar(message),
   showConfirmation: (message) => void showCustomSnackbar(message),
+  urlLauncher: getUrlLauncher,
+  shareSheet: getShareSheet,
   now: () => new Date(),
 };
+
+/** The Viber app in the store, for a device that cannot open the community link. */
+const VIBER_STORE_APP = 'market://details?id=com.viber.voip';
+const VIBER_STORE_WEB = 'https://play.google.com/store/apps/details?id=com.viber.voip';
+
+/** The text the drawer's "Share this App" hands to the share sheet. */
+export function shareText(storePageUrl: string): string {
+  return `Check out the amazing Zorvik Air mobile app. ${storePageUrl}. Download Now and start booking`;
+}
+/** The subject of the shared text. */
+export const SHARE_SUBJECT = 'Zorvik Air | Online Flight Booking';
 
 /** The failure record's day document: year-month-day of the local date, without leading zeros. */
 export function failureDocumentId(date: Date): string {
@@ -405,6 +423,34 @@ export class DashboardController implements ControllerLifecycle {
     this.reloadUserData();
     if (accepted) this.services.showConfirmation(LOGGED_OUT);
     else this.services.showError(`${this.errorMessage} ${LOGGED_OUT_ON_DEVICE}`);
+  }
+
+  // ---- share, rate, Viber
+
+  async shareApp(): Promise<void> {
+    await this.services.shareSheet().share(shareText(AppSettings.storePageUrl), SHARE_SUBJECT);
+    this.services.logEvent('v2_share_app_count');
+  }
+
+  /** Opens the store page; a platform that cannot open it is ignored. */
+  async rateApp(): Promise<void> {
+    try {
+      await this.services.urlLauncher().open(new URL(AppSettings.storePageUrl));
+    } catch {
+      // nothing to rate with on this device
+    }
+  }
+
+  /** The community link when some app opens it, else the Viber app in the store (its app, then its web page). */
+  async openViber(): Promise<void> {
+    const launcher = this.services.urlLauncher();
+    for (const address of [AppSettings.viberInviteUrl, VIBER_STORE_APP, VIBER_STORE_WEB]) {
+      const url = new URL(address);
+      if (await launcher.canOpen(url)) {
+        await launcher.open(url);
+        return;
+      }
+    }
   }
 
   /** Analytics for the views. */
