@@ -1,6 +1,8 @@
 import { eagerPage, type AppRoute } from '@/app/core/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { BaseView } from '@/app/modules/splash/views/base_view';
+import { DashboardBinding } from '@/app/modules/dashboard/bindings/dashboard_binding';
+import { DashboardView } from '@/app/modules/dashboard/views/dashboard_view';
 import { Routes, type RouteName } from './app_routes';
 
 /** One entry of the route table: a route name, its page and, for most modules, a binding. */
@@ -15,13 +17,27 @@ export class AppPages {
   static readonly routes: readonly AppPage[] = [
     { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
     { name: Routes.COUNTRY_LIST, page: () => import('@/app/modules/country_list/views/country_list_view'), binding: () => import('@/app/modules/country_list/bindings/country_list_binding') },
-    // a landing page until the dashboard module is built
-    { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view') },
+    // the splash lands here: kept in the first chunk so that no chunk request holds its first paint
+    { name: Routes.DASHBOARD, page: eagerPage(DashboardView), binding: new DashboardBinding() },
     { name: Routes.BOOK, page: () => import('@/app/modules/book/views/book_view'), binding: () => import('@/app/modules/book/bindings/book_binding') },
     { name: Routes.SECTOR_CODE, page: () => import('@/app/modules/sector_code/views/sector_code_view'), binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding') },
     { name: Routes.OUTBOUND, page: () => import('@/app/modules/book/views/outbound_screen') },
     { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
     { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
     { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view') },
+    { name: Routes.NOTIFICATION, page: () => import('@/app/modules/notification/views/notification_view'), binding: () => import('@/app/modules/notification/bindings/notification_binding') },
+    // PLACEHOLDERS until the modules of other branches are merged: swap each for its own page and binding
+    { name: Routes.WEB_LOADER, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.TICKET_STATUS, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.MY_BOOKINGS, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.GROUP_BOOKING, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.OPERATIONAL_SAFETY, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.COMPANY_PROFILE, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.FEEDBACK, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.CONTACT_US, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.EDIT_PROFILE, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.BOOKING_CONFIRMATION, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.FLIGHT_SUMMARY, page: () => import('@/app/modules/dashboard/views/missing_pages') },
+    { name: Routes.SAFE_ORBENO_DETAIL, page: () => import('@/app/modules/dashboard/views/missing_pages') },
   ];
 }
