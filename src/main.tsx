@@ -36,6 +36,7 @@ async function main(): Promise<void> {
     exposeDebugHooks(
       () => appNavigator.routeNames,
       (name, argument) => void appNavigator.toNamed(name as RouteName, argument),
+      (name, argument) => void appNavigator.offAllNamed(name as RouteName, argument),
     );
   }
   try {

@@ -14,6 +14,8 @@ export interface DebugHooks extends StandInHooks {
   routeNames(): string[];
   /** Opens a route on top with its argument, as a screen would (journeys start at a screen this way). */
   toNamed(name: string, argument?: unknown): void;
+  /** Replaces the whole stack with a route, as a flow that ends does. */
+  offAllNamed(name: string, argument?: unknown): void;
 }
 
 declare global {
@@ -23,7 +25,11 @@ declare global {
 }
 
 /** Exposes the browser stand-ins' records on `window.__zorvik`; never called in a production build. */
-export function exposeDebugHooks(routeNames: () => string[], toNamed: (name: string, argument?: unknown) => void = () => undefined): void {
+export function exposeDebugHooks(
+  routeNames: () => string[],
+  toNamed: (name: string, argument?: unknown) => void = () => undefined,
+  offAllNamed: (name: string, argument?: unknown) => void = () => undefined,
+): void {
   window.__zorvik = {
     crashReports: browserCrashReports,
     analyticsEvents: browserAnalyticsEvents,
@@ -34,5 +40,6 @@ export function exposeDebugHooks(routeNames: () => string[], toNamed: (name: str
     routeNames,
     ...standInHooks(),
     toNamed,
+    offAllNamed,
   };
 }

@@ -404,11 +404,11 @@ export class DashboardController implements ControllerLifecycle {
    */
   async logout(token: string | undefined): Promise<boolean> {
     let accepted = false;
-    if (token !== undefined && token !== '') {
-      const result = await this.services.authRepository().logout(token);
+    try {
+      const result = await this.services.authRepository().logout(token ?? '');
       accepted = result instanceof ResponseSuccess;
       if (result instanceof ResponseFailure) runInAction(() => (this.errorMessage = result.message));
-    } else {
+    } catch {
       runInAction(() => (this.errorMessage = ISSUE_FAILED));
     }
     this.setLoggedIn(false);

@@ -25,10 +25,10 @@ const DrawerSheet = lazy(() => import('./drawer_sheet'));
 const PAGES: readonly ComponentType[] = [HomeView, FlightStatusPlaceholder, CargoPlaceholder, ProfilePlaceholder];
 
 const TABS = [
-  { tab: BottomNavBarEnum.HOME, label: 'Book Flight', icon: 'assets/svg_icons/flight-book.svg', testId: 'home' },
-  { tab: BottomNavBarEnum.FLIGHT_STATUS, label: 'Flight Status', icon: 'assets/svg_icons/flight-status.svg', testId: 'flight-status' },
-  { tab: BottomNavBarEnum.CARGO, label: 'Cargo', icon: 'assets/svg_icons/cargo.svg', testId: 'cargo' },
-  { tab: BottomNavBarEnum.HOLIDAYS, label: 'Holidays', icon: 'assets/svg_icons/holidays.svg', testId: 'holidays' },
+  { tab: BottomNavBarEnum.HOME, label: 'Book Flight', icon: '/assets/svg_icons/flight-book.svg', testId: 'home' },
+  { tab: BottomNavBarEnum.FLIGHT_STATUS, label: 'Flight Status', icon: '/assets/svg_icons/flight-status.svg', testId: 'flight-status' },
+  { tab: BottomNavBarEnum.CARGO, label: 'Cargo', icon: '/assets/svg_icons/cargo.svg', testId: 'cargo' },
+  { tab: BottomNavBarEnum.HOLIDAYS, label: 'Holidays', icon: '/assets/svg_icons/holidays.svg', testId: 'holidays' },
 ] as const;
 
 /** The bottom bar: four items, the highlighted one in brand blue. */
@@ -107,9 +107,9 @@ export const DashboardView = observer(function DashboardView() {
       <IonHeader className="ion-no-border">
         <div className="zv-dashboard-appbar">
           <button type="button" className="zv-dashboard-appbar__button" aria-label="Menu" data-testid="dashboard.drawer-button" onClick={openDrawer}>
-            <IonIcon icon="assets/svg_icons/person.svg" aria-hidden="true" />
+            <IonIcon icon="/assets/svg_icons/person.svg" aria-hidden="true" />
           </button>
-          <img src="assets/images/logo-1.png" alt="Zorvik Air" style={{ height: logoHeight }} />
+          <img src="/assets/images/logo-1.png" alt="Zorvik Air" style={{ height: logoHeight }} />
           <button
             type="button"
             className="zv-dashboard-appbar__button"
@@ -119,7 +119,7 @@ export const DashboardView = observer(function DashboardView() {
             onClick={() => void openNotifications()}
           >
             <IonIcon
-              icon={controller.notificationBadge ? 'assets/svg_icons/notification-badge.svg' : 'assets/svg_icons/notification_without_badge.svg'}
+              icon={controller.notificationBadge ? '/assets/svg_icons/notification-badge.svg' : '/assets/svg_icons/notification_without_badge.svg'}
               aria-hidden="true"
             />
           </button>

@@ -56,7 +56,7 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             {controller.userIsLoggedIn ? (
               <>
                 <span className="zv-drawer-header__avatar" style={{ width: avatar, height: avatar }}>
-                  {photo ? <img src={photo} alt="" /> : <IonIcon icon="assets/svg_icons/ic_user.svg" aria-hidden="true" />}
+                  {photo ? <img src={photo} alt="" /> : <IonIcon icon="/assets/svg_icons/ic_user.svg" aria-hidden="true" />}
                 </span>
                 <ResponsiveText
                   as="h2"
@@ -70,7 +70,7 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             ) : (
               <>
                 <button type="button" className="zv-drawer-header__avatar" aria-label="Login / Register" style={{ width: avatar, height: avatar }} onClick={() => void login()}>
-                  <IonIcon icon="assets/svg_icons/ic_user.svg" aria-hidden="true" />
+                  <IonIcon icon="/assets/svg_icons/ic_user.svg" aria-hidden="true" />
                 </button>
                 <button type="button" className="zv-drawer-header__login" data-testid="drawer.login" onClick={() => void login()}>
                   <ResponsiveText text="Login / Register" fontSize={14} color="#FFFFFF" />
@@ -79,26 +79,26 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             )}
             <div className="zv-drawer-header__line" style={{ background: `linear-gradient(to right, ${kBlueColor}, transparent)` }} />
             {controller.userIsLoggedIn && (
-              <DrawerTextTile label="Edit Profile" icon="assets/svg_icons/user.svg" onTap={() => open(Routes.EDIT_PROFILE)} testId="drawer.edit-profile" />
+              <DrawerTextTile label="Edit Profile" icon="/assets/svg_icons/user.svg" onTap={() => open(Routes.EDIT_PROFILE)} testId="drawer.edit-profile" />
             )}
           </header>
-          <DrawerTextTile label="Ticket Status" icon="assets/svg_icons/ticket-status.svg" onTap={() => open(Routes.TICKET_STATUS)} testId="drawer.ticket-status" />
-          <DrawerTextTile label="My Trips" icon="assets/svg_icons/my-trips.svg" onTap={() => open(Routes.MY_BOOKINGS, undefined, 'v2_my_trips_view_count')} testId="drawer.my-trips" />
+          <DrawerTextTile label="Ticket Status" icon="/assets/svg_icons/ticket-status.svg" onTap={() => open(Routes.TICKET_STATUS)} testId="drawer.ticket-status" />
+          <DrawerTextTile label="My Trips" icon="/assets/svg_icons/my-trips.svg" onTap={() => open(Routes.MY_BOOKINGS, undefined, 'v2_my_trips_view_count')} testId="drawer.my-trips" />
           <hr className="zv-drawer-sheet__divider" />
           <DrawerTextTile
             label="Book Flight"
-            icon="assets/svg_icons/flight-book.svg"
+            icon="/assets/svg_icons/flight-book.svg"
             onTap={() => open(Routes.BOOK, { tabIsVisible: true }, 'v2_book_flight_from_drawer_count')}
             testId="drawer.book-flight"
           />
-          <DrawerTextTile label="Group Booking" icon="assets/svg_icons/group-booking.svg" onTap={() => open(Routes.GROUP_BOOKING)} testId="drawer.group-booking" />
+          <DrawerTextTile label="Group Booking" icon="/assets/svg_icons/group-booking.svg" onTap={() => open(Routes.GROUP_BOOKING)} testId="drawer.group-booking" />
           <hr className="zv-drawer-sheet__divider" />
-          <DrawerTextTile label="Safety Utmost Priority" icon="assets/svg_icons/safety.svg" onTap={() => open(Routes.OPERATIONAL_SAFETY)} testId="drawer.safety" />
-          <DrawerTextTile label="Company Profile" icon="assets/svg_icons/company_profile.svg" onTap={() => open(Routes.COMPANY_PROFILE)} testId="drawer.company-profile" />
-          <DrawerTextTile label="Send Feedback" icon="assets/svg_icons/feedback.svg" onTap={() => open(Routes.FEEDBACK)} testId="drawer.feedback" />
+          <DrawerTextTile label="Safety Utmost Priority" icon="/assets/svg_icons/safety.svg" onTap={() => open(Routes.OPERATIONAL_SAFETY)} testId="drawer.safety" />
+          <DrawerTextTile label="Company Profile" icon="/assets/svg_icons/company_profile.svg" onTap={() => open(Routes.COMPANY_PROFILE)} testId="drawer.company-profile" />
+          <DrawerTextTile label="Send Feedback" icon="/assets/svg_icons/feedback.svg" onTap={() => open(Routes.FEEDBACK)} testId="drawer.feedback" />
           <DrawerTextTile
             label="Share this App"
-            icon="assets/svg_icons/share.svg"
+            icon="/assets/svg_icons/share.svg"
             onTap={() => {
               onClose();
               void controller.shareApp();
@@ -107,7 +107,7 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
           />
           <DrawerTextTile
             label="Rate this App"
-            icon="assets/svg_icons/star.svg"
+            icon="/assets/svg_icons/star.svg"
             onTap={() => {
               controller.logEvent('v2_rate_app_count');
               onClose();
@@ -115,16 +115,16 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             }}
             testId="drawer.rate"
           />
-          <DrawerTextTile label="Contact Us" icon="assets/svg_icons/contact-us.svg" onTap={() => open(Routes.CONTACT_US)} testId="drawer.contact-us" />
+          <DrawerTextTile label="Contact Us" icon="/assets/svg_icons/contact-us.svg" onTap={() => open(Routes.CONTACT_US)} testId="drawer.contact-us" />
           <div className="zv-drawer-social" style={{ gap: horizontalMargin() }}>
             {(
               [
-                ['Twitter', 'assets/svg_icons/twitter.svg', () => open(Routes.WEB_LOADER, AppSettings.twitterUrl)],
-                ['Facebook', 'assets/svg_icons/facebook.svg', () => open(Routes.WEB_LOADER, AppSettings.facebookUrl)],
-                ['Instagram', 'assets/svg_icons/instagram.svg', () => open(Routes.WEB_LOADER, AppSettings.instagramUrl)],
+                ['Twitter', '/assets/svg_icons/twitter.svg', () => open(Routes.WEB_LOADER, AppSettings.twitterUrl)],
+                ['Facebook', '/assets/svg_icons/facebook.svg', () => open(Routes.WEB_LOADER, AppSettings.facebookUrl)],
+                ['Instagram', '/assets/svg_icons/instagram.svg', () => open(Routes.WEB_LOADER, AppSettings.instagramUrl)],
                 [
                   'Viber',
-                  'assets/svg_icons/viber.svg',
+                  '/assets/svg_icons/viber.svg',
                   () => {
                     onClose();
                     void controller.openViber();
@@ -138,7 +138,7 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             ))}
           </div>
           <hr className="zv-drawer-sheet__divider" />
-          {controller.userIsLoggedIn && <DrawerTextTile label="Log Out" icon="assets/svg_icons/log-out.svg" onTap={logout} testId="drawer.logout" />}
+          {controller.userIsLoggedIn && <DrawerTextTile label="Log Out" icon="/assets/svg_icons/log-out.svg" onTap={logout} testId="drawer.logout" />}
         </div>
       </div>
     </IonModal>

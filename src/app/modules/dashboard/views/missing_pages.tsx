@@ -1,13 +1,10 @@
-import { IonContent } from '@ionic/react';
-import { useRouteEntry } from '@/app/core/navigator_outlet';
-import { appNavigator } from '@/app/core/navigator';
-import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 
 // PLACEHOLDERS: the pages of other modules that the main screen mounts or opens. The lead
 // swaps each for its module's view at merge (see the comments) and deletes this file.
 
-function PagePlaceholder({ title, testId }: { title: string; testId: string }) {
+/** A centred title in place of a missing page. */
+export function PagePlaceholder({ title, testId }: { title: string; testId: string }) {
   return (
     <div className="zv-dashboard-placeholder" data-testid={testId}>
       <ResponsiveText as="h2" text={title} fontSize={16} color="var(--zv-brand-blue)" />
@@ -29,18 +26,3 @@ export function CargoPlaceholder() {
 export function ProfilePlaceholder() {
   return <PagePlaceholder title="Profile" testId="dashboard.placeholder.profile" />;
 }
-
-/** PLACEHOLDER page for routes whose modules are built on other branches; shows the route's name and a back arrow. */
-export function RoutePlaceholderPage() {
-  const entry = useRouteEntry();
-  return (
-    <>
-      <CustomAppbar title={entry.name} onBack={() => appNavigator.back()} />
-      <IonContent>
-        <PagePlaceholder title={entry.name} testId="placeholder.page" />
-      </IonContent>
-    </>
-  );
-}
-
-export default RoutePlaceholderPage;

@@ -1,21 +1,22 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
 import { appNavigator } from '@/app/core/navigator';
 import { Sector } from '@/app/data/model/sector';
-import { SessionCache } from '@/app/data/storage/session_cache';
 import { getFirebase } from '@/app/platform/firebase';
 import { Routes } from '@/app/routes/app_routes';
 import { heightFraction, horizontalMargin, verticalMargin } from '@/app/utils/constants/dimens';
 import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { convertToTitleCase } from '@/app/utils/extensions';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomDropDownMenu } from '@/app/widgets/custom_drop_down_menu';
 import { CustomRoundRadioButton } from '@/app/widgets/custom_round_radio_button';
 import { DottedSeparator } from '@/app/widgets/dotted_separator';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { HomeController, isChosen, noFlightRefusal, PanelText } from '../controllers/home_controller';
+
+// the drop-down's code (a select with its own overlay) loads when the mountain flight is first chosen
+const MountainChoice = lazy(() => import('./mountain_choice'));
 
 const TRIP_KINDS = [
   { label: 'One Way', value: 1, testId: 'one-way' },
@@ -78,7 +79,6 @@ export const BookingPanel = observer(function BookingPanel() {
     void appNavigator.toNamed(Routes.BOOK, result.argument);
   };
 
-  const mountains = SessionCache.instance.mountainList;
   const v = verticalMargin();
   const swapSize = heightFraction(0.03);
   return (
@@ -99,32 +99,24 @@ export const BookingPanel = observer(function BookingPanel() {
         <div style={{ height: v }} />
         {controller.flightType === 2 ? (
           <div className="zv-panel__mountain">
-            <CustomDropDownMenu
-              label="Mountain flight"
-              value={controller.selectedMountain.sectorName ?? null}
-              items={mountains.map((m) => m.sectorName ?? '')}
-              onChanged={(name) => {
-                const chosen = mountains.find((m) => m.sectorName === name);
-                if (chosen) controller.updateSelectedMountain(chosen);
-              }}
-              textColor="#0E3F90"
-              testId="home.panel.mountain"
-            />
+            <Suspense fallback={<ResponsiveText text={controller.selectedMountain.sectorName ?? ''} fontSize={18} color="#0E3F90" />}>
+              <MountainChoice controller={controller} />
+            </Suspense>
           </div>
         ) : (
           <div>
-            <SectorRow label="From" icon="assets/svg_icons/plane-up.svg" sector={controller.fromSector} onTap={() => void pickOrigin()} testId="home.panel.from" />
+            <SectorRow label="From" icon="/assets/svg_icons/plane-up.svg" sector={controller.fromSector} onTap={() => void pickOrigin()} testId="home.panel.from" />
             <div className="zv-panel__separator">
               <DottedSeparator />
               <button type="button" className="zv-panel__swap ion-activatable" aria-label="Swap origin and destination" onClick={swap} data-testid="home.panel.swap">
                 <IonIcon
-                  icon="assets/svg_icons/swap.svg"
+                  icon="/assets/svg_icons/swap.svg"
                   aria-hidden="true"
                   style={{ width: swapSize, height: swapSize, transform: `rotate(${turns * 180}deg)` }}
                 />
               </button>
             </div>
-            <SectorRow label="To" icon="assets/svg_icons/plane-down.svg" sector={controller.toSector} onTap={() => void pickDestination()} testId="home.panel.to" />
+            <SectorRow label="To" icon="/assets/svg_icons/plane-down.svg" sector={controller.toSector} onTap={() => void pickDestination()} testId="home.panel.to" />
             <div style={{ height: v }} />
             <hr className="zv-panel__divider" />
           </div>

@@ -10,7 +10,7 @@ describe('notifications screen counts', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each([
+  it.each<[string, Record<string, string>, number, number, (string | undefined)[]]>([
     ['a longer offers list raises its count 2 s later', { offer_notification_count: '3' }, 4, 1, ['4', '1']],
     ['a shorter list never lowers a count', { alert_notification_count: '5' }, 0, 2, [undefined, '5']],
   ])('%s', async (_name, stored, offers, alerts, counts) => {
@@ -23,7 +23,7 @@ describe('notifications screen counts', () => {
     await vi.advanceTimersByTimeAsync(1999);
     const before = [prefs.getInt('offer_notification_count'), prefs.getInt('alert_notification_count')];
     await vi.advanceTimersByTimeAsync(1);
-    expect(before.map((n) => n?.toString())).toEqual([stored.offer_notification_count, stored.alert_notification_count]);
+    expect(before.map((n) => n?.toString())).toEqual([stored['offer_notification_count'], stored['alert_notification_count']]);
     expect([prefs.getInt('offer_notification_count'), prefs.getInt('alert_notification_count')].map((n) => n?.toString())).toEqual(counts);
   });
 
