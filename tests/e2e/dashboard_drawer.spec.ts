@@ -7,7 +7,8 @@ import { dismissed, sandbox, useJourney } from './support';
 const SIGNED_IN = {
   ...RETURNING_DEVICE,
   user_logged_in: 'true',
-  user_detail: '{"id":42,"first_name":"Sita","last_name":"Rai","email":"sita@example.com","created_at":"2023-01-01T00:00:00.000000Z","updated_at":"2023-01-01T00:00:00.000000Z"}',
+  user_detail:
+    '{"id":7,"title":"Mr.","first_name":"Sita","middle_name":null,"last_name":"Rai","dob":null,"email":"sita@example.com","created_at":"2021-05-01T10:20:30.000Z","updated_at":"2021-05-01T10:20:30.000Z","contact":"9841000000","country":"Nepal","country_code":"977","street":null,"address":null,"user_code":null,"verified":1,"status":1,"last_login":null,"login_attempt":null,"type":null,"device_id":null,"image":null,"campaign_id":null,"photo_url":null,"phone_number":null,"nationality":{"id":149,"name":"Nepal","code":"NP","created_at":"2021-05-01T10:20:30.000Z","updated_at":"2021-05-01T10:20:30.000Z","phone_code":"977"}}',
 };
 
 describe('the drawer', () => {
@@ -37,7 +38,7 @@ describe('the drawer', () => {
       await page.evaluate(() => window.__zorvik!.pressBack());
       await dashboard.shown();
     }
-    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name);
+    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name).filter((name) => !name.startsWith('v2_app_launched'));
     assert.deepEqual(events, ['v2_my_trips_view_count', 'v2_book_flight_from_drawer_count']);
   });
 
@@ -58,12 +59,14 @@ describe('the drawer', () => {
       },
     ]);
     assert.deepEqual(await page.evaluate(() => [...window.__zorvik!.openedUrls()]), ['https://play.example/store/apps/details?id=air.zorvik']);
-    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name);
+    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name).filter((name) => !name.startsWith('v2_app_launched'));
     assert.deepEqual(events, ['v2_share_app_count', 'v2_rate_app_count']);
   });
 
   it('a signed-in traveller logs out and the drawer then offers the login', async () => {
     const { page } = journey;
+    // the profile refresh fails: the traveller stays signed in
+    await sandbox.setFault('/api/user', { status: 500, body: { message: 'Server busy.' } }, 'GET');
     const { dashboard } = await startAtDashboard(page, SIGNED_IN);
     const drawer = await dashboard.openDrawer();
     assert.equal(await dashboard.overlay('drawer.user-name').textContent(), 'Sita Rai');

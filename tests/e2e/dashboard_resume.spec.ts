@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { RETURNING_DEVICE, startAtDashboard } from './pages/dashboard_start';
-import { sandbox, staysOpen, useJourney } from './support';
+import { dismissed, sandbox, staysOpen, useJourney } from './support';
 
 // the hold as the booking screens store it: one adult KTM-PKR, held until 09:10 of the test day
 const HELD_BOOKING =
@@ -63,8 +63,9 @@ describe('resume offers after an interrupted payment', () => {
     const dialog = await dashboard.settledOverlay('dialog.issue-ticket');
     assert.equal(await staysOpen(page, dialog, { windowMs: 300 }), true);
     await dashboard.overlay('dialog.issue-ticket.cancel').click();
+    await dismissed(page, dialog);
     await splash.advance(2000);
-    assert.equal(await dashboard.overlay('dialog.issue-ticket').count(), 0);
+    assert.equal(await page.locator('ion-alert:not(.overlay-hidden)').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('zorvik.pref.payment_completed_status')), 'false');
   });
 

@@ -44,9 +44,9 @@ describe('a start without internet on the dashboard', () => {
   it('shows one red bar and the failure text in the slider', async () => {
     const { page } = journey;
     journey.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
     // the splash's own checks pass; every home request then finds no connection
     await page.route(/\/api\/(sliders|covid|new-routes|mediacenter|section-details|blogs|push-notifications)/, (route) => route.abort('internetdisconnected'));
-    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
     await splash.shown();
     await splash.playLogo();
     const dashboard = await new DashboardPage(page).shown();

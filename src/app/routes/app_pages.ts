@@ -1,8 +1,6 @@
 import { eagerPage, type AppRoute } from '@/app/core/navigator';
 import { SplashBinding } from '@/app/modules/splash/bindings/splash_binding';
 import { BaseView } from '@/app/modules/splash/views/base_view';
-import { DashboardBinding } from '@/app/modules/dashboard/bindings/dashboard_binding';
-import { DashboardView } from '@/app/modules/dashboard/views/dashboard_view';
 import { Routes, type RouteName } from './app_routes';
 
 /** One entry of the route table: a route name, its page and, for most modules, a binding. */
@@ -17,8 +15,7 @@ export class AppPages {
   static readonly routes: readonly AppPage[] = [
     { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
     { name: Routes.COUNTRY_LIST, page: () => import('@/app/modules/country_list/views/country_list_view'), binding: () => import('@/app/modules/country_list/bindings/country_list_binding') },
-    // the splash lands here: kept in the first chunk so that no chunk request holds its first paint
-    { name: Routes.DASHBOARD, page: eagerPage(DashboardView), binding: new DashboardBinding() },
+    { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view'), binding: () => import('@/app/modules/dashboard/bindings/dashboard_binding') },
     { name: Routes.BOOK, page: () => import('@/app/modules/book/views/book_view'), binding: () => import('@/app/modules/book/bindings/book_binding') },
     { name: Routes.SECTOR_CODE, page: () => import('@/app/modules/sector_code/views/sector_code_view'), binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding') },
     { name: Routes.OUTBOUND, page: () => import('@/app/modules/book/views/outbound_screen') },

@@ -59,7 +59,7 @@ const CustomNavigationBar = observer(function CustomNavigationBar({ controller }
             onClick={() => void tap(item.tab, index)}
           >
             <IonIcon icon={item.icon} aria-hidden="true" style={{ width: iconSize, height: iconSize }} />
-            <ResponsiveText text={item.label} fontSize={10} color={selected ? 'var(--zv-brand-blue)' : 'rgba(0, 0, 0, 0.5)'} />
+            <ResponsiveText text={item.label} fontSize={10} color={selected ? 'var(--zv-brand-blue)' : 'rgba(0, 0, 0, 0.6)'} />
           </button>
         );
       })}

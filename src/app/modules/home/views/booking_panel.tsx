@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
@@ -14,9 +14,7 @@ import { CustomRoundRadioButton } from '@/app/widgets/custom_round_radio_button'
 import { DottedSeparator } from '@/app/widgets/dotted_separator';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { HomeController, isChosen, noFlightRefusal, PanelText } from '../controllers/home_controller';
-
-// the drop-down's code (a select with its own overlay) loads when the mountain flight is first chosen
-const MountainChoice = lazy(() => import('./mountain_choice'));
+import { MountainChoice } from './mountain_choice';
 
 const TRIP_KINDS = [
   { label: 'One Way', value: 1, testId: 'one-way' },
@@ -99,9 +97,7 @@ export const BookingPanel = observer(function BookingPanel() {
         <div style={{ height: v }} />
         {controller.flightType === 2 ? (
           <div className="zv-panel__mountain">
-            <Suspense fallback={<ResponsiveText text={controller.selectedMountain.sectorName ?? ''} fontSize={18} color="#0E3F90" />}>
-              <MountainChoice controller={controller} />
-            </Suspense>
+            <MountainChoice controller={controller} />
           </div>
         ) : (
           <div>
