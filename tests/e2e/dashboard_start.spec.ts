@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { BookPage } from './pages/book_page';
 import { DashboardPage } from './pages/dashboard_page';
+import { startAtDashboard } from './pages/dashboard_start';
 import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
 import { sandbox, useJourney } from './support';
 
@@ -55,5 +57,25 @@ describe('a start without internet on the dashboard', () => {
     assert.equal(await dashboard.byTestId('home.slider.failure').textContent(), 'No internet connection.');
     assert.equal(await dashboard.byTestId('home.travel-pass').count(), 0);
     assert.equal(await dashboard.hasBadge(), false);
+  });
+});
+
+describe('the home booking panel', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('refuses a search without both sectors, then opens the one-way search with the chosen pair', async () => {
+    const { page } = journey;
+    const { dashboard } = await startAtDashboard(page);
+    await dashboard.searchFlight.click();
+    assert.equal(await dashboard.barText('error'), 'Origin or destination is empty.');
+    await dashboard.chooseSectors('KTM', 'PKR');
+    assert.equal(await dashboard.byTestId('home.panel.to.name').textContent(), 'Pokhara');
+    await dashboard.searchFlight.click();
+    const book = await new BookPage(page).shown();
+    assert.equal(await book.fromCode.textContent(), 'KTM');
+    assert.equal(await book.toCode.textContent(), 'PKR');
+    assert.equal(await book.tab('one-way').count(), 0, 'the trip tabs are hidden');
+    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name);
+    assert.ok(events.includes('v2_book_flight_from_panel_count'));
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { BasePage } from './base_page';
+import { SectorCodePage } from './sector_code_page';
 
 /** Drawer entries by the name the traveller reads. */
 export const DRAWER_ENTRIES = {
@@ -47,6 +48,16 @@ export class DashboardPage extends BasePage {
   }
   get confirmationBar(): Locator {
     return this.page.locator('ion-toast.zv-snackbar--custom');
+  }
+
+  /** Chooses the panel's origin and destination in the sector picker. */
+  async chooseSectors(from: string, to: string): Promise<void> {
+    await this.byTestId('home.panel.from').click();
+    await new SectorCodePage(this.page).shown().then((picker) => picker.choose(from));
+    await this.shown();
+    await this.byTestId('home.panel.to').click();
+    await new SectorCodePage(this.page).shown().then((picker) => picker.choose(to));
+    await this.shown();
   }
 
   /** Whether the bell shows its badge. */
