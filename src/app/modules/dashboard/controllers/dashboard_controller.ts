@@ -10,7 +10,7 @@ import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { BookingRepository } from '@/app/data/repository/booking_repository';
 import { DeviceLocationRepository, type DevicePosition } from '@/app/data/repository/device_location_repository';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
-import { TicketRepository } from '@/app/data/repository/ticket_repository';
+import { ISSUE_NO_BODY, TicketRepository } from '@/app/data/repository/ticket_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { BookingManager } from '@/app/data/storage/booking_manager';
 import { SessionCache } from '@/app/data/storage/session_cache';
@@ -42,8 +42,8 @@ export const CONTACT_CUSTOMER_SERVICE = 'Please contact our customer service.';
 export const LOGGED_OUT = 'You have logged out successfully.';
 /** Added to a refused or unreachable logout: the device forgets the sign-in anyway. */
 export const LOGGED_OUT_ON_DEVICE = 'You have been logged out on this device.';
-/** An issue that failed without a text of its own. */
-const ISSUE_FAILED = 'Something went wrong.';
+/** An issue or logout that failed without a text of its own. */
+const ISSUE_FAILED = ISSUE_NO_BODY;
 
 /** What the main screen's controller works through; tests replace single parts. */
 export interface DashboardServices {
