@@ -19,6 +19,8 @@ export const section: BenchSection = {
     try {
       for (let i = 0; i < RUNS; i++) {
         const { context, page } = await coldPhonePage(browser);
+        // the device the sandbox knows, so the first launch goes straight on to the dashboard
+        await page.addInitScript(() => localStorage.setItem('zorvik.device_id', '5f2b9c0d1e3a4b67'));
         const open = new Set<string>();
         page.on('request', (r) => open.add(r.url()));
         page.on('requestfinished', (r) => open.delete(r.url()));
