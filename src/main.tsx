@@ -43,6 +43,7 @@ async function main(): Promise<void> {
         // undefined until the splash page has loaded the preferences
         return prefs?.isLoaded ? (new UserInfoManager(prefs).bookingDetail?.toJson() ?? null) : undefined;
       },
+      (name, argument) => void appNavigator.offAllNamed(name as RouteName, argument),
     );
   }
   try {

@@ -1,10 +1,11 @@
 import type { BenchSection } from '../kit';
 import { section as firstLoad } from './first_load';
 import { section as coldStart } from './cold_start';
+import { section as dashboardStart } from './dashboard_start';
 import { section as availability } from './availability';
 import { section as availabilityBrowser } from './availability_browser';
 import { section as outboundList } from './outbound_list';
 
 // One line per section file, printed in this order.
 /** Every benchmark section. */
-export const sections: BenchSection[] = [firstLoad, coldStart, availability, availabilityBrowser, outboundList];
+export const sections: BenchSection[] = [firstLoad, coldStart, dashboardStart, availability, availabilityBrowser, outboundList];

@@ -7,8 +7,11 @@ import { sandbox, staysOpen, useJourney, type RecordedRequest } from './support'
 const NO_INTERNET = 'No working Internet. Please connect to a working internet and reopen the app.';
 const STORE_URL = 'https://play.example/store/apps/details?id=air.zorvik';
 
+// what the dashboard asks for once the splash has landed on it; the splash's own calls are the rest
+const DASHBOARD_PATHS = ['/api/push-notifications/', '/api/sliders', '/api/covid/', '/api/new-routes', '/api/mediacenter/', '/api/section-details/', '/api/blogs', '/site/storage/'];
+
 function calls(requests: RecordedRequest[]): string[] {
-  return requests.map((r) => `${r.method} ${r.url}`);
+  return requests.filter((r) => !DASHBOARD_PATHS.some((p) => r.path.startsWith(p))).map((r) => `${r.method} ${r.url}`);
 }
 
 /** The sandbox's log once it holds a request to `path` (work the app does not wait for arrives late). */

@@ -2,6 +2,9 @@ import type { FirebaseOptions } from '@/app/platform/firebase';
 import { addressSetting, formSetting, setting } from './settings';
 import { SocialConfig } from './social_config';
 
+// addresses that may carry a query (store pages, invitations)
+const LINK = /^https?:\/\/[^\s/]+\S*$/;
+
 /** Settings that do not depend on the environment; each getter checks its value's form. */
 export const AppSettings = {
   /** Request-signing key shared with the API server: 11 ASCII characters. */
@@ -15,6 +18,30 @@ export const AppSettings = {
   /** The airline's public web site: what the in-app web page opens without an address. */
   get publicWebSiteUrl(): string {
     return addressSetting('ZORVIK_PUBLIC_WEB_SITE_URL', { page: true });
+  },
+  /** The airline's holidays web site, opened from the bottom bar. */
+  get holidaysUrl(): string {
+    return addressSetting('ZORVIK_HOLIDAYS_URL');
+  },
+  /** The app's page in the app store (shared and rated from the drawer). */
+  get storePageUrl(): string {
+    return formSetting('ZORVIK_STORE_PAGE_URL', LINK, 'an http(s) address');
+  },
+  /** The airline's Twitter page. */
+  get twitterUrl(): string {
+    return addressSetting('ZORVIK_TWITTER_URL');
+  },
+  /** The airline's Facebook page. */
+  get facebookUrl(): string {
+    return addressSetting('ZORVIK_FACEBOOK_URL');
+  },
+  /** The airline's Instagram profile. */
+  get instagramUrl(): string {
+    return addressSetting('ZORVIK_INSTAGRAM_URL');
+  },
+  /** The invitation link of the airline's Viber community. */
+  get viberInviteUrl(): string {
+    return formSetting('ZORVIK_VIBER_INVITE_URL', LINK, 'an http(s) address');
   },
   /** Address probed to tell that the internet is reachable: a host name (probed over https) or a scheme and host. */
   get lookupAddress(): string {

@@ -19,6 +19,8 @@ export interface DebugHooks extends StandInHooks {
   toNamed(name: string, argument?: unknown): void;
   /** The held booking as the app reads it back (its stored form), null when it reads none, undefined before the preferences are loaded. */
   heldBooking(): unknown;
+  /** Replaces the whole stack with a route, as a flow that ends does. */
+  offAllNamed(name: string, argument?: unknown): void;
 }
 
 declare global {
@@ -32,6 +34,7 @@ export function exposeDebugHooks(
   routeNames: () => string[],
   toNamed: (name: string, argument?: unknown) => void = () => undefined,
   heldBooking: () => unknown = () => undefined,
+  offAllNamed: (name: string, argument?: unknown) => void = () => undefined,
 ): void {
   window.__zorvik = {
     crashReports: browserCrashReports,
@@ -45,5 +48,6 @@ export function exposeDebugHooks(
     ...standInHooks(),
     toNamed,
     heldBooking,
+    offAllNamed,
   };
 }

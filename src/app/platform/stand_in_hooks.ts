@@ -1,6 +1,9 @@
 import { browserOpenAppLink } from './app_links/browser';
 import { browserLocationRequests, setBrowserLocation } from './location/browser';
-import { setBrowserPushMessaging } from './push_messaging/browser';
+import { browserOpenPush, browserPushState, browserReceivePush, setBrowserPushMessaging } from './push_messaging/browser';
+import { browserStoredDocuments, setBrowserDocumentStore } from './document_store/browser';
+import { browserLocalNotifications } from './local_notifications/browser';
+import { browserSharedTexts } from './share/browser';
 import { setBrowserRemoteConfig } from './remote_config/browser';
 import { browserOpenedUrls } from './url_launcher/browser';
 import { browserOrientationRequests } from './video_player/browser';
@@ -8,7 +11,18 @@ import { browserOrientationRequests } from './video_player/browser';
 /** Controls of the start-up services' browser stand-ins, on `window.__zorvik` in non-production builds. */
 export interface StandInHooks {
   remoteConfig: { set: typeof setBrowserRemoteConfig };
-  pushMessaging: { set: typeof setBrowserPushMessaging };
+  pushMessaging: {
+    set: typeof setBrowserPushMessaging;
+    /** A message arriving while the app is in front. */
+    receive: typeof browserReceivePush;
+    /** A tapped notification bringing the app back. */
+    open: typeof browserOpenPush;
+    state: typeof browserPushState;
+  };
+  documentStore: { set: typeof setBrowserDocumentStore; documents: typeof browserStoredDocuments };
+  localNotifications: typeof browserLocalNotifications;
+  /** Texts handed to the share sheet. */
+  sharedTexts: typeof browserSharedTexts;
   location: { set: typeof setBrowserLocation; requests: typeof browserLocationRequests };
   /** Opens the app through a link, as the platform would. */
   openAppLink: typeof browserOpenAppLink;
@@ -22,7 +36,10 @@ export interface StandInHooks {
 export function standInHooks(): StandInHooks {
   return {
     remoteConfig: { set: setBrowserRemoteConfig },
-    pushMessaging: { set: setBrowserPushMessaging },
+    pushMessaging: { set: setBrowserPushMessaging, receive: browserReceivePush, open: browserOpenPush, state: browserPushState },
+    documentStore: { set: setBrowserDocumentStore, documents: browserStoredDocuments },
+    localNotifications: browserLocalNotifications,
+    sharedTexts: browserSharedTexts,
     location: { set: setBrowserLocation, requests: browserLocationRequests },
     openAppLink: browserOpenAppLink,
     openedUrls: browserOpenedUrls,

@@ -15,7 +15,7 @@ export class AppPages {
   static readonly routes: readonly AppPage[] = [
     { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
     { name: Routes.COUNTRY_LIST, page: () => import('@/app/modules/country_list/views/country_list_view'), binding: () => import('@/app/modules/country_list/bindings/country_list_binding') },
-    { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view') },
+    { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view'), binding: () => import('@/app/modules/dashboard/bindings/dashboard_binding') },
     { name: Routes.BOOK, page: () => import('@/app/modules/book/views/book_view'), binding: () => import('@/app/modules/book/bindings/book_binding') },
     { name: Routes.SECTOR_CODE, page: () => import('@/app/modules/sector_code/views/sector_code_view'), binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding') },
     { name: Routes.OUTBOUND, page: () => import('@/app/modules/book/views/outbound_screen') },
@@ -138,5 +138,6 @@ export class AppPages {
       name: Routes.OPERATIONAL_SAFETY_PDF_READER,
       page: () => import('@/app/modules/operational_safety/views/operational_safety_pdf_reader_view'),
     },
+    { name: Routes.NOTIFICATION, page: () => import('@/app/modules/notification/views/notification_view'), binding: () => import('@/app/modules/notification/bindings/notification_binding') },
   ];
 }

@@ -66,6 +66,12 @@ export class SplashPage extends BasePage {
     if (options.deviceId) {
       await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), options.deviceId);
     }
+    // the slider fixture names the sandbox's default port; its images come from this run's sandbox
+    const sandboxOrigin = new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;
+    await page.route(/\/api\/sliders/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, body: (await response.text()).split('http://127.0.0.1:8787').join(sandboxOrigin) });
+    });
     await this.holdClock(DEFAULT_NOW.getTime());
     await openApp(page);
     await page.waitForFunction(() => window.__zorvik !== undefined, undefined, { polling: 50 });

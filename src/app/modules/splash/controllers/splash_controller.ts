@@ -37,7 +37,7 @@ export interface SplashServices {
   /** A new country repository for the first launch's country list. */
   countryRepository(): CountryRepository;
   internet: { checkConnection(): Promise<boolean>; ipLookup(): Promise<boolean> };
-  pushMessaging: PushMessaging;
+  pushMessaging: Pick<PushMessaging, 'getToken'>;
   updateChecker: { checkUpdate(): Promise<UpdateCheck> };
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   navigator: Pick<AppNavigator, 'offAllNamed' | 'toNamed'>;

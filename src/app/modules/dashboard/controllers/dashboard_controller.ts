@@ -1,0 +1,460 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ControllerLifecycle } from '@/app/core/controller';
+import type { AppNavigator } from '@/app/core/navigator';
+import { appNavigator } from '@/app/core/navigator';
+import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
+import type { IssueTicket } from '@/app/data/model/issue_ticket';
+import { PaidBooking } from '@/app/data/model/booking/paid_booking';
+import { NetworkHelper } from '@/app/data/network/network_helper';
+import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { BookingRepository } from '@/app/data/repository/booking_repository';
+import { DeviceLocationRepository, type DevicePosition } from '@/app/data/repository/device_location_repository';
+import { NotificationRepository } from '@/app/data/repository/notification_repository';
+import { ISSUE_NO_BODY, TicketRepository } from '@/app/data/repository/ticket_repository';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import { BookingManager } from '@/app/data/storage/booking_manager';
+import { SessionCache } from '@/app/data/storage/session_cache';
+import { UserInfoManager } from '@/app/data/storage/user_info_manager';
+import { BookingType } from '@/app/enums/booking_type';
+import { BottomNavBarEnum } from '@/app/enums/bottom_navbar_enum';
+import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
+import { getDocumentStore, type DocumentStore } from '@/app/platform/document_store';
+import { getFirebase, type AnalyticsParams } from '@/app/platform/firebase';
+import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
+import { getShareSheet, type ShareSheet } from '@/app/platform/share';
+import { getUrlLauncher, type UrlLauncher } from '@/app/platform/url_launcher';
+import { AppSettings } from '@/app/config/app_settings';
+import { Routes } from '@/app/routes/app_routes';
+import type { CustomDialog, DialogHandle } from '@/app/utils/custom_dialog';
+import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
+import { InternetChecker } from '@/app/utils/internet_checker';
+import { LocationFetcher } from '@/app/utils/location_fetcher';
+import { LocationPermissionHelper } from '@/app/utils/location_permission_helper';
+import { storedFlagsDecider, type ResumeDecider } from './resume_offer';
+
+/** Collection of the failed-issue records in the document store. */
+export const TICKET_ISSUE_FAILURE = 'ticket_issue_failure';
+/** Shown when "Issue Now" finds no connection. */
+export const NO_WORKING_INTERNET = 'No working Internet. Please connect to a working internet and reopen the app.';
+/** Sentence after a failed issue's text. */
+export const CONTACT_CUSTOMER_SERVICE = 'Please contact our customer service.';
+/** Shown after a logout the server accepted. */
+export const LOGGED_OUT = 'You have logged out successfully.';
+/** Added to a refused or unreachable logout: the device forgets the sign-in anyway. */
+export const LOGGED_OUT_ON_DEVICE = 'You have been logged out on this device.';
+/** An issue or logout that failed without a text of its own. */
+const ISSUE_FAILED = ISSUE_NO_BODY;
+
+/** What the main screen's controller works through; tests replace single parts. */
+export interface DashboardServices {
+  preferences(): PreferenceStore;
+  notificationRepository(): Pick<NotificationRepository, 'getNotifications'>;
+  deviceLocationRepository(): Pick<DeviceLocationRepository, 'saveUserDeviceLocation'>;
+  userRepository(userInfo: UserInfoManager): Pick<UserRepository, 'getUserDetail'>;
+  ticketRepository(): Pick<TicketRepository, 'issueTicket'>;
+  bookingRepository(userInfo: UserInfoManager): Pick<BookingRepository, 'savePaidBooking'>;
+  authRepository(): Pick<AuthRepository, 'logout'>;
+  documentStore(): DocumentStore;
+  resumeDecider: ResumeDecider;
+  locationAllowed(): Promise<boolean>;
+  determinePosition(): Promise<DevicePosition>;
+  checkConnection(): Promise<boolean>;
+  navigator: Pick<AppNavigator, 'offAllNamed' | 'toNamed'>;
+  logEvent(name: string, params?: AnalyticsParams): void;
+  showError(message: string): void;
+  showConfirmation(message: string): void;
+  urlLauncher(): UrlLauncher;
+  shareSheet(): ShareSheet;
+  now(): Date;
+}
+
+const defaultServices: DashboardServices = {
+  preferences: () => SessionCache.instance.prefs ?? getPreferences(),
+  notificationRepository: () => new NotificationRepository(new NetworkHelper()),
+  deviceLocationRepository: () => new DeviceLocationRepository(new NetworkHelper()),
+  userRepository: (userInfo) => new UserRepository(new NetworkHelper(), userInfo),
+  ticketRepository: () => new TicketRepository(new NetworkHelper()),
+  bookingRepository: (userInfo) => new BookingRepository(new NetworkHelper(), userInfo, CountryDatabaseHelper.instance),
+  authRepository: () => new AuthRepository(new NetworkHelper()),
+  documentStore: getDocumentStore,
+  resumeDecider: storedFlagsDecider,
+  locationAllowed: () => LocationPermissionHelper.isPermissionEnabled(),
+  determinePosition: () => LocationFetcher.determinePosition(),
+  checkConnection: () => InternetChecker.checkConnection(),
+  navigator: appNavigator,
+  logEvent: (name, params) => void getFirebase().logEvent(name, params).catch(() => undefined),
+  showError: (message) => void showErrorSnackbar(message),
+  showConfirmation: (message) => void showCustomSnackbar(message),
+  urlLauncher: getUrlLauncher,
+  shareSheet: getShareSheet,
+  now: () => new Date(),
+};
+
+/** The Viber app in the store, for a device that cannot open the community link. */
+const VIBER_STORE_APP = 'market://details?id=com.viber.voip';
+const VIBER_STORE_WEB = 'https://play.google.com/store/apps/details?id=com.viber.voip';
+
+/** The text the drawer's "Share this App" hands to the share sheet. */
+export function shareText(storePageUrl: string): string {
+  return `Check out the amazing Zorvik Air mobile app. ${storePageUrl}. Download Now and start booking`;
+}
+/** The subject of the shared text. */
+export const SHARE_SUBJECT = 'Zorvik Air | Online Flight Booking';
+
+/** The failure record's day document: year-month-day of the local date, without leading zeros. */
+export function failureDocumentId(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** The main screen: page and tab, sign-in state, bell badge, the start-up checks and the ticket re-issue. */
+export class DashboardController implements ControllerLifecycle {
+  currentPage = 0;
+  selectedTab: BottomNavBarEnum = BottomNavBarEnum.HOME;
+  userIsLoggedIn = false;
+  notificationBadge = false;
+  ticketIssueStatus = false;
+  errorMessage = '';
+  issuedTicket: IssueTicket | undefined;
+  bookingType = 0;
+  nationalityCode = '';
+  deptDate: Date | undefined;
+  returnDate: Date | undefined;
+  private _userInfoManager!: UserInfoManager;
+  private startupScheduled = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  constructor(private readonly services: DashboardServices = defaultServices) {
+    makeObservable<DashboardController, 'setLoggedIn'>(this, {
+      currentPage: observable,
+      selectedTab: observable,
+      userIsLoggedIn: observable,
+      notificationBadge: observable,
+      ticketIssueStatus: observable,
+      errorMessage: observable,
+      issuedTicket: observableRef,
+      selectPage: action,
+      reloadUserData: action,
+      updateNotificationBadge: action,
+      updateTicketIssueStatus: action,
+      setLoggedIn: action,
+    });
+  }
+
+  /** The typed preferences this controller reads and writes. */
+  get userInfoManager(): UserInfoManager {
+    return this._userInfoManager;
+  }
+
+  onInit(): void {
+    this._userInfoManager = new UserInfoManager(this.services.preferences());
+    this.userIsLoggedIn = this._userInfoManager.userLoggedIn;
+    void this.checkNotificationBadge();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  /** Shows page `index` with `tab` highlighted. */
+  selectPage(tab: BottomNavBarEnum, index: number): void {
+    this.selectedTab = tab;
+    this.currentPage = index;
+  }
+
+  reloadUserData(): void {
+    this.userIsLoggedIn = this._userInfoManager.userLoggedIn;
+  }
+
+  updateNotificationBadge(value: boolean): void {
+    this.notificationBadge = value;
+  }
+
+  updateTicketIssueStatus(value: boolean): void {
+    this.ticketIssueStatus = value;
+  }
+
+  private setLoggedIn(value: boolean): void {
+    this.userIsLoggedIn = value;
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /**
+   * The checks of one start of the main screen, in their order: the failure upload at once,
+   * the profile refresh or guest prompt after 1 s, then the resume offer (or the position
+   * report). However often the screen renders, they are scheduled once per controller.
+   */
+  runStartupChecks(dialogs: Pick<CustomDialog, 'showRebookDialog' | 'showTicketIssueDialog'>): void {
+    if (this.startupScheduled) return;
+    this.startupScheduled = true;
+    void this.saveLogToFirestore().catch(() => undefined);
+    this.later(1000, () => void this.checkUserLoginStatus());
+    const offer = this.services.resumeDecider.decide(this._userInfoManager, this.services.now());
+    if (offer === 'continue-booking') {
+      this.later(1000, () =>
+        dialogs.showRebookDialog(
+          () => {
+            void this.clearBookingData();
+            this.services.logEvent('v2_booking_cancelled_count');
+          },
+          () => this.continueBooking(),
+        ),
+      );
+    } else if (offer === 'issue-ticket') {
+      this.later(1000, () =>
+        dialogs.showTicketIssueDialog(
+          () => void this.clearPaymentStatus(),
+          (dialog) => void this.issueNow(dialog),
+        ),
+      );
+    } else {
+      this.checkLocationPermission();
+    }
+  }
+
+  // ---- failure upload
+
+  /** Uploads the record of an earlier failed issue once; a record that could not be written is tried at the next start. */
+  async saveLogToFirestore(): Promise<void> {
+    const info = this._userInfoManager;
+    if (info.isLogSaved) return;
+    const bookingId = info.bookingId;
+    if (bookingId === undefined || bookingId === '') return;
+    try {
+      await this.services.documentStore().addDocument(
+        { collection: TICKET_ISSUE_FAILURE, document: failureDocumentId(this.services.now()), subCollection: bookingId },
+        { bookingId, error: info.ticketIssueError },
+      );
+    } catch {
+      // not stored: "log_status" stays false so that the record is not lost
+      return;
+    }
+    void info.setLogSaved(true);
+  }
+
+  // ---- resume
+
+  /** Copies the stored held booking into `BookingManager` and this controller. */
+  setData(): void {
+    const detail = this._userInfoManager.bookingDetail;
+    if (!detail) return;
+    const manager = BookingManager.instance;
+    manager.bookingId = detail.bookingId ?? '';
+    manager.bookingExpireTime = detail.bookingExpireTime;
+    manager.outboundPnrNo = detail.outboundPnrNo ?? '';
+    manager.inboundPnrNo = detail.inboundPnrNo ?? '';
+    manager.adultPassengers = detail.adultPassengers;
+    manager.childPassengers = detail.childPassengers;
+    manager.totalAmount = detail.totalAmount;
+    manager.contact = detail.contact;
+    manager.fromSector = detail.fromSector;
+    manager.toSector = detail.toSector;
+    manager.outbound = detail.outbound;
+    manager.inbound = detail.inbound;
+    this.bookingType = detail.bookingType ?? 0;
+    this.nationalityCode = detail.nationalityCode ?? '';
+    this.deptDate = detail.deptDate;
+    this.returnDate = detail.returnDate;
+  }
+
+  clearBookingData(): Promise<void> {
+    return this._userInfoManager.setBookingSavedStatus(false);
+  }
+
+  async clearPaymentStatus(): Promise<void> {
+    await this._userInfoManager.savePaymentCompletedStatus(false, this._userInfoManager.bookingId ?? '');
+  }
+
+  private continueBooking(): void {
+    this.services.logEvent('v2_rebook_previous_booking_count');
+    this.setData();
+    const type = this.bookingType === 1 ? BookingType.ONE_WAY : this.bookingType === 2 ? BookingType.TWO_WAY : BookingType.MOUNTAINS;
+    void this.services.navigator.offAllNamed(Routes.BOOKING_CONFIRMATION, [type, this.nationalityCode, this.deptDate, this.returnDate]);
+  }
+
+  /** Retries the interrupted issue; the overlay ends whatever happens. */
+  async issueTicket(): Promise<boolean> {
+    this.updateTicketIssueStatus(true);
+    try {
+      const result = await this.services.ticketRepository().issueTicket(this._userInfoManager.bookingId ?? '');
+      if (result instanceof ResponseSuccess) {
+        runInAction(() => (this.issuedTicket = result.data));
+        this.setData();
+        return true;
+      }
+      runInAction(() => (this.errorMessage = result instanceof ResponseFailure ? String(result.message) : ISSUE_FAILED));
+      return false;
+    } catch {
+      runInAction(() => (this.errorMessage = ISSUE_FAILED));
+      return false;
+    } finally {
+      this.updateTicketIssueStatus(false);
+    }
+  }
+
+  /** "Issue Now": needs a connection; then issues, and on success records the trip and opens the summary. */
+  async issueNow(dialog: Pick<DialogHandle, 'close'>): Promise<void> {
+    if (!(await this.services.checkConnection())) {
+      this.services.showError(NO_WORKING_INTERNET);
+      return;
+    }
+    dialog.close();
+    const issued = await this.issueTicket();
+    if (!issued) {
+      this.services.showError(`${this.errorMessage}. ${CONTACT_CUSTOMER_SERVICE}`);
+      this.later(2000, () => void this.clearBookingData());
+    } else {
+      const manager = BookingManager.instance;
+      this.services.logEvent('v2_ticket_booked_count', {
+        sectorPair: `${manager.fromSector?.sectorCode ?? ''}-${manager.toSector?.sectorCode ?? ''}`,
+        outboundFlightDate: manager.outbound?.flightDate ?? '',
+        inboundFlightDate: manager.inbound?.flightDate ?? '',
+      });
+      try {
+        await this.savePaidBooking(manager.toSector?.sectorName, manager.inbound?.flightDate || undefined, manager.fromSector?.sectorName, manager.outbound?.flightDate);
+      } catch {
+        // the ticket is issued; a trip the device could not keep is still on the server
+      }
+      void this.services.navigator.offAllNamed(Routes.FLIGHT_SUMMARY, [this.issuedTicket]);
+    }
+    await this.clearPaymentStatus();
+  }
+
+  async savePaidBooking(destination?: string, inboundFlightDate?: string, origin?: string, outboundFlightDate?: string): Promise<void> {
+    const paid = new PaidBooking({ bookingId: this._userInfoManager.bookingId, outboundFlightDate, inboundFlightDate, origin, destination });
+    await this.services.bookingRepository(this._userInfoManager).savePaidBooking(paid);
+  }
+
+  // ---- position report
+
+  /** Reports the position while the guest counter is at a multiple of 10. */
+  checkLocationPermission(): void {
+    if (this._userInfoManager.appLaunchCount % 10 === 0) void this.startLocationPermission().catch(() => undefined);
+  }
+
+  async startLocationPermission(): Promise<void> {
+    if (!(await this.services.locationAllowed())) return;
+    const userId = this.userIsLoggedIn ? this._userInfoManager.user?.id?.toString() : undefined;
+    const position = await this.services.determinePosition();
+    await this.services.deviceLocationRepository().saveUserDeviceLocation(position, userId);
+  }
+
+  // ---- profile refresh and guest prompt
+
+  async checkUserLoginStatus(): Promise<void> {
+    const info = this._userInfoManager;
+    const count = info.appLaunchCount;
+    if (info.userLoggedIn) {
+      void this.fetchUserDetail();
+      return;
+    }
+    if (await info.getDynamicLinkStatus()) {
+      await info.saveDynamicLinkStatus(false);
+    } else if (count <= 2) {
+      await info.setAppLaunchCount(count + 1);
+    } else {
+      await this.performUserLogin();
+    }
+  }
+
+  /** Refreshes the stored profile; a token the server no longer accepts signs out on this device, silently. */
+  async fetchUserDetail(): Promise<void> {
+    const result = await this.services.userRepository(this._userInfoManager).getUserDetail();
+    if (result instanceof ResponseSuccess) {
+      await this._userInfoManager.setUserDetail(result.data);
+      this.setLoggedIn(true);
+    } else if (result instanceof ResponseEmpty) {
+      this.setLoggedIn(false);
+      await this._userInfoManager.logout();
+    }
+  }
+
+  async performUserLogin(): Promise<void> {
+    const result = await this.services.navigator.toNamed<boolean>(Routes.LOGIN);
+    if (result === true) this.reloadUserData();
+  }
+
+  // ---- badge
+
+  /** Lights the bell when a server list is longer than what the notifications screen has shown. */
+  async checkNotificationBadge(): Promise<void> {
+    const alertCount = this._userInfoManager.alertNotificationCount;
+    const offerCount = this._userInfoManager.offerNotificationCount;
+    const repository = this.services.notificationRepository();
+    const offers = await repository.getNotifications('offers');
+    if (offers instanceof ResponseSuccess && offers.data.length > offerCount) this.updateNotificationBadge(true);
+    const alerts = await repository.getNotifications('alerts');
+    if (alerts instanceof ResponseSuccess && alerts.data.length > alertCount) this.updateNotificationBadge(true);
+  }
+
+  // ---- logout
+
+  /**
+   * Signs out on the server, and on this device whatever the server answers: a refused or
+   * unreachable logout must not leave the traveller signed in here. True when the server accepted.
+   */
+  async logout(token: string | undefined): Promise<boolean> {
+    let accepted = false;
+    try {
+      const result = await this.services.authRepository().logout(token ?? '');
+      accepted = result instanceof ResponseSuccess;
+      if (result instanceof ResponseFailure) runInAction(() => (this.errorMessage = result.message));
+    } catch {
+      runInAction(() => (this.errorMessage = ISSUE_FAILED));
+    }
+    this.setLoggedIn(false);
+    await this._userInfoManager.logout();
+    return accepted;
+  }
+
+  /** The logout steps after the traveller confirmed: the event, the call and its bar. */
+  async confirmLogout(): Promise<void> {
+    this.services.logEvent('v2_logout_button_click_count');
+    const accepted = await this.logout(this._userInfoManager.token);
+    this.reloadUserData();
+    if (accepted) this.services.showConfirmation(LOGGED_OUT);
+    else this.services.showError(`${this.errorMessage} ${LOGGED_OUT_ON_DEVICE}`);
+  }
+
+  // ---- share, rate, Viber
+
+  async shareApp(): Promise<void> {
+    await this.services.shareSheet().share(shareText(AppSettings.storePageUrl), SHARE_SUBJECT);
+    this.services.logEvent('v2_share_app_count');
+  }
+
+  /** Opens the store page; a platform that cannot open it is ignored. */
+  async rateApp(): Promise<void> {
+    try {
+      await this.services.urlLauncher().open(new URL(AppSettings.storePageUrl));
+    } catch {
+      // nothing to rate with on this device
+    }
+  }
+
+  /** The community link when some app opens it, else the Viber app in the store (its app, then its web page). */
+  async openViber(): Promise<void> {
+    const launcher = this.services.urlLauncher();
+    for (const address of [AppSettings.viberInviteUrl, VIBER_STORE_APP, VIBER_STORE_WEB]) {
+      const url = new URL(address);
+      if (await launcher.canOpen(url)) {
+        await launcher.open(url);
+        return;
+      }
+    }
+  }
+
+  /** Analytics for the views. */
+  logEvent(name: string, params?: AnalyticsParams): void {
+    this.services.logEvent(name, params);
+  }
+}

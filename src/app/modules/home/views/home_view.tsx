@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/app/core/get';
+import { appNavigator } from '@/app/core/navigator';
+import { States } from '@/app/enums/states';
+import { getFirebase } from '@/app/platform/firebase';
+import { Routes } from '@/app/routes/app_routes';
+import { heightFraction, horizontalMargin, verticalMargin, widthFraction } from '@/app/utils/constants/dimens';
+import { CarousalView } from '@/app/widgets/carousal_view';
+import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
+import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { HomeController } from '../controllers/home_controller';
+import { BookingPanel } from './booking_panel';
+import { BlogListTile, CorvaneClubCard, MagazineTile, NewRoutesTile, OfferTile, SpecialAssistanceTile } from './home_section_tiles';
+import './home_view.css';
+
+/** The slider: progress, the failure text, or the auto-advancing slides. */
+const Slider = observer(function Slider({ controller }: { controller: HomeController }) {
+  void controller.version;
+  const height = widthFraction(0.4);
+  const slides = controller.sliders;
+  let body = null;
+  if (controller.sliderState === States.LOADING) body = <CustomProgressBar />;
+  else if (controller.sliderState === States.FAILURE) body = <ResponsiveText text={controller.message} fontSize={14} textAlign="center" testId="home.slider.failure" />;
+  else if (slides && slides.length > 0)
+    body = (
+      <CarousalView
+        entries={slides}
+        autoAdvanceMs={4000}
+        height={height}
+        testId="home.slider"
+        onTap={(slide) => {
+          const address = controller.slideAddress(slide);
+          if (!address) return;
+          void appNavigator.toNamed(Routes.WEB_LOADER, address);
+          void getFirebase().logEvent('v2_slider_opened_count', { title: slide.title ?? '' }).catch(() => undefined);
+        }}
+      />
+    );
+  return (
+    <div className="zv-home-slider" style={{ height, margin: `${verticalMargin()}px ${horizontalMargin() / 2}px 0` }}>
+      {body}
+    </div>
+  );
+});
+
+/** The travel-pass block: heading, tagline and the category cells; absent unless the categories loaded. */
+const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: HomeController }) {
+  if (controller.categoryState !== States.SUCCESS || controller.featuredCategories.length === 0) return null;
+  return (
+    <section className="zv-home-card zv-safe-orbeno" style={{ margin: `0 ${horizontalMargin()}px ${verticalMargin()}px` }} data-testid="home.travel-pass">
+      <h2 className="zv-safe-orbeno__heading">
+        Safe<span className="zv-safe-orbeno__gold">{' Orbeno '.toUpperCase()}</span>to Travel
+      </h2>
+      <ResponsiveText
+        as="p"
+        text="Revive Your love for travel with pass and make your journey safe during pandemic with Zorvik Air"
+        fontSize={12}
+        color="var(--zv-brand-blue)"
+      />
+      <div className="zv-safe-orbeno__banner" style={{ height: heightFraction(0.2) }}>
+        <div className="zv-safe-orbeno__grid">
+          {controller.featuredCategories.map((category, i) => (
+            <button
+              key={i}
+              type="button"
+              className="zv-safe-orbeno__cell"
+              data-testid={`home.travel-pass.${category.slug ?? i}`}
+              onClick={() => void appNavigator.toNamed(Routes.SAFE_ORBENO_DETAIL, category.slug)}
+            >
+              <ResponsiveText text={(category.title ?? '').toUpperCase()} fontSize={12} color="#FFFFFF" textAlign="center" />
+            </button>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+});
+
+/** The first page of the main screen: the booking panel and the server-fed sections, refreshed by a pull. */
+export const HomeView = observer(function HomeView() {
+  const [controller] = useState(() => Get.find(HomeController));
+  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await controller.callInitialApis();
+    } finally {
+      event.detail.complete();
+    }
+  };
+  return (
+    <IonContent className="zv-home" data-testid="home.page">
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <BookingPanel />
+      <div style={{ height: verticalMargin() }} />
+      <OfferTile state={controller.offerState} section={controller.offerSection ?? undefined} message={controller.message} />
+      <Slider controller={controller} />
+      <NewRoutesTile newRoutes={controller.newRoutes ?? undefined} />
+      <SafeOrbeno controller={controller} />
+      <CorvaneClubCard />
+      <SpecialAssistanceTile />
+      <BlogListTile state={controller.blogState} blogs={controller.blogs} message={controller.message} />
+      <MagazineTile title="Pelva" state={controller.inflightMagazineState} magazines={controller.magazines} message={controller.message} />
+      <div style={{ height: heightFraction(0.02) }} />
+    </IonContent>
+  );
+});
+
+export default HomeView;

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { BookPage } from './pages/book_page';
+import { DashboardPage } from './pages/dashboard_page';
+import { startAtDashboard } from './pages/dashboard_start';
+import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
+import { sandbox, useJourney } from './support';
+
+const HOME_REQUESTS = [
+  'GET /api/blogs',
+  'GET /api/covid/featured-category',
+  'GET /api/mediacenter/pdffiles/pelva',
+  'GET /api/new-routes?type=new',
+  'GET /api/push-notifications/alerts',
+  'GET /api/push-notifications/offers',
+  'GET /api/section-details/offer?target=mobile',
+  'GET /api/sliders?platform=mobile',
+];
+
+describe('a fresh install reaches the dashboard', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('lands on the home page with the booking panel, the slider and the travel-pass block', async () => {
+    const { page } = journey;
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.shown();
+    await splash.playLogo();
+    const dashboard = await new DashboardPage(page).shown();
+    await dashboard.panel.waitFor({ state: 'visible' });
+    await dashboard.byTestId('home.slider.slide.0').waitFor({ state: 'visible' });
+    await dashboard.byTestId('home.travel-pass').waitFor({ state: 'visible' });
+    assert.equal(await dashboard.byTestId('dashboard.tab.home').getAttribute('aria-current'), 'page');
+    assert.deepEqual(await dashboard.routeNames(), ['/dashboard']);
+
+    const home = (await sandbox.requests()).filter((r) => HOME_REQUESTS.includes(`${r.method} ${r.url}`)).map((r) => `${r.method} ${r.url}`);
+    assert.deepEqual(home.sort(), HOME_REQUESTS);
+    // the badge: the stored counts are 0 and the server lists hold items
+    assert.equal(await dashboard.hasBadge(), true);
+    assert.deepEqual(await dashboard.violations(), []);
+  });
+});
+
+describe('a start without internet on the dashboard', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('shows one red bar and the failure text in the slider', async () => {
+    const { page } = journey;
+    journey.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    // the splash's own checks pass; every home request then finds no connection
+    await page.route(/\/api\/(sliders|covid|new-routes|mediacenter|section-details|blogs|push-notifications)/, (route) => route.abort('internetdisconnected'));
+    await splash.shown();
+    await splash.playLogo();
+    const dashboard = await new DashboardPage(page).shown();
+    assert.equal(await dashboard.barText('error'), 'No internet connection.');
+    assert.equal(await page.locator('ion-toast.zv-snackbar--error').count(), 1);
+    assert.equal(await dashboard.byTestId('home.slider.failure').textContent(), 'No internet connection.');
+    assert.equal(await dashboard.byTestId('home.travel-pass').count(), 0);
+    assert.equal(await dashboard.hasBadge(), false);
+  });
+});
+
+describe('the home booking panel', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('refuses a search without both sectors, then opens the one-way search with the chosen pair', async () => {
+    const { page } = journey;
+    const { dashboard } = await startAtDashboard(page);
+    await dashboard.searchFlight.click();
+    assert.equal(await dashboard.barText('error'), 'Origin or destination is empty.');
+    await dashboard.chooseSectors('KTM', 'PKR');
+    assert.equal(await dashboard.byTestId('home.panel.to.name').textContent(), 'Pokhara');
+    await dashboard.searchFlight.click();
+    const book = await new BookPage(page).shown();
+    assert.equal(await book.fromCode.textContent(), 'KTM');
+    assert.equal(await book.toCode.textContent(), 'PKR');
+    assert.equal(await book.tab('one-way').count(), 0, 'the trip tabs are hidden');
+    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name);
+    assert.ok(events.includes('v2_book_flight_from_panel_count'));
+  });
+});
