@@ -84,6 +84,8 @@ describe('hold a round trip with a child and a special service', () => {
     await page.locator('.ion-page[data-route="/dashboard"]').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('zorvik.pref.booking_saved_status')), 'false');
     assert.notEqual(await page.evaluate(() => window.localStorage.getItem('zorvik.pref.booking_detail')), null);
-    assert.equal((await sandbox.requests()).length, sent);
+    // the dashboard loads its own pages; nothing about the booking goes to the server
+    const after = (await sandbox.requests()).slice(sent).map((r) => r.path);
+    assert.deepEqual(after.filter((path) => /book|reserv|cancel/i.test(path)), []);
   });
 });

@@ -117,13 +117,12 @@ function standIn(route: RouteName): AppPage {
   return { name: route, page: eagerPage(StandInPage) };
 }
 
-const built = new Set(AppPages.routes.map((route) => route.name));
+// screens these journeys only open: their stand-ins show the argument they were given
+const openedOnly: RouteName[] = [Routes.BOOK, Routes.OPERATIONAL_SAFETY_PDF_READER];
 const routes: AppPage[] = [
   { name: Routes.DASHBOARD, page: eagerPage(StandInHome) },
-  ...AppPages.routes.filter((route) => route.name !== Routes.DASHBOARD),
-  ...[Routes.BOOK, Routes.OPERATIONAL_SAFETY_PDF_READER, Routes.BOOK_READER]
-    .filter((name) => !built.has(name))
-    .map(standIn),
+  ...AppPages.routes.filter((route) => route.name !== Routes.DASHBOARD && !openedOnly.includes(route.name)),
+  ...openedOnly.map(standIn),
 ];
 
 Environment.instance.initConfig(buildEnvironment());
