@@ -65,14 +65,16 @@ export function sanitizeHtml(html: string): DocumentFragment {
   // the parser drops the leading white space the text starts with
   const leading = /^[\r\n\t ]+/.exec(html)?.[0];
   if (leading) body.prepend(leading);
-  const fragment = doc.createDocumentFragment();
+  // the clean nodes go into an inert document of the page, which reads their inline styles
+  // (a removed frame's document leaves them unparsed)
+  const fragment = document.implementation.createHTMLDocument('').createDocumentFragment();
   try {
     DOMPurify.sanitize(body, { ...purifyConfig, IN_PLACE: true });
   } catch {
     // what cannot be sanitised is not shown
     return fragment;
   }
-  fragment.append(...Array.from(body.childNodes));
+  for (const node of Array.from(body.childNodes)) fragment.appendChild(fragment.ownerDocument.importNode(node, true));
   return fragment;
 }
 
