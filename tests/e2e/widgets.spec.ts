@@ -81,13 +81,8 @@ describe('shared widgets', () => {
     assert.equal(page.url(), url);
     assert.deepEqual(await page.evaluate(() => window.__links), ['https://www.example.com/offers']);
     assert.equal(await page.evaluate(() => window.__pwned), undefined);
-    // the handler attribute was refused by the Content-Security-Policy already while it was
-    // parsed (on the console, and to the page's listener when the event reaches it)
-    const refused = /^CSP( \(console\): Executing inline event handler violates the following Content Security Policy directive 'script-src |: script-src-attr blocked inline)/;
-    const problems = journey.consoleErrors;
-    assert.ok(problems.length > 0, 'the policy reports the refused handler');
-    for (const problem of problems) assert.match(problem, refused);
-    journey.allow(refused);
+    // the handler attribute is parsed away from the page: its policy never sees it
+    assert.deepEqual(journey.consoleErrors, []);
   });
 
   it('advances the slider by itself and stops its timer when it is left', async () => {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type CSSProperties } from 'react';
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from './ionic_form_elements';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { kFontFamily } from '@/app/utils/constants/theme_data';
 import './widgets.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from './ionic_form_elements';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { verticalMargin } from '@/app/utils/constants/dimens';
 import './widgets.css';

@@ -33,14 +33,49 @@ const tableTags = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 't
 const blockAliases: Record<string, string> = { section: 'div', article: 'div', header: 'div', footer: 'div', nav: 'div', main: 'div', aside: 'div', center: 'div', font: 'span' };
 const voidTags = new Set(['br', 'hr', 'img', 'col']);
 
+const purifyConfig = {
+  FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'svg', 'math', 'link', 'meta', 'base', 'template', 'video', 'audio', 'source'],
+  FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action', 'ping', 'class', 'target'],
+  ALLOW_DATA_ATTR: false,
+};
+
+let detachedImplementation: DOMImplementation | undefined;
+
+// Chromium checks the page's Content-Security-Policy for every inline handler that any HTML
+// parser of the page meets (DOMParser and created documents included) and reports each one;
+// documents of a removed frame belong to no page, so server HTML is parsed there and only the
+// sanitised nodes are read
+function inertDocument(): Document {
+  if (!detachedImplementation) {
+    const frame = document.createElement('iframe');
+    frame.hidden = true;
+    (document.body ?? document.documentElement).appendChild(frame);
+    detachedImplementation = frame.contentDocument?.implementation ?? document.implementation;
+    frame.remove();
+  }
+  return detachedImplementation.createHTMLDocument('');
+}
+
 /** Sanitises server HTML: no script, no event handler, no frame, form or style element survives. */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return DOMPurify.sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'svg', 'math', 'link', 'meta', 'base', 'template', 'video', 'audio', 'source'],
-    FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action', 'ping', 'class', 'target'],
-    ALLOW_DATA_ATTR: false,
-  }) ?? document.createDocumentFragment();
+  const doc = inertDocument();
+  // parsed as a whole document, as DOMPurify parses a text: head and body split the same way
+  doc.documentElement.innerHTML = html;
+  const body = doc.body;
+  // the parser drops the leading white space the text starts with
+  const leading = /^[\r\n\t ]+/.exec(html)?.[0];
+  if (leading) body.prepend(leading);
+  // the clean nodes go into an inert document of the page, which reads their inline styles
+  // (a removed frame's document leaves them unparsed)
+  const fragment = document.implementation.createHTMLDocument('').createDocumentFragment();
+  try {
+    DOMPurify.sanitize(body, { ...purifyConfig, IN_PLACE: true });
+  } catch {
+    // what cannot be sanitised is not shown
+    return fragment;
+  }
+  for (const node of Array.from(body.childNodes)) fragment.appendChild(fragment.ownerDocument.importNode(node, true));
+  return fragment;
 }
 
 function camel(name: string): string {
