@@ -6,6 +6,9 @@ const SHARED_CONNECT_SETTINGS = ['ZORVIK_MANAGE_BOOKING_BASE_URL'];
 const FRAME_SETTINGS = ['BASE_URL'];
 const SHARED_FRAME_SETTINGS = ['ZORVIK_CORVANE_PORTAL_URL'];
 const LOOKUP_SETTING = 'ZORVIK_LOOKUP_HOST';
+// the video service of the guidance and safety pages: its thumbnails and its privacy-mode player
+const VIDEO_IMAGE_ORIGIN = 'https://img.youtube.com';
+const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
 
 /** The origin of an address setting; a value that is not an http(s) address stops the build. */
 export function settingOrigin(settings, name) {
@@ -37,8 +40,8 @@ export function cspHosts(settings) {
   const reads = origins(CONNECT_SETTINGS, SHARED_CONNECT_SETTINGS);
   return {
     connect: unique([...reads, lookupOrigin(settings)]),
-    frame: unique(origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS)),
-    image: unique(reads),
+    frame: unique([...origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS), VIDEO_FRAME_ORIGIN]),
+    image: unique([...reads, VIDEO_IMAGE_ORIGIN]),
   };
 }
 

@@ -19,8 +19,8 @@ describe('Content-Security-Policy of a build', () => {
   ])('ENVIRONMENT=%s names only its own hosts', (environment, api, site, foreign) => {
     const policy = contentSecurityPolicy(cspHosts({ ...settings, ENVIRONMENT: environment }));
     expect(policy).toContain(`connect-src 'self' ${api} ${site} https://manage.example.invalid:8443 https://probe.example.invalid;`);
-    expect(policy).toContain(`img-src 'self' data: blob: ${api} ${site} https://manage.example.invalid:8443;`);
-    expect(policy).toContain(`frame-src ${site} https://club.example.invalid;`);
+    expect(policy).toContain(`img-src 'self' data: blob: ${api} ${site} https://manage.example.invalid:8443 https://img.youtube.com;`);
+    expect(policy).toContain(`frame-src ${site} https://club.example.invalid https://www.youtube-nocookie.com;`);
     expect(policy).not.toContain(foreign);
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
   });
@@ -32,8 +32,8 @@ describe('Content-Security-Policy of a build', () => {
     expect(cspHosts({ ZORVIK_LOOKUP_HOST: lookup }).connect).toEqual([origin]);
   });
 
-  it('frames nothing when no page host is set', () => {
-    expect(contentSecurityPolicy(cspHosts({ ENVIRONMENT: 'PROD' }))).toContain("frame-src 'none';");
+  it('frames only the video player when no page host is set', () => {
+    expect(contentSecurityPolicy(cspHosts({ ENVIRONMENT: 'PROD' }))).toContain('frame-src https://www.youtube-nocookie.com;');
   });
 
   it.each(['api.example.invalid', 'javascript:alert(1)', "https://x.invalid'; script-src *"])('stops the build on the address %s', (value) => {
