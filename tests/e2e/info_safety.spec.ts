@@ -29,10 +29,13 @@ describe('operational safety from the drawer', () => {
     assert.equal(await list.cardVideo(1).count(), 0);
     // the card previews at most four lines
     const preview = list.card(0).locator('.safety-card__preview');
-    const [height, lineHeight] = await preview.evaluate((el) => [
-      el.getBoundingClientRect().height,
-      parseFloat(getComputedStyle(el.querySelector('p')!).lineHeight) || 20,
-    ]);
+    const [height, lineHeight] = await preview.evaluate((el) => {
+      // the line pitch of the text as laid out: the distance between its first two lines
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('p')!);
+      const lines = [...range.getClientRects()].map((r) => r.top).filter((top, i, all) => i === 0 || top > all[i - 1]! + 1);
+      return [el.getBoundingClientRect().height, lines.length > 1 ? lines[1]! - lines[0]! : range.getClientRects()[0]!.height];
+    });
     assert.ok(height <= 4 * lineHeight + 2, `preview ${height}px for line height ${lineHeight}px`);
     assert.deepEqual(await list.violations(), []);
 
