@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from '@/app/platform/firebase';
+import { PaymentConfig } from './payment_config';
 import { addressSetting, formSetting, setting } from './settings';
 
 /** Settings that do not depend on the environment; each getter checks its value's form. */
@@ -32,4 +33,5 @@ export const AppSettings = {
 /** Reads every environment-independent setting, so a missing or malformed one stops start-up. */
 export function checkAppSettings(): void {
   for (const key of Object.keys(AppSettings) as (keyof typeof AppSettings)[]) void AppSettings[key];
+  for (const key of Object.keys(PaymentConfig) as (keyof typeof PaymentConfig)[]) void PaymentConfig[key];
 }

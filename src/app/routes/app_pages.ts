@@ -23,5 +23,13 @@ export class AppPages {
     { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
     { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
     { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view') },
+    { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view'), binding: () => import('@/app/modules/payment/bindings/payment_binding') },
+    // a stand-in showing the issued ticket until the flight summary module is built
+    { name: Routes.FLIGHT_SUMMARY, page: () => import('@/app/modules/payment/views/issued_ticket_page') },
+    { name: Routes.NABIL_PAYMENT, page: () => import('@/app/modules/nabil_payment/views/nabil_payment_screen') },
+    { name: Routes.HBL_PAYMENT, page: () => import('@/app/modules/hbl_payment/views/hbl_payment_screen') },
+    { name: Routes.CONNECT_IPS_PAYMENT, page: () => import('@/app/modules/connect_ips_payment/views/connect_ips_payment_screen') },
+    { name: Routes.NIC, page: () => import('@/app/modules/nic/views/nic_asia_payment_screen') },
+    { name: Routes.WEB_PAYMENT, page: () => import('@/app/modules/web_payment/views/web_payment_screen') },
   ];
 }

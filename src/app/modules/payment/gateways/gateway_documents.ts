@@ -101,13 +101,40 @@ export function imeForm(data: ImePayment): GatewayForm {
 }
 
 const NIC_FIELDS: readonly (NicField | 'auth_trans_ref_no')[] = [
-  'access_key', 'profile_id', 'transaction_uuid', 'signed_field_names', 'unsigned_field_names', 'signed_date_time', 'locale',
-  'auth_trans_ref_no', 'amount', 'bill_to_forename', 'bill_to_surname', 'bill_to_email', 'bill_to_phone', 'bill_to_address_line1',
-  'bill_to_address_city', 'bill_to_address_state', 'bill_to_address_country', 'bill_to_address_postal_code', 'transaction_type',
-  'reference_number', 'currency', 'payment_method', 'signature', 'card_type', 'card_number', 'card_expiry_date',
+  'access_key',
+  'profile_id',
+  'transaction_uuid',
+  'signed_field_names',
+  'unsigned_field_names',
+  'signed_date_time',
+  'locale',
+  'auth_trans_ref_no',
+  'amount',
+  'bill_to_forename',
+  'bill_to_surname',
+  'bill_to_email',
+  'bill_to_phone',
+  'bill_to_address_line1',
+  'bill_to_address_city',
+  'bill_to_address_state',
+  'bill_to_address_country',
+  'bill_to_address_postal_code',
+  'transaction_type',
+  'reference_number',
+  'currency',
+  'payment_method',
+  'signature',
+  'card_type',
+  'card_number',
+  'card_expiry_date',
 ];
 // the card form always posts these values, whatever the answer held
-const NIC_FIXED: Partial<Record<string, string | null>> = { auth_trans_ref_no: null, payment_method: 'card', card_number: '', card_expiry_date: '' };
+const NIC_FIXED: Partial<Record<string, string | null>> = {
+  auth_trans_ref_no: null,
+  payment_method: 'card',
+  card_number: '',
+  card_expiry_date: '',
+};
 
 /** The NIC Asia card form; a value the answer lacks is written as the text null, as the server expects. */
 export function nicForm(data: NicPayment): GatewayForm {
@@ -115,7 +142,9 @@ export function nicForm(data: NicPayment): GatewayForm {
     name: 'nic',
     method: 'POST',
     action: data.url ?? '',
-    fields: NIC_FIELDS.map((field) => [field, field in NIC_FIXED ? NIC_FIXED[field]! : (data.get(field as NicField) ?? 'null')] as const),
+    fields: NIC_FIELDS.map(
+      (field) => [field, field in NIC_FIXED ? NIC_FIXED[field]! : (data.get(field as NicField) ?? 'null')] as const,
+    ),
   };
 }
 
@@ -135,13 +164,27 @@ export function connectIpsForm(data: ConnectIpsModel): GatewayForm | undefined {
     ['TOKEN', data.token],
   ];
   if (data.checkoutUrl === undefined || values.some(([, value]) => value === undefined)) return undefined;
-  return { name: 'frm1', method: 'post', action: data.checkoutUrl, breakAfterInputs: true, fields: values.map(([name, value]) => [name, String(value)] as const) };
+  return {
+    name: 'frm1',
+    method: 'post',
+    action: data.checkoutUrl,
+    breakAfterInputs: true,
+    fields: values.map(([name, value]) => [name, String(value)] as const),
+  };
 }
 
 /** The Nabil order page: a form-encoded POST of the order and session, or undefined without them. */
 export function nabilPage(data: NabilPost): GatewayPage | undefined {
   if (data.turl === undefined || data.orderId === undefined || data.sessionId === undefined) return undefined;
-  return formPage({ name: 'nabil', method: 'POST', action: data.turl, fields: [['OrderID', data.orderId], ['SessionID', data.sessionId]] });
+  return formPage({
+    name: 'nabil',
+    method: 'POST',
+    action: data.turl,
+    fields: [
+      ['OrderID', data.orderId],
+      ['SessionID', data.sessionId],
+    ],
+  });
 }
 
 /** The HBL payment page: a GET of the server-given address. */

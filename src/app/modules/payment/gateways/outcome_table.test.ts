@@ -4,7 +4,11 @@ describe('outcomeAction', () => {
   it.each([
     ['esewa', [true, true], { kind: 'issue', event: 'v2_payment_esewa_android_count' }],
     ['imepay', [true, true], { kind: 'issue', event: 'v2_payment_ime_android_count' }],
-    ['esewa', [true, false, 'Amount mismatch'], { kind: 'not-verified', message: 'Amount mismatch', event: 'v2_payment_esewa_android_count' }],
+    [
+      'esewa',
+      [true, false, 'Amount mismatch'],
+      { kind: 'not-verified', message: 'Amount mismatch', event: 'v2_payment_esewa_android_count' },
+    ],
     ['imepay', [true, false, ''], { kind: 'not-verified', message: '', event: 'v2_payment_ime_android_count' }],
     ['esewa', [true, false], { kind: 'not-verified', message: NOT_VERIFIED, event: 'v2_payment_esewa_android_count' }],
     ['esewa', [true], { kind: 'not-verified', message: NOT_VERIFIED, event: 'v2_payment_esewa_android_count' }],

@@ -18,7 +18,12 @@ describe('returnVerdict', () => {
     ['web', `${A}/payment/esewa?q=su&payment_status=approved`, 'finished', [true, true]],
     ['web', `${A}/payment/esewa?Q=SU&Payment_Status=Approved`, 'finished', [true, true]],
     ['web', `${A}/payment/esewa?q=su&payment_status=ticket-not-generate`, 'finished', [true, true]],
-    ['web', `${A}/payment/esewa?q=su&payment_status=unverified&message=Amount%20Mismatch`, 'finished', [true, false, 'Amount Mismatch']],
+    [
+      'web',
+      `${A}/payment/esewa?q=su&payment_status=unverified&message=Amount%20Mismatch`,
+      'finished',
+      [true, false, 'Amount Mismatch'],
+    ],
     ['web', `${A}/payment/esewa?Q=SU&payment_status=approved`, 'redirect', [true, true]],
     // NIC Asia
     ['nic', `${A}/payment/nic?payment_status=cancelled`, 'finished', [false, 'Payment cancelled']],
@@ -67,7 +72,10 @@ describe('returnVerdict', () => {
   });
 
   it('takes the airline web site as a return origin too', () => {
-    expect(verdict('nabil', 'https://www.zorvik.invalid/pay?payment_status=declined')).toEqual([false, 'Payment declined.']);
+    expect(verdict('nabil', 'https://www.zorvik.invalid/pay?payment_status=declined')).toEqual([
+      false,
+      'Payment declined.',
+    ]);
   });
 });
 

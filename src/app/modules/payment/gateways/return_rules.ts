@@ -26,13 +26,21 @@ interface ParsedReturn {
  * address was lower-cased where the screen does so (every finished page, and the eSewa and IME Pay
  * screen's redirects). Nothing else in the address can pass for a return.
  */
-export function returnVerdict(screen: GatewayScreen, address: string, event: PageEvent, returnOrigins: readonly string[]): ReturnVerdict {
+export function returnVerdict(
+  screen: GatewayScreen,
+  address: string,
+  event: PageEvent,
+  returnOrigins: readonly string[],
+): ReturnVerdict {
   const lowerCased = event === 'finished' || screen === 'web';
   const parsed = parseReturn(lowerCased ? address.toLowerCase() : address, returnOrigins);
   if (!parsed) return NOTHING;
   const status = (value: string) => parsed.has('payment_status', value);
   const q = (value: string) => parsed.has('q', value);
-  const under = (prefix: string) => (prefix.endsWith('/') ? parsed.path.startsWith(prefix) : parsed.path === prefix || parsed.path.startsWith(`${prefix}/`));
+  const under = (prefix: string) =>
+    prefix.endsWith('/')
+      ? parsed.path.startsWith(prefix)
+      : parsed.path === prefix || parsed.path.startsWith(`${prefix}/`);
 
   switch (screen) {
     case 'web': {

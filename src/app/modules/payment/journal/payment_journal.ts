@@ -45,7 +45,14 @@ export interface JournalState {
 /** What a later start should offer for the stored payment state. */
 export type ResumeOffer =
   | { kind: 'continue-booking' }
-  | { kind: 'issue-ticket'; bookingId: string; gateway?: string; khaltiToken?: string; khaltiAmount?: number; needsKhaltiSave: boolean }
+  | {
+      kind: 'issue-ticket';
+      bookingId: string;
+      gateway?: string;
+      khaltiToken?: string;
+      khaltiAmount?: number;
+      needsKhaltiSave: boolean;
+    }
   | { kind: 'nothing' };
 
 /** Text stored as the ticket-issue problem while an issue is under way, reported if the app dies. */
@@ -54,7 +61,12 @@ export const USER_CLOSED_APP = 'User closed app.';
 // a held booking is offered again only while more than 10 whole seconds remain
 const CONTINUE_MIN_SECONDS = 11;
 
-const MONEY_STAGES: readonly PaymentStage[] = [PaymentStage.PAYING, PaymentStage.PAID, PaymentStage.ISSUING, PaymentStage.REFUSED];
+const MONEY_STAGES: readonly PaymentStage[] = [
+  PaymentStage.PAYING,
+  PaymentStage.PAID,
+  PaymentStage.ISSUING,
+  PaymentStage.REFUSED,
+];
 
 /**
  * What a later start must offer. Once a gateway may have taken money the answer is the ticket
@@ -126,7 +138,14 @@ export class PaymentJournal {
 
   /** The gateway said the payment went through; a wallet token is kept to verify it again later. */
   async recordPaid(bookingId: string, gateway: string, khalti?: { token: string; amount: number }): Promise<void> {
-    await this.write({ bookingId, stage: PaymentStage.PAID, gateway, khaltiToken: khalti?.token, khaltiAmount: khalti?.amount, khaltiSaved: false });
+    await this.write({
+      bookingId,
+      stage: PaymentStage.PAID,
+      gateway,
+      khaltiToken: khalti?.token,
+      khaltiAmount: khalti?.amount,
+      khaltiSaved: false,
+    });
   }
 
   /** The server verified the wallet's token and the completed payment was saved. */
@@ -165,6 +184,11 @@ export class PaymentJournal {
     await this.saveTicketIssueError(text);
   }
 
+  /** The issue's answer could not be read: the issue stays open and is asked again, with the text kept for the report. */
+  async recordIssueUnknown(_bookingId: string, text: string): Promise<void> {
+    await this.saveTicketIssueError(text);
+  }
+
   /** Nothing more is offered for the booking: after the server's refusal, once the traveller was told. */
   async clearHeldBooking(): Promise<void> {
     await this.userInfo.setBookingSavedStatus(false);
@@ -193,7 +217,8 @@ function parseEntry(text: string | undefined): JournalEntry | undefined {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return undefined;
     const record = value as Record<string, unknown>;
-    if (typeof record.bookingId !== 'string' || typeof record.stage !== 'string' || !STAGES.has(record.stage)) return undefined;
+    if (typeof record.bookingId !== 'string' || typeof record.stage !== 'string' || !STAGES.has(record.stage))
+      return undefined;
     return {
       bookingId: record.bookingId,
       stage: record.stage as PaymentStage,
