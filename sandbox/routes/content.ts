@@ -8,7 +8,8 @@ export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/blogs',
-    handler: (req, kit) => kit.fixture(req.query.page === '3' ? 'api/content/blogs-page-3.json' : 'api/content/blogs.json'),
+    handler: (req, kit) =>
+      kit.fixture(req.query.page === '3' ? 'api/content/blogs-page-3.json' : 'api/content/blogs.json'),
   },
   fixtureRoute('GET', '/api/mediacenter/pdffiles/pelva', 'content/pelva.json'),
   fixtureRoute('GET', '/api/mediacenter/pdffiles/publication', 'content/publication.json'),
@@ -28,7 +29,10 @@ export const routes: SandboxRoutes = [
     path: '/api/section-details/:slug',
     handler: (req, kit) => {
       const slug = req.params.slug;
-      if (slug === 'offer') return kit.fixture(req.query.target === 'mobile' ? 'api/content/section-offer-mobile.json' : 'api/content/section-offer.json');
+      if (slug === 'offer')
+        return kit.fixture(
+          req.query.target === 'mobile' ? 'api/content/section-offer-mobile.json' : 'api/content/section-offer.json',
+        );
       if (slug === 'corvane-club') return kit.fixture('api/content/corvane-club.json');
       if (slug === 'about-us') return kit.fixture('api/content/section-about-us.json');
       return kit.json(notFound, 404);
@@ -42,7 +46,8 @@ export const routes: SandboxRoutes = [
       const slug = req.params.slug;
       if (slug === 'featured-category') return kit.fixture('api/content/featured-category.json');
       if (slug === 'protocol') return kit.fixture('api/content/covid-protocol.json');
-      if (['new-update', 'covid-19-faqs', 'zorvik-air-puts-health-safety-first'].includes(slug ?? '')) return kit.fixture('api/content/covid-list.json');
+      if (['new-update', 'covid-19-faqs', 'zorvik-air-puts-health-safety-first'].includes(slug ?? ''))
+        return kit.fixture('api/content/covid-list.json');
       if (slug === 'orbeno-basic' || slug === 'orbeno-plus') return kit.fixture('api/content/orbeno-basic.json');
       return kit.json(notFound, 404);
     },
@@ -66,6 +71,9 @@ export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/travel-advisory/:code',
-    handler: (req, kit) => kit.fixture(req.params.code === 'BIR' ? 'api/content/travel-advisory-none.json' : 'api/content/travel-advisory.json'),
+    handler: (req, kit) =>
+      kit.fixture(
+        req.params.code === 'BIR' ? 'api/content/travel-advisory-none.json' : 'api/content/travel-advisory.json',
+      ),
   },
 ];

@@ -10,7 +10,10 @@ export const routes: SandboxRoutes = [
       const { sector, triptype: tripType } = req.query;
       if (sector?.endsWith('-MTN')) return kit.fixture('api/flight/availability-mountain.json');
       if (sector === 'KTM-BDP') return kit.fixture('api/flight/availability-inr.json');
-      if (sector === 'KTM-PKR') return kit.fixture(tripType === 'R' ? 'api/flight/availability-round-trip.json' : 'api/flight/availability-one-way.json');
+      if (sector === 'KTM-PKR')
+        return kit.fixture(
+          tripType === 'R' ? 'api/flight/availability-round-trip.json' : 'api/flight/availability-one-way.json',
+        );
       return kit.fixture('api/flight/availability-none.json');
     },
   },
@@ -21,7 +24,11 @@ export const routes: SandboxRoutes = [
     handler: (req, kit) => {
       const { booking_id: id, class_code: classes } = req.fields();
       if (id === 'ZV-NOSEATS') return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
-      return kit.fixture(Array.isArray(classes) && classes.length > 1 ? 'api/flight/flight-reservation-round-trip.json' : 'api/flight/flight-reservation.json');
+      return kit.fixture(
+        Array.isArray(classes) && classes.length > 1
+          ? 'api/flight/flight-reservation-round-trip.json'
+          : 'api/flight/flight-reservation.json',
+      );
     },
   },
   {

@@ -48,7 +48,8 @@ describe('PaymentRepository requests', () => {
   ] as const)('%s posts its signed body byte for byte', async (_name, call, url, body, type) => {
     const data = successData(await call());
     expectSignedPost(sandbox.lastRequest(), url, body);
-    if (type === String) expect(data).toBe('http://127.0.0.1:8787/site/hbl/pay?order=ZV-240305-7781');
+    // the sandbox names its own pages at the address it was reached at
+    if (type === String) expect(data).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\/hbl\/pay\?order=ZV-240305-7781$/);
     else if (type === Boolean) expect(data).toBe(true);
     else expect(data).toBeInstanceOf(type);
   });
@@ -58,7 +59,7 @@ describe('PaymentRepository requests', () => {
     const nic = successData<NicPayment>(await repo().initNicPayment(10600, 'ZV-1', 'NPR'));
     expectSignedPost(sandbox.lastRequest(), '/api/nic',
       `{"product_id":"ZV-1-1709626530123","amount":"10600.0","currency":"NPR","device_type":"android","device_id":"${d}","payment_mode":"nic","payment_status":"initiated"}`);
-    expect(nic.url).toBe('http://127.0.0.1:8787/site/nic/pay');
+    expect(nic.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\/nic\/pay$/);
     // amount keeps the sent text; absent card values print as null; values are not encoded
     expect(nic.toString()).toMatch(/^access_key=a1b2c3d4e5f6&profile_id=ZV-PROFILE-01&.*&amount=10600\.0&.*&card_number=null&card_expiry_date=null&signature=q8Yb0sFz3m2K1x9Vw7Tt5Rr4Ee6Dd8Cc0Bb2Aa4=$/);
     expect(nic.toString()).not.toContain('url=');
