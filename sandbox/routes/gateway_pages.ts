@@ -3,7 +3,8 @@ import type { SandboxKit, SandboxReply, SandboxRequest, SandboxRoute, SandboxRou
 // Imitations of the payment services' own pages. Each takes the posted form (the request log keeps
 // it), offers the traveller's choices as links, and returns to the success, failure or cancel
 // address with the parameters the app's return rules read. Every page tells the frame's parent
-// its address, as a device's web view reports each page it shows.
+// its address, as a device's web view reports each page it shows. The links replace the frame's page
+// rather than add to the tab's history, which the app's own routes share with the frame.
 
 const REPORT_ADDRESS = '<script>parent.postMessage({ zorvikPageAddress: location.href }, "*");</script>';
 
@@ -28,7 +29,8 @@ export function hostFixture(req: SandboxRequest, kit: SandboxKit, file: string):
 function page(kit: SandboxKit, title: string, links: [string, string, string][], extra = ''): SandboxReply {
   const items = links
     .map(
-      ([id, text, href]) => `<li><a href="${escape(href)}" data-testid="gateway-page.${id}">${escape(text)}</a></li>`,
+      ([id, text, href]) =>
+        `<li><a href="${escape(href)}" onclick="location.replace(this.href); return false" data-testid="gateway-page.${id}">${escape(text)}</a></li>`,
     )
     .join('');
   return kit.text(

@@ -13,7 +13,10 @@ const SANDBOX = e2eSetting('ZORVIK_E2E_SANDBOX_URL');
 const enc = encodeURIComponent;
 
 async function openPayment(page: Page, options: { currency?: string; expiresAt?: string } = {}): Promise<PaymentPage> {
-  await PaymentPage.seed(page, heldBookingJson({ expiresAt: options.expiresAt ?? HOLD_ENDS, currency: options.currency }));
+  await PaymentPage.seed(
+    page,
+    heldBookingJson({ expiresAt: options.expiresAt ?? HOLD_ENDS, currency: options.currency }),
+  );
   await new AppStartPage(page).open();
   return new PaymentPage(page).open();
 }
@@ -21,7 +24,18 @@ async function openPayment(page: Page, options: { currency?: string; expiresAt?:
 const IME_LIST = {
   status: 200,
   message: 'Payment gateways fetched successfully.',
-  data: [{ id: 7, title: 'IME Pay', slug: 'imepay', mob_image: 'gateways/imepay.png', status: 1, mob_full_image_url: `${SANDBOX}/site/storage/gateways/imepay.png`, is_international: 0, npr: 1 }],
+  data: [
+    {
+      id: 7,
+      title: 'IME Pay',
+      slug: 'imepay',
+      mob_image: 'gateways/imepay.png',
+      status: 1,
+      mob_full_image_url: `${SANDBOX}/site/storage/gateways/imepay.png`,
+      is_international: 0,
+      npr: 1,
+    },
+  ],
 };
 
 describe('pay a held booking through each gateway', () => {
@@ -31,7 +45,14 @@ describe('pay a held booking through each gateway', () => {
     ['eSewa', 'esewa', 'NPR', '/web-payment', '/api/esewa-payment-init', 'v2_payment_esewa_android_count'],
     ['IME Pay', 'imepay', 'NPR', '/web-payment', '/api/ime-get-token', 'v2_payment_ime_android_count'],
     ['NIC Asia', 'nic', 'NPR', '/nic', '/api/nic', 'v2_payment_nic_android_count'],
-    ['ConnectIPS', 'connect-ips', 'NPR', '/connect-ips-payment', '/api/connect-ips-payment', 'v2_payment_connect_ips_android_count'],
+    [
+      'ConnectIPS',
+      'connect-ips',
+      'NPR',
+      '/connect-ips-payment',
+      '/api/connect-ips-payment',
+      'v2_payment_connect_ips_android_count',
+    ],
     ['Nabil', 'nabil', 'USD', '/nabil-payment', '/api/nabilpost', 'v2_payment_nabil_android_count'],
     ['HBL', 'hbl', 'USD', '/hbl-payment', '/api/hbl-payment', 'v2_payment_hbl_android_count'],
   ] as const;
@@ -54,12 +75,21 @@ describe('pay a held booking through each gateway', () => {
       const log = await sandbox.requests();
       assert.equal(log.filter((r) => r.path === setUp).length, 1);
       const issues = log.filter((r) => r.path === '/api/ticket-issue');
-      assert.deepEqual(issues.map((r) => r.rawBody), ['{"booking_id":"ZV-240305-7781"}']);
+      assert.deepEqual(
+        issues.map((r) => r.rawBody),
+        ['{"booking_id":"ZV-240305-7781"}'],
+      );
       const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())) as Event[];
-      assert.deepEqual(events.filter((e) => e.name.startsWith('v2_payment_') || e.name === 'v2_ticket_booked_count'), [
-        { name: event },
-        { name: 'v2_ticket_booked_count', params: { sectorPair: 'KTM-PKR', outboundFlightDate: '12-Mar-2024', inboundFlightDate: '' } },
-      ]);
+      assert.deepEqual(
+        events.filter((e) => e.name.startsWith('v2_payment_') || e.name === 'v2_ticket_booked_count'),
+        [
+          { name: event },
+          {
+            name: 'v2_ticket_booked_count',
+            params: { sectorPair: 'KTM-PKR', outboundFlightDate: '12-Mar-2024', inboundFlightDate: '' },
+          },
+        ],
+      );
       const stored = await payment.storedPreferences();
       assert.deepEqual(
         [stored.booking_saved_status, stored.payment_completed_status, stored.booking_id, stored.log_status],
@@ -85,7 +115,10 @@ describe('pay a held booking through each gateway', () => {
     );
     // the payment is on its way: the resume flags say so before the service's page is shown
     const stored = await payment.storedPreferences();
-    assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status, stored.booking_id], ['false', 'true', 'ZV-240305-7781']);
+    assert.deepEqual(
+      [stored.booking_saved_status, stored.payment_completed_status, stored.booking_id],
+      ['false', 'true', 'ZV-240305-7781'],
+    );
   });
 
   it('Khalti: the checkout, the server verification with the token, both saves and the ticket', async () => {
@@ -96,11 +129,22 @@ describe('pay a held booking through each gateway', () => {
     await new FlightSummaryPage(page).shown();
     const log = await sandbox.requests();
     assert.deepEqual(
-      log.filter((r) => r.path.startsWith('/api/save-payment') || r.path.startsWith('/api/khalti-verify')).map((r) => [r.path, r.rawBody]),
+      log
+        .filter((r) => r.path.startsWith('/api/save-payment') || r.path.startsWith('/api/khalti-verify'))
+        .map((r) => [r.path, r.rawBody]),
       [
-        ['/api/save-payment', '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.5","order_id":"null","payment_status":"initiated","type":"android","currency":"NPR"}'],
-        ['/api/khalti-verify/ZV-240305-7781', '{"token":"sbx-khalti-1","amt":"106005000.0","refId":"sbx-khalti-1","type":"android"}'],
-        ['/api/save-payment', '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.5","order_id":"sbx-khalti-1","payment_status":"Completed","type":"android","currency":"NPR"}'],
+        [
+          '/api/save-payment',
+          '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.5","order_id":"null","payment_status":"initiated","type":"android","currency":"NPR"}',
+        ],
+        [
+          '/api/khalti-verify/ZV-240305-7781',
+          '{"token":"sbx-khalti-1","amt":"106005000.0","refId":"sbx-khalti-1","type":"android"}',
+        ],
+        [
+          '/api/save-payment',
+          '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.5","order_id":"sbx-khalti-1","payment_status":"Completed","type":"android","currency":"NPR"}',
+        ],
       ],
     );
     // the kit is asked for 1060050 paisa
@@ -134,18 +178,22 @@ describe('pay a held booking through each gateway', () => {
     });
   }
 
-  it('Khalti: a failed and a cancelled checkout say why and nothing is verified', async () => {
-    const { page } = journey;
-    const payment = await openPayment(page);
-    await payment.payWith('khalti');
-    await new KhaltiCheckoutPage(page).choose('fail');
-    assert.equal(await payment.failureText(), 'Insufficient Khalti balance.');
-    await page.clock.runFor(2500);
-    await payment.continueButton.click();
-    await new KhaltiCheckoutPage(page).choose('cancel');
-    assert.equal(await payment.failureText(), 'Payment Cancelled.');
-    assert.equal((await sandbox.requests()).filter((r) => r.path.startsWith('/api/khalti-verify')).length, 0);
-  });
+  for (const [choice, text] of [
+    ['fail', 'Insufficient Khalti balance.'],
+    ['cancel', 'Payment Cancelled.'],
+  ] as const) {
+    it(`Khalti: a checkout that ends with "${choice}" says "${text}" and nothing is verified`, async () => {
+      const { page } = journey;
+      const payment = await openPayment(page);
+      await payment.payWith('khalti');
+      await new KhaltiCheckoutPage(page).choose(choice);
+      assert.equal(await payment.failureText(), text);
+      assert.equal((await sandbox.requests()).filter((r) => r.path.startsWith('/api/khalti-verify')).length, 0);
+      const stored = await payment.storedPreferences();
+      assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', 'false']);
+      assert.equal(await payment.continueButton.isDisabled(), false);
+    });
+  }
 
   it('HBL: leaving the page with back says "Payment Cancelled." and then offers only the ticket issue', async () => {
     const { page } = journey;
@@ -163,7 +211,10 @@ describe('pay a held booking through each gateway', () => {
     await payment.payWith('hbl');
     await (await new GatewayPage(page, '/hbl-payment').serviceShown()).choose('fail');
     await settled(page, payment.notVerifiedDialog);
-    assert.match((await payment.notVerifiedDialog.textContent()) ?? '', /Payment could not be verified\. Please contact Zorvikair representative for support\./);
+    assert.match(
+      (await payment.notVerifiedDialog.textContent()) ?? '',
+      /Payment could not be verified\. Please contact Zorvikair representative for support\./,
+    );
     assert.deepEqual(await payment.violations(), []);
     await payment.overlay('dialog.payment-not-verified.close').click();
     await page.locator('.ion-page[data-route="/dashboard"]').waitFor({ state: 'visible' });
@@ -189,7 +240,6 @@ describe('pay a held booking through each gateway', () => {
     const gateway = await new GatewayPage(page, '/nic').serviceShown();
     await gateway.choose('pay');
     await gateway.frame.getByText('Card check (3-D Secure)').waitFor();
-    await page.waitForFunction(() => true);
     await gateway.back();
     assert.equal(await payment.failureText(), 'Please wait while your payment is being proceeded.');
     assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/dashboard', '/payment', '/nic']);
@@ -197,7 +247,11 @@ describe('pay a held booking through each gateway', () => {
 
   it('shows "No payments found." for a currency no gateway takes', async () => {
     const { page } = journey;
-    await sandbox.setFault('/api/payment-gateways', { status: 200, body: { status: 200, message: '', data: [] } }, 'GET');
+    await sandbox.setFault(
+      '/api/payment-gateways',
+      { status: 200, body: { status: 200, message: '', data: [] } },
+      'GET',
+    );
     const payment = await openPayment(page);
     await payment.emptyText.waitFor();
     assert.equal(await payment.emptyText.textContent(), 'No payments found.');

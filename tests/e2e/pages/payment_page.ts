@@ -1,28 +1,92 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { inPageScript, settled } from '../support';
+import { settled } from '../support';
+import { inPageScript } from '../support/browser';
 import { LoadedPage } from './loaded_page';
 
 /** The held booking the confirmation leaves behind, as stored JSON; a one-way KTM-PKR booking for one adult. */
-export function heldBookingJson(options: { bookingId?: string; expiresAt: string; currency?: string; totalAmount?: number }): string {
+export function heldBookingJson(options: {
+  bookingId?: string;
+  expiresAt: string;
+  currency?: string;
+  totalAmount?: number;
+}): string {
   const { bookingId = 'ZV-240305-7781', expiresAt, currency = 'NPR', totalAmount = 10600.5 } = options;
   return JSON.stringify({
     bookingId,
     bookingExpireTime: expiresAt,
     outboundPnrNo: 'K7RT2Q',
     inboundPnrNo: '',
-    adultPassengers: [{ title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', dob: null, nationality: 'NP', country: 'Nepal' }],
+    adultPassengers: [
+      {
+        title: 'Mr.',
+        firstName: 'Ram',
+        middleName: '',
+        lastName: 'Thapa',
+        dob: null,
+        nationality: 'NP',
+        country: 'Nepal',
+      },
+    ],
     childPassengers: [],
     totalAmount,
-    contact: { title: 'Mr.', passenger_type: 'contact', first_name: 'Ram', middle_name: '', last_name: 'Thapa', country: 'NP', is_passenger: true, phone_number: '9841000000', email: 'ram@example.com', phone_type: 'mobile', country_code: '977' },
+    contact: {
+      title: 'Mr.',
+      passenger_type: 'contact',
+      first_name: 'Ram',
+      middle_name: '',
+      last_name: 'Thapa',
+      country: 'NP',
+      is_passenger: true,
+      phone_number: '9841000000',
+      email: 'ram@example.com',
+      phone_type: 'mobile',
+      country_code: '977',
+    },
     fromSector: { sector_code: 'KTM', sector_name: 'Kathmandu', is_international: false, off_days: null },
     toSector: { sector_code: 'PKR', sector_name: 'Pokhara', is_international: false, off_days: null },
     outbound: {
-      FlightID: 'F601A', FlightDate: '12-Mar-2024', FlightNo: '601', ClassCode: 'A', DepartureCity: 'Kathmandu', DepartureTime: '07:00', ArrivalCity: 'Pokhara',
-      ArrivalTime: '07:25', SectorPair: 'KTM-PKR',
-      AirFare: { FareDetail: { Currency: currency, Fare: '4000.0', ChildFare: '3000.0', Surcharge: '1500.0', CommissionAmt: '0.0', ChildCommissionAmt: '0.0', TaxBreakup: { TaxDetail: [{ TaxName: 'PSC', TaxAmount: '200.0' }] }, Discount: '0.0', ChildDiscount: '0.0', CashBack: '0.0', ChildCassBack: '0.0', NetFare: '5700' } },
-      FreeBaggage: '20 KG', Refundable: 'Refundable',
+      FlightID: 'F601A',
+      FlightDate: '12-Mar-2024',
+      FlightNo: '601',
+      ClassCode: 'A',
+      DepartureCity: 'Kathmandu',
+      DepartureTime: '07:00',
+      ArrivalCity: 'Pokhara',
+      ArrivalTime: '07:25',
+      SectorPair: 'KTM-PKR',
+      AirFare: {
+        FareDetail: {
+          Currency: currency,
+          Fare: '4000.0',
+          ChildFare: '3000.0',
+          Surcharge: '1500.0',
+          CommissionAmt: '0.0',
+          ChildCommissionAmt: '0.0',
+          TaxBreakup: { TaxDetail: [{ TaxName: 'PSC', TaxAmount: '200.0' }] },
+          Discount: '0.0',
+          ChildDiscount: '0.0',
+          CashBack: '0.0',
+          ChildCassBack: '0.0',
+          NetFare: '5700',
+        },
+      },
+      FreeBaggage: '20 KG',
+      Refundable: 'Refundable',
     },
-    inbound: { FlightID: null, FlightDate: null, FlightNo: null, ClassCode: null, DepartureCity: null, DepartureTime: null, ArrivalCity: null, ArrivalTime: null, SectorPair: null, AirFare: null, FreeBaggage: null, Refundable: null },
+    inbound: {
+      FlightID: null,
+      FlightDate: null,
+      FlightNo: null,
+      ClassCode: null,
+      DepartureCity: null,
+      DepartureTime: null,
+      ArrivalCity: null,
+      ArrivalTime: null,
+      SectorPair: null,
+      AirFare: null,
+      FreeBaggage: null,
+      Refundable: null,
+    },
     bookingType: 1,
     nationalityCode: 'NP',
     deptDate: '2024-03-12T00:00:00.000',
@@ -44,7 +108,13 @@ export class PaymentPage extends LoadedPage {
 
   /** Stores the held booking before the app first loads; later reloads keep what the app wrote since. */
   static async seed(page: Page, booking: string, extra: StoredPreferences = {}): Promise<void> {
-    const prefs: StoredPreferences = { nationality_code: 'NP', app_launched_previously: 'true', booking_saved_status: 'true', booking_detail: booking, ...extra };
+    const prefs: StoredPreferences = {
+      nationality_code: 'NP',
+      app_launched_previously: 'true',
+      booking_saved_status: 'true',
+      booking_detail: booking,
+      ...extra,
+    };
     await page.addInitScript(
       inPageScript((values: StoredPreferences) => {
         if (window !== window.top || localStorage.getItem('zorvik.e2e.seeded')) return;

@@ -41,9 +41,12 @@ export function GatewayWebScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
   const browser = getInAppBrowser();
 
-  const close = (outcome?: unknown) => {
-    if (appNavigator.current?.key === key) appNavigator.back(outcome);
-  };
+  // the frame's own pages sit in the tab's history: the frame goes first, so back leaves the screen, not a page
+  const [closing, setClosing] = useState<{ outcome?: unknown } | undefined>(undefined);
+  const close = (outcome?: unknown) => setClosing((current) => current ?? { outcome });
+  useEffect(() => {
+    if (closing && appNavigator.current?.key === key) appNavigator.back(closing.outcome);
+  }, [closing, key]);
   const back = () => {
     if (argument?.screen === 'nic' && backBlocked.current) showErrorSnackbar(PAYMENT_IN_PROGRESS);
     else close();
@@ -114,7 +117,7 @@ export function GatewayWebScreen() {
     <>
       <CustomAppbar title={argument?.title ?? ''} onBack={back} />
       <IonContent data-testid="gateway.page" scrollY={false}>
-        {argument && browser.drawsFrame ? (
+        {argument && browser.drawsFrame && !closing ? (
           <iframe
             ref={frame}
             className="zv-gateway__frame"
