@@ -48,7 +48,7 @@ describe('gateway documents', () => {
     ]);
     expect(doc.title).toBe('Redirecting...');
     expect(doc.body.textContent).toContain('Transaction is being processed,');
-    expect(doc.body.getAttribute('onload')).toBe('document.forms[0].submit()');
+    expect([...doc.querySelectorAll('script')].map((script) => script.textContent)).toEqual(['document.forms[0].submit();']);
     expect([...doc.querySelectorAll('input')].every((i) => i.type === 'hidden')).toBe(true);
   });
 
@@ -195,7 +195,8 @@ describe('gateway documents', () => {
       ],
     };
     const doc = parse(formDocument(form));
-    expect(doc.querySelectorAll('script')).toHaveLength(0);
+    expect(doc.querySelectorAll('script')).toHaveLength(1);
+    expect(doc.querySelectorAll('input')).toHaveLength(2);
     expect(inputs(doc)).toEqual([
       ['pid', hostile],
       ["o'k", '&amp;'],

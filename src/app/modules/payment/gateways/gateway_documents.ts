@@ -30,7 +30,7 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
-/** The HTML5 page whose body's load event submits its only form at once. */
+/** The HTML5 page that submits its only form at once, as it loads. */
 export function formDocument(form: GatewayForm): string {
   const inputs = form.fields
     .map(([name, value]) => {
@@ -41,10 +41,11 @@ export function formDocument(form: GatewayForm): string {
   return [
     '<!DOCTYPE html>',
     `<html><head><meta charset="utf-8">${form.head ?? ''}</head>`,
-    `<body onload="document.forms[0].submit()">${form.body ?? ''}`,
+    `<body>${form.body ?? ''}`,
     `<form name="${escapeHtml(form.name)}" method="${form.method}" action="${escapeHtml(form.action)}">`,
     inputs,
-    '</form></body></html>',
+    // sent while the page is still loading, so the service's page replaces it instead of adding to the history
+    '</form><script>document.forms[0].submit();</script></body></html>',
   ].join('\n');
 }
 
