@@ -5,3 +5,10 @@ if (typeof window !== 'undefined') {
   const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact({ mode: 'md', animated: false });
 }
+
+// a chunk that loads on first use (the calendar, the alert) can take over a second while every
+// test file runs at once; waiting longer only matters when something never appears
+if (typeof window !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 10_000 });
+}

@@ -10,7 +10,9 @@ export function signedInFixtureRoute(method: 'GET' | 'POST', path: string, file:
     method,
     path,
     handler: (req, kit) =>
-      req.headers.authorization === `bearer ${SANDBOX_TOKEN}` ? kit.fixture(`api/${file}`) : kit.json({ message: 'Unauthenticated.' }, 401),
+      req.headers.authorization === `bearer ${SANDBOX_TOKEN}`
+        ? kit.fixture(`api/${file}`)
+        : kit.json({ message: 'Unauthenticated.' }, 401),
   };
 }
 
@@ -30,7 +32,9 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/login-with-socials',
     handler: (req, kit) =>
-      req.fields().email === 'taken@example.com' ? kit.fixture('api/accounts/social-login-422.json', 422) : kit.fixture('api/accounts/login.json'),
+      req.fields().email === 'taken@example.com'
+        ? kit.fixture('api/accounts/social-login-422.json', 422)
+        : kit.fixture('api/accounts/login.json'),
   },
   fixtureRoute('POST', '/api/resend-verification', 'accounts/resend-verification.json'),
   fixtureRoute('POST', '/api/password/email', 'accounts/password-email.json'),
@@ -38,7 +42,9 @@ export const routes: SandboxRoutes = [
     method: 'POST',
     path: '/api/register',
     handler: (req, kit) =>
-      req.fields().email === 'taken@example.com' ? kit.fixture('api/accounts/register-taken.json', 422) : kit.fixture('api/accounts/register.json'),
+      req.fields().email === 'taken@example.com'
+        ? kit.fixture('api/accounts/register-taken.json', 422)
+        : kit.fixture('api/accounts/register.json'),
   },
   fixtureRoute('POST', '/api/logout', 'accounts/logout.json'),
   signedInFixtureRoute('GET', '/api/user', 'accounts/user.json'),
@@ -52,14 +58,20 @@ export const deviceRoutes: SandboxRoutes = [
     path: '/api/getCountryCode',
     // a device the server never registered answers 500
     handler: (req, kit) =>
-      req.query.device_id === '5f2b9c0d1e3a4b67' ? kit.fixture('api/device/country-code.json') : kit.json({ message: 'Server Error' }, 500),
+      req.query.device_id === '5f2b9c0d1e3a4b67'
+        ? kit.fixture('api/device/country-code.json')
+        : kit.json({ message: 'Server Error' }, 500),
   },
   {
     method: 'POST',
     path: '/api/countryDevice',
     handler: (req, kit) => {
       const { country, device_id: deviceId } = req.fields();
-      return kit.json({ status: 200, message: 'Device saved.', data: { id: 8, country, device_type: 'android', device_id: deviceId } });
+      return kit.json({
+        status: 200,
+        message: 'Device saved.',
+        data: { id: 8, country, device_type: 'android', device_id: deviceId },
+      });
     },
   },
   fixtureRoute('POST', '/api/fcm-update', 'device/fcm-update.json'),

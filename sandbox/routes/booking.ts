@@ -15,7 +15,8 @@ export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/off-days/:pair',
-    handler: (req, kit) => kit.fixture(req.params.pair === 'KTM-PKR' ? 'api/booking/off-days.json' : 'api/booking/off-days-none.json'),
+    handler: (req, kit) =>
+      kit.fixture(req.params.pair === 'KTM-PKR' ? 'api/booking/off-days.json' : 'api/booking/off-days-none.json'),
   },
   signedInFixtureRoute('GET', '/api/mybookings', 'booking/mybookings.json'),
 ];

@@ -45,7 +45,10 @@ export const routes: SandboxRoutes = [
     path: '/api/section-details/:slug',
     handler: (req, kit) => {
       const slug = req.params.slug;
-      if (slug === 'offer') return kit.fixture(req.query.target === 'mobile' ? 'api/content/section-offer-mobile.json' : 'api/content/section-offer.json');
+      if (slug === 'offer')
+        return kit.fixture(
+          req.query.target === 'mobile' ? 'api/content/section-offer-mobile.json' : 'api/content/section-offer.json',
+        );
       if (slug === 'corvane-club') return kit.fixture('api/content/corvane-club.json');
       if (slug === 'about-us') return kit.fixture('api/content/section-about-us.json');
       if (slug && sectionSlugs.includes(slug)) return kit.fixture(`api/content/section-${slug}.json`);
@@ -112,6 +115,9 @@ export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/travel-advisory/:code',
-    handler: (req, kit) => kit.fixture(req.params.code === 'BIR' ? 'api/content/travel-advisory-none.json' : 'api/content/travel-advisory.json'),
+    handler: (req, kit) =>
+      kit.fixture(
+        req.params.code === 'BIR' ? 'api/content/travel-advisory-none.json' : 'api/content/travel-advisory.json',
+      ),
   },
 ];

@@ -10,7 +10,10 @@ export const routes: SandboxRoutes = [
       const { sector, triptype: tripType } = req.query;
       if (sector?.endsWith('-MTN')) return kit.fixture('api/flight/availability-mountain.json');
       if (sector === 'KTM-BDP') return kit.fixture('api/flight/availability-inr.json');
-      if (sector === 'KTM-PKR') return kit.fixture(tripType === 'R' ? 'api/flight/availability-round-trip.json' : 'api/flight/availability-one-way.json');
+      if (sector === 'KTM-PKR')
+        return kit.fixture(
+          tripType === 'R' ? 'api/flight/availability-round-trip.json' : 'api/flight/availability-one-way.json',
+        );
       return kit.fixture('api/flight/availability-none.json');
     },
   },

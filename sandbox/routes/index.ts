@@ -1,6 +1,7 @@
 import type { SandboxRoutes } from '../kit';
 import { routes as sandboxEcho } from './sandbox_echo';
 import { routes as payment } from './payment';
+import { routes as gatewayPages } from './gateway_pages';
 import { routes as content } from './content';
 import { routes as accounts, deviceRoutes } from './accounts';
 import { routes as manageBooking } from './manage_booking';
@@ -19,6 +20,7 @@ import { routes as graph } from './graph';
 export const allRoutes: SandboxRoutes = [
   ...sandboxEcho,
   ...payment,
+  ...gatewayPages,
   ...content,
   ...accounts,
   ...deviceRoutes,

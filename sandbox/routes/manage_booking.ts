@@ -40,7 +40,11 @@ export const routes: SandboxRoutes = [
           field(req, 'strPassword') === settings.ZORVIK_MANAGE_BOOKING_PASSWORD;
         return kit.fixture(valid ? 'soap/login-success.xml' : 'soap/login-failed.xml');
       }
-      return kit.text('<S:Envelope xmlns:S="http://schemas.xmlsoap.org/soap/envelope/"><S:Body><S:Fault><faultstring>Unknown operation</faultstring></S:Fault></S:Body></S:Envelope>', 500, XML);
+      return kit.text(
+        '<S:Envelope xmlns:S="http://schemas.xmlsoap.org/soap/envelope/"><S:Body><S:Fault><faultstring>Unknown operation</faultstring></S:Fault></S:Body></S:Envelope>',
+        500,
+        XML,
+      );
     },
   },
 ];

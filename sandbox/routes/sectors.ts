@@ -12,7 +12,9 @@ export const routes: SandboxRoutes = [
     path: '/api/sector-destinations/:origin',
     handler: (req, kit) => {
       const file = DESTINATIONS[req.params.origin ?? ''];
-      return file ? kit.fixture(`api/sectors/${file}`) : kit.json({ status: 200, message: 'Destination list.', data: [] });
+      return file
+        ? kit.fixture(`api/sectors/${file}`)
+        : kit.json({ status: 200, message: 'Destination list.', data: [] });
     },
   },
 ];

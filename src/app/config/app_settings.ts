@@ -1,4 +1,5 @@
 import type { FirebaseOptions } from '@/app/platform/firebase';
+import { PaymentConfig } from './payment_config';
 import { addressSetting, formSetting, setting } from './settings';
 import { SocialConfig } from './social_config';
 
@@ -65,4 +66,5 @@ export const AppSettings = {
 export function checkAppSettings(): void {
   for (const key of Object.keys(AppSettings) as (keyof typeof AppSettings)[]) void AppSettings[key];
   for (const key of Object.keys(SocialConfig) as (keyof typeof SocialConfig)[]) void SocialConfig[key];
+  for (const key of Object.keys(PaymentConfig) as (keyof typeof PaymentConfig)[]) void PaymentConfig[key];
 }

@@ -105,7 +105,7 @@ export class AppPages {
     },
     { name: Routes.UPDATE_CONTACT, page: () => import('@/app/modules/book/views/update_contact_page') },
     { name: Routes.BOOKING_CONFIRMATION, page: () => import('@/app/modules/booking_confirmation/views/booking_confirmation_screen') },
-    { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view') },
+    { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view'), binding: () => import('@/app/modules/payment/bindings/payment_binding') },
     {
       name: Routes.CONTACT_US,
       page: () => import('@/app/modules/contact_us/views/contact_us_view'),
@@ -139,5 +139,10 @@ export class AppPages {
       page: () => import('@/app/modules/operational_safety/views/operational_safety_pdf_reader_view'),
     },
     { name: Routes.NOTIFICATION, page: () => import('@/app/modules/notification/views/notification_view'), binding: () => import('@/app/modules/notification/bindings/notification_binding') },
+    { name: Routes.NABIL_PAYMENT, page: () => import('@/app/modules/nabil_payment/views/nabil_payment_screen') },
+    { name: Routes.HBL_PAYMENT, page: () => import('@/app/modules/hbl_payment/views/hbl_payment_screen') },
+    { name: Routes.CONNECT_IPS_PAYMENT, page: () => import('@/app/modules/connect_ips_payment/views/connect_ips_payment_screen') },
+    { name: Routes.NIC, page: () => import('@/app/modules/nic/views/nic_asia_payment_screen') },
+    { name: Routes.WEB_PAYMENT, page: () => import('@/app/modules/web_payment/views/web_payment_screen') },
   ];
 }

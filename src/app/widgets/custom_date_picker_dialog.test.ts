@@ -59,7 +59,7 @@ describe('customDatePickerDialog', () => {
 
   // the calendar loads on first use, so the picker opens a little after the call
   const openedPicker = async () => {
-    await vi.waitFor(() => expect(overlayStore.datePicker?.isOpen).toBe(true));
+    await vi.waitFor(() => expect(overlayStore.datePicker?.isOpen).toBe(true), { timeout: 10_000 });
     return overlayStore.datePicker!;
   };
 

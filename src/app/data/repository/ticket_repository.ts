@@ -4,9 +4,10 @@ import { JsonReadError, JsonReader } from '@/app/data/model/json_reader';
 import { IssueTicket } from '@/app/data/model/issue_ticket';
 import { Ticket } from '@/app/data/model/ticket';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
-import { ResponseFailure, type ResponseSuccess } from '@/app/enums/response_status';
+import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { parkerXml } from '@/app/utils/xml_parker';
-import { jsonBody, okOrFailure, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
+import { jsonBody, okOrFailure, readBody, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
+import { isJsonObject } from '@/app/data/model/json_reader';
 
 /** Failure of a ticket issue that got no answer body. */
 export const ISSUE_NO_BODY = 'Something went wrong.';
@@ -18,6 +19,15 @@ export const TICKET_NOT_FOUND = 'Ticket could not be found. Check if you entered
 export const INSECURE_SERVICE = 'Ticket status is not available right now.';
 
 const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
+
+/**
+ * The ticket issue's answer as the payment flow needs it: issued, refused in the server's words,
+ * or unknown (no answer, or one that cannot be read), when only asking the server again can tell.
+ */
+export type TicketIssueAnswer =
+  | { kind: 'issued'; ticket: IssueTicket }
+  | { kind: 'refused'; message: string }
+  | { kind: 'unknown'; message: string };
 
 /** Ticket issue and the manage-booking lookup of a ticket. */
 export class TicketRepository {
@@ -31,6 +41,19 @@ export class TicketRepository {
     const response = await this.networkHelper.postRequest('/api/ticket-issue', jsonBody({ booking_id: bookingId }), { connectionTimeout: false });
     if (response.data === null || response.data === undefined || response.data === '') return new ResponseFailure(ISSUE_NO_BODY);
     return okOrFailure(response, (r) => r.object('data', IssueTicket.fromJson));
+  }
+
+  /** Asks the server to issue the ticket and tells a refusal from an answer that says nothing. */
+  async issueTicketAnswer(bookingId: string): Promise<TicketIssueAnswer> {
+    const response = await this.networkHelper.postRequest('/api/ticket-issue', jsonBody({ booking_id: bookingId }), { connectionTimeout: false });
+    const status = response.statusCode;
+    if (status === 200) {
+      const read = readBody(response, (r) => r.object('data', IssueTicket.fromJson));
+      return read instanceof ResponseSuccess ? { kind: 'issued', ticket: read.data } : { kind: 'unknown', message: ISSUE_NO_BODY };
+    }
+    const hasMessage = isJsonObject(response.data) && typeof response.data.message === 'string';
+    if (status !== null && status >= 400 && status < 500 && hasMessage) return { kind: 'refused', message: serverMessage(response.data, ISSUE_NO_BODY) };
+    return { kind: 'unknown', message: serverMessage(response.data, ISSUE_NO_BODY) };
   }
 
   /**

@@ -23,6 +23,8 @@ const DYNAMIC_LINK_STATUS = 'dynamic_link_status';
 const FCM_KEY = 'fcm_key';
 const ALERT_NOTIFICATION_COUNT = 'alert_notification_count';
 const OFFER_NOTIFICATION_COUNT = 'offer_notification_count';
+// the payment journal's own record beside the resume flags: the stage, the gateway and a wallet token
+const PAYMENT_JOURNAL = 'payment_journal';
 
 // the profile's own token and verification code never go into the plain preferences;
 // the login token is kept in the secure store
@@ -103,6 +105,15 @@ export class UserInfoManager {
 
   get ticketIssueError(): string {
     return this.prefs.getString(TICKET_ISSUE_ERROR) ?? '';
+  }
+
+  /** The payment journal's stored record as text; undefined when none is stored. */
+  get paymentJournal(): string | undefined {
+    return this.prefs.getString(PAYMENT_JOURNAL);
+  }
+
+  setPaymentJournal(text: string): Promise<void> {
+    return this.prefs.setString(PAYMENT_JOURNAL, text);
   }
 
   get alertNotificationCount(): number {

@@ -30,7 +30,7 @@ import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackb
 import { InternetChecker } from '@/app/utils/internet_checker';
 import { LocationFetcher } from '@/app/utils/location_fetcher';
 import { LocationPermissionHelper } from '@/app/utils/location_permission_helper';
-import { storedFlagsDecider, type ResumeDecider } from './resume_offer';
+import { journalDecider, type ResumeDecider } from './resume_offer';
 
 /** Collection of the failed-issue records in the document store. */
 export const TICKET_ISSUE_FAILURE = 'ticket_issue_failure';
@@ -77,7 +77,7 @@ const defaultServices: DashboardServices = {
   bookingRepository: (userInfo) => new BookingRepository(new NetworkHelper(), userInfo, CountryDatabaseHelper.instance),
   authRepository: () => new AuthRepository(new NetworkHelper()),
   documentStore: getDocumentStore,
-  resumeDecider: storedFlagsDecider,
+  resumeDecider: journalDecider,
   locationAllowed: () => LocationPermissionHelper.isPermissionEnabled(),
   determinePosition: () => LocationFetcher.determinePosition(),
   checkConnection: () => InternetChecker.checkConnection(),

@@ -1,4 +1,5 @@
 import type { UserInfoManager } from '@/app/data/storage/user_info_manager';
+import { PaymentJournal, resumeOffer } from '@/app/modules/payment/journal/payment_journal';
 
 /** What a start of the main screen offers for an interrupted booking or payment. */
 export type ResumeOffer = 'continue-booking' | 'issue-ticket' | 'none';
@@ -26,5 +27,13 @@ export const storedFlagsDecider: ResumeDecider = {
     if (userInfo.bookingSaved && left !== undefined && left > 10) return 'continue-booking';
     if (userInfo.paymentCompletedStatus && (userInfo.bookingId ?? '') !== '') return 'issue-ticket';
     return 'none';
+  },
+};
+
+/** The payment journal's rule: once a gateway may have taken money, only the ticket issue is offered. */
+export const journalDecider: ResumeDecider = {
+  decide(userInfo, now) {
+    const offer = resumeOffer(new PaymentJournal(userInfo).read(), now);
+    return offer.kind === 'nothing' ? 'none' : offer.kind;
   },
 };

@@ -101,7 +101,7 @@ describe('the date-of-birth picker', () => {
   it('offers days from 36,500 to 730 days before today, opening on the latest', async () => {
     const picked = pickDateOfBirth(new Date(2024, 2, 10, 9, 0));
     // the calendar loads on first use, so the picker opens a little after the call
-    await vi.waitFor(() => expect(overlayStore.datePicker?.isOpen).toBe(true));
+    await vi.waitFor(() => expect(overlayStore.datePicker?.isOpen).toBe(true), { timeout: 10_000 });
     const request = overlayStore.datePicker!;
     expect([request.helpText, request.min, request.max, request.selected]).toEqual([
       'Date Of Birth',

@@ -1,0 +1,190 @@
+import type { SandboxKit, SandboxReply, SandboxRequest, SandboxRoute, SandboxRoutes } from '../kit';
+
+// Imitations of the payment services' own pages. Each takes the posted form (the request log keeps
+// it), offers the traveller's choices as links, and returns to the success, failure or cancel
+// address with the parameters the app's return rules read. Every page tells the frame's parent
+// its address, as a device's web view reports each page it shows. The links replace the frame's page
+// rather than add to the tab's history, which the app's own routes share with the frame.
+
+const REPORT_ADDRESS = '<script>parent.postMessage({ zorvikPageAddress: location.href }, "*");</script>';
+
+function escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+/** The origin the app reached the sandbox at, so addresses point back at this sandbox whatever its port. */
+export function ownOrigin(req: SandboxRequest): string {
+  return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
+}
+
+/** A fixture whose addresses name the sandbox as the app reached it. */
+export function hostFixture(req: SandboxRequest, kit: SandboxKit, file: string): SandboxReply {
+  return kit.text(
+    kit.fixtureText(`api/${file}`).replaceAll('http://127.0.0.1:8787', ownOrigin(req)),
+    200,
+    'application/json',
+  );
+}
+
+function page(kit: SandboxKit, title: string, links: [string, string, string][], extra = ''): SandboxReply {
+  const items = links
+    .map(
+      ([id, text, href]) =>
+        `<li><a href="${escape(href)}" onclick="location.replace(this.href); return false" data-testid="gateway-page.${id}">${escape(text)}</a></li>`,
+    )
+    .join('');
+  return kit.text(
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title></head>` +
+      `<body><main><h1>${escape(title)}</h1>${extra}<ul>${items}</ul></main>${REPORT_ADDRESS}</body></html>`,
+    200,
+    'text/html; charset=utf-8',
+  );
+}
+
+function formFields(req: SandboxRequest): URLSearchParams {
+  return new URLSearchParams(req.method === 'POST' ? req.rawBody : (req.url.split('?')[1] ?? ''));
+}
+
+function withQuery(address: string, query: Record<string, string>): string {
+  const url = new URL(address);
+  for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
+  return url.toString();
+}
+
+const returnPage: SandboxRoute['handler'] = (_req, kit) => page(kit, 'Returning to Zorvik Air', []);
+
+const RETURN_PATHS = [
+  '/site/esewa/success',
+  '/site/esewa/failure',
+  '/site/imepay/response',
+  '/site/imepay/cancel',
+  '/payment/nic',
+  '/payment/nabil',
+  '/payment/hbl/return',
+  '/payment/connect-ips',
+  '/payment/connect-ips/return',
+];
+
+/** The gateway pages, their return pages, the card processor's check and the Khalti checkout page. */
+export const routes: SandboxRoutes = [
+  {
+    method: 'POST',
+    path: '/site/esewa/epay/main',
+    handler: (req, kit) => {
+      const f = formFields(req);
+      const su = f.get('su') ?? '';
+      const fu = f.get('fu') ?? '';
+      return page(kit, `eSewa: pay ${f.get('tAmt') ?? ''} for ${f.get('pid') ?? ''}`, [
+        ['pay', 'Pay', withQuery(su, { q: 'su', payment_status: 'approved', oid: f.get('pid') ?? '' })],
+        [
+          'unverified',
+          'Pay, not verified',
+          withQuery(su, { q: 'su', payment_status: 'unverified', message: 'Amount could not be verified.' }),
+        ],
+        ['fail', 'Fail', withQuery(fu, { q: 'fu', message: 'Insufficient balance.' })],
+      ]);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/site/imepay/checkout',
+    handler: (req, kit) => {
+      const f = formFields(req);
+      return page(kit, `IME Pay: pay ${f.get('TranAmount') ?? ''}`, [
+        ['pay', 'Pay', withQuery(f.get('RespUrl') ?? '', { q: 'su', payment_status: 'approved' })],
+        ['fail', 'Fail', withQuery(f.get('CancelUrl') ?? '', { q: 'fu', message: 'Payment cancelled by the user.' })],
+      ]);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/site/nic/pay',
+    handler: (req, kit) => {
+      const origin = ownOrigin(req);
+      return page(kit, `NIC Asia card payment ${formFields(req).get('amount') ?? ''}`, [
+        ['pay', 'Pay', `${origin}/site/nic/payer-auth`],
+        ['fail', 'Fail', `${origin}/payment/nic?payment_status=failed`],
+        ['cancel', 'Cancel', `${origin}/payment/nic?payment_status=cancelled`],
+      ]);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/site/nic/payer-auth',
+    handler: (req, kit) =>
+      page(kit, 'Card check (3-D Secure)', [
+        ['pay', 'Confirm', `${ownOrigin(req)}/payment/nic?q=su&payment_status=approved`],
+      ]),
+  },
+  {
+    method: 'POST',
+    path: '/site/nabil/order',
+    handler: (req, kit) => {
+      const origin = ownOrigin(req);
+      return page(kit, `Nabil order ${formFields(req).get('OrderID') ?? ''}`, [
+        ['pay', 'Pay', `${origin}/payment/nabil?payment_status=approved&q=su`],
+        ['fail', 'Decline', `${origin}/payment/nabil?payment_status=declined`],
+        ['cancel', 'Cancel', `${origin}/payment/nabil?payment_status=cancelled`],
+      ]);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/site/hbl/pay',
+    handler: (req, kit) => {
+      const origin = ownOrigin(req);
+      return page(kit, `HBL payment ${req.query.order ?? ''}`, [
+        ['pay', 'Pay', `${origin}/payment/hbl/return?payment_status=approved&q=su`],
+        ['fail', 'Fail', `${origin}/payment/hbl/return?payment_status=failed&q=su`],
+        ['cancel', 'Cancel', `${origin}/payment/hbl/return?payment_status=cancelled`],
+      ]);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/site/connectips/login',
+    handler: (req, kit) => {
+      const origin = ownOrigin(req);
+      return page(kit, `connectIPS ${formFields(req).get('TXNID') ?? ''}`, [
+        ['pay', 'Pay', `${origin}/payment/connect-ips/return?payment_status=approved&q=su`],
+        ['fail', 'Fail', `${origin}/payment/connect-ips?q=fu`],
+        ['cancel', 'Cancel', `${origin}/payment/connect-ips/return?payment_status=cancelled`],
+      ]);
+    },
+  },
+  ...RETURN_PATHS.map((path): SandboxRoute => ({ method: 'GET', path, handler: returnPage })),
+  {
+    method: 'GET',
+    path: '/site/khalti/checkout',
+    handler: (req, kit) => {
+      const tokens = (kit.state.get('khaltiTokens') as string[] | undefined) ?? [];
+      const token = `sbx-khalti-${tokens.length + 1}`;
+      tokens.push(token);
+      kit.state.set('khaltiTokens', tokens);
+      const amount = Number(req.query.amount ?? 0);
+      const post = (message: object) => `parent.postMessage(${JSON.stringify(message)}, "*")`;
+      const button = (id: string, text: string, message: object) =>
+        `<li><button type="button" data-testid="gateway-page.${id}" onclick='${post(message)}'>${escape(text)}</button></li>`;
+      return kit.text(
+        `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Khalti checkout</title></head><body><main>` +
+          `<h1>Khalti: pay ${amount} paisa for ${escape(String(req.query.product_identity ?? ''))}</h1><ul>` +
+          button('pay', 'Pay', { khaltiCheckout: 'success', token, amount }) +
+          button('fail', 'Fail', { khaltiCheckout: 'failure', message: 'Insufficient Khalti balance.' }) +
+          button('cancel', 'Cancel', { khaltiCheckout: 'cancel' }) +
+          `</ul></main></body></html>`,
+        200,
+        'text/html; charset=utf-8',
+      );
+    },
+  },
+  {
+    method: 'GET',
+    path: '/site/storage/gateways/:file',
+    handler: (req, kit) =>
+      kit.text(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="100"><rect width="150" height="100" fill="#ffffff"/><text x="75" y="55" font-size="18" text-anchor="middle" fill="#0e3f90">${escape(req.params.file ?? '')}</text></svg>`,
+        200,
+        'image/svg+xml',
+      ),
+  },
+];

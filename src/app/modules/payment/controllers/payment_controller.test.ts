@@ -1,0 +1,84 @@
+import { appNavigator } from '@/app/core/navigator';
+import { IssueTicket } from '@/app/data/model/issue_ticket';
+import { BookingManager } from '@/app/data/storage/booking_manager';
+import { UserInfoManager } from '@/app/data/storage/user_info_manager';
+import { ResponseSuccess } from '@/app/enums/response_status';
+import type { TicketIssueAnswer } from '@/app/data/repository/ticket_repository';
+import { createMemoryPreferences } from '@/app/platform/preferences';
+import { Routes } from '@/app/routes/app_routes';
+import { aBookingDetail } from '../../../../../tests/support/builders';
+import { PaymentJournal, resumeOffer } from '../journal/payment_journal';
+import { PaymentController, type PaymentServices } from './payment_controller';
+
+const ID = 'ZV-240305-7781';
+
+async function controllerWith(answer: TicketIssueAnswer) {
+  const prefs = await createMemoryPreferences({ booking_saved_status: 'true' });
+  const userInfo = new UserInfoManager(prefs, { isLoaded: false } as never);
+  await userInfo.setBookingDetail(aBookingDetail({ bookingId: ID, bookingExpireTime: new Date(Date.now() + 600_000) }));
+  const issueTicketAnswer = vi.fn(async () => answer);
+  const savePaidBooking = vi.fn(async () => undefined);
+  const services = {
+    payments: { getPaymentMethods: vi.fn(async () => new ResponseSuccess([[], ''])) },
+    tickets: { issueTicketAnswer },
+    bookings: { savePaidBooking },
+    userInfo,
+    logEvent: vi.fn(),
+    openGateway: vi.fn(),
+    pay: vi.fn(),
+    returnOrigins: () => [],
+  } as unknown as PaymentServices;
+  const controller = new PaymentController(() => services);
+  controller.onInit();
+  return { controller, userInfo, issueTicketAnswer, savePaidBooking, journal: new PaymentJournal(userInfo) };
+}
+
+describe('PaymentController ticket issue', () => {
+  beforeEach(() => {
+    BookingManager.resetForTests();
+    vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an issued ticket clears the flags, stores the paid booking and opens the summary with the ticket', async () => {
+    const ticket = new IssueTicket({ ticketNo: '8891234567890' });
+    const { controller, userInfo, savePaidBooking, journal } = await controllerWith({ kind: 'issued', ticket });
+    await controller.issueTicket();
+    expect([userInfo.paymentCompletedStatus, userInfo.isLogSaved, userInfo.bookingSaved]).toEqual([false, true, false]);
+    expect(savePaidBooking).toHaveBeenCalledWith(
+      expect.objectContaining({ bookingId: ID, outboundFlightDate: expect.any(String), inboundFlightDate: undefined }),
+    );
+    expect(appNavigator.offAllNamed).toHaveBeenCalledWith(Routes.FLIGHT_SUMMARY, [ticket]);
+    expect(resumeOffer(journal.read(), new Date()).kind).toBe('nothing');
+    controller.onClose();
+  });
+
+  it.each([
+    ['refused', { kind: 'refused', message: 'Ticket already issued for this booking.' }, 'refused'],
+    ['unreadable', { kind: 'unknown', message: 'Something went wrong.' }, 'issuing'],
+  ] as const)('a %s answer is not sent again; the payment stays for a later issue', async (_case, answer, stage) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    try {
+      const { controller, userInfo, issueTicketAnswer, journal } = await controllerWith(answer);
+      await controller.issueTicket();
+      expect(issueTicketAnswer).toHaveBeenCalledTimes(1);
+      expect([
+        userInfo.paymentCompletedStatus,
+        userInfo.bookingId,
+        userInfo.isLogSaved,
+        userInfo.ticketIssueError,
+      ]).toEqual([true, ID, false, answer.message]);
+      expect(journal.entryOf(ID)?.stage).toBe(stage);
+      expect(resumeOffer(journal.read(), new Date(Date.now() + 3_600_000))).toMatchObject({
+        kind: 'issue-ticket',
+        bookingId: ID,
+      });
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(appNavigator.offAllNamed).toHaveBeenCalledWith(Routes.DASHBOARD);
+      expect(issueTicketAnswer).toHaveBeenCalledTimes(1);
+      controller.onClose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

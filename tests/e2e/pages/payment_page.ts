@@ -1,0 +1,244 @@
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { settled } from '../support';
+import { inPageScript } from '../support/browser';
+import { LoadedPage } from './loaded_page';
+
+/** The held booking the confirmation leaves behind, as stored JSON; a one-way KTM-PKR booking for one adult. */
+export function heldBookingJson(options: {
+  bookingId?: string;
+  expiresAt: string;
+  currency?: string;
+  totalAmount?: number;
+}): string {
+  const { bookingId = 'ZV-240305-7781', expiresAt, currency = 'NPR', totalAmount = 10600.5 } = options;
+  return JSON.stringify({
+    bookingId,
+    bookingExpireTime: expiresAt,
+    outboundPnrNo: 'K7RT2Q',
+    inboundPnrNo: '',
+    adultPassengers: [
+      {
+        title: 'Mr.',
+        firstName: 'Ram',
+        middleName: '',
+        lastName: 'Thapa',
+        dob: null,
+        nationality: 'NP',
+        country: 'Nepal',
+      },
+    ],
+    childPassengers: [],
+    totalAmount,
+    contact: {
+      title: 'Mr.',
+      passenger_type: 'contact',
+      first_name: 'Ram',
+      middle_name: '',
+      last_name: 'Thapa',
+      country: 'NP',
+      is_passenger: true,
+      phone_number: '9841000000',
+      email: 'ram@example.com',
+      phone_type: 'mobile',
+      country_code: '977',
+    },
+    fromSector: { sector_code: 'KTM', sector_name: 'Kathmandu', is_international: false, off_days: null },
+    toSector: { sector_code: 'PKR', sector_name: 'Pokhara', is_international: false, off_days: null },
+    outbound: {
+      FlightID: 'F601A',
+      FlightDate: '12-Mar-2024',
+      FlightNo: '601',
+      ClassCode: 'A',
+      DepartureCity: 'Kathmandu',
+      DepartureTime: '07:00',
+      ArrivalCity: 'Pokhara',
+      ArrivalTime: '07:25',
+      SectorPair: 'KTM-PKR',
+      AirFare: {
+        FareDetail: {
+          Currency: currency,
+          Fare: '4000.0',
+          ChildFare: '3000.0',
+          Surcharge: '1500.0',
+          CommissionAmt: '0.0',
+          ChildCommissionAmt: '0.0',
+          TaxBreakup: { TaxDetail: [{ TaxName: 'PSC', TaxAmount: '200.0' }] },
+          Discount: '0.0',
+          ChildDiscount: '0.0',
+          CashBack: '0.0',
+          ChildCassBack: '0.0',
+          NetFare: '5700',
+        },
+      },
+      FreeBaggage: '20 KG',
+      Refundable: 'Refundable',
+    },
+    inbound: {
+      FlightID: null,
+      FlightDate: null,
+      FlightNo: null,
+      ClassCode: null,
+      DepartureCity: null,
+      DepartureTime: null,
+      ArrivalCity: null,
+      ArrivalTime: null,
+      SectorPair: null,
+      AirFare: null,
+      FreeBaggage: null,
+      Refundable: null,
+    },
+    bookingType: 1,
+    nationalityCode: 'NP',
+    deptDate: '2024-03-12T00:00:00.000',
+    returnDate: null,
+  });
+}
+
+/** The stored preferences as the app keeps them in a browser (values are texts). */
+export type StoredPreferences = Record<string, string>;
+
+/**
+ * The payment screen "/payment". A journey enters it as the booking confirmation leaves things:
+ * the held booking stored with "booking_saved_status" true (and a returning traveller's
+ * nationality, so the splash page goes straight on), then "/payment" opened over the app's first
+ * screen through the debug hook. The screen takes the stored booking when none is in memory.
+ */
+export class PaymentPage extends LoadedPage {
+  readonly route = '/payment';
+
+  /** Stores the held booking before the app first loads; later reloads keep what the app wrote since. */
+  static async seed(page: Page, booking: string, extra: StoredPreferences = {}): Promise<void> {
+    const prefs: StoredPreferences = {
+      nationality_code: 'NP',
+      app_launched_previously: 'true',
+      booking_saved_status: 'true',
+      booking_detail: booking,
+      ...extra,
+    };
+    await page.addInitScript(
+      inPageScript((values: StoredPreferences) => {
+        if (window !== window.top || localStorage.getItem('zorvik.e2e.seeded')) return;
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(`zorvik.pref.${key}`, value);
+        localStorage.setItem('zorvik.e2e.seeded', '1');
+      }, prefs),
+    );
+  }
+
+  /** The stored preferences now, keys without their prefix. */
+  async storedPreferences(): Promise<StoredPreferences> {
+    return this.page.evaluate(() => {
+      const all: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i)!;
+        if (name.startsWith('zorvik.pref.')) all[name.slice('zorvik.pref.'.length)] = localStorage.getItem(name)!;
+      }
+      return all;
+    });
+  }
+
+  /** Opens "/payment" once the app has reached its main page. */
+  async open(): Promise<this> {
+    await this.page.locator('.ion-page[data-route="/dashboard"]').waitFor({ state: 'visible' });
+    await this.page.evaluate(() => window.__zorvik!.toNamed('/payment'));
+    return this.shown();
+  }
+
+  gateway(slug: string): Locator {
+    return this.byTestId(`payment.gateway.${slug}`);
+  }
+  get continueButton(): Locator {
+    return this.byTestId('payment.continue');
+  }
+  get issueNowButton(): Locator {
+    return this.byTestId('payment.issue-now');
+  }
+  get timer(): Locator {
+    return this.byTestId('widgets.timer');
+  }
+  get emptyText(): Locator {
+    return this.byTestId('payment.empty');
+  }
+  get gatewayTiles(): Locator {
+    return this.root.locator('[data-testid^="payment.gateway."]');
+  }
+  get timeoutDialog(): Locator {
+    return this.overlay('dialog.booking-timeout');
+  }
+  get notVerifiedDialog(): Locator {
+    return this.overlay('dialog.payment-not-verified');
+  }
+
+  /** Picks a gateway and presses "Continue". */
+  async payWith(slug: string): Promise<void> {
+    await this.gateway(slug).click();
+    await this.continueButton.click();
+  }
+
+  /** The red bar's text, once it has settled. */
+  async failureText(): Promise<string | null> {
+    const bar = this.page.locator('ion-toast.zv-snackbar--error');
+    await settled(this.page, bar);
+    return bar.getAttribute('message');
+  }
+
+  /** The green bar's text, once it has settled. */
+  async confirmationText(): Promise<string | null> {
+    const bar = this.page.locator('ion-toast.zv-snackbar--custom');
+    await settled(this.page, bar);
+    return bar.getAttribute('message');
+  }
+}
+
+/** A payment service's page inside the app (eSewa, IME Pay, NIC Asia, Nabil, HBL, ConnectIPS). */
+export class GatewayPage extends LoadedPage {
+  constructor(
+    page: Page,
+    readonly route: string,
+  ) {
+    super(page);
+  }
+
+  /** The service's page drawn in the frame. */
+  get frame(): FrameLocator {
+    return this.root.frameLocator('[data-testid="gateway.frame"]');
+  }
+
+  /** Waits until the service's own page is in the frame. */
+  async serviceShown(): Promise<this> {
+    await this.shown();
+    await this.frame.getByTestId('gateway-page.pay').waitFor();
+    return this;
+  }
+
+  /** Takes one of the service page's choices ("pay", "fail", "cancel", "unverified"). */
+  async choose(choice: string): Promise<void> {
+    await this.frame.getByTestId(`gateway-page.${choice}`).click();
+  }
+
+  /** The app bar's back arrow. */
+  async back(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Back' }).click();
+  }
+}
+
+/** The Khalti checkout page over the app. */
+export class KhaltiCheckoutPage {
+  constructor(readonly page: Page) {}
+
+  get frame(): FrameLocator {
+    return this.page.frameLocator('[data-testid="khalti.checkout"]');
+  }
+
+  async choose(choice: 'pay' | 'fail' | 'cancel'): Promise<void> {
+    await this.frame.getByTestId(`gateway-page.${choice}`).click();
+  }
+}
+
+/** The stand-in flight summary. */
+export class FlightSummaryPage extends LoadedPage {
+  readonly route = '/flight-summary';
+
+  get ticketNo(): Locator {
+    return this.byTestId('flight-summary.ticket-no');
+  }
+}
