@@ -7,6 +7,8 @@ const FRAME_SETTINGS = ['BASE_URL'];
 const SHARED_FRAME_SETTINGS = ['ZORVIK_CORVANE_PORTAL_URL'];
 const LOOKUP_SETTING = 'ZORVIK_LOOKUP_HOST';
 // the video service of the guidance and safety pages: its thumbnails and its privacy-mode player
+// sha256 of "document.forms[0].submit();", the script of the gateways' self-submitting form page
+const FORM_SUBMIT_HASH = 'sha256-8lDeP0UDwCO6/RhblgeH/ctdBzjVpJxrXizsnIk3cEQ=';
 const VIDEO_IMAGE_ORIGIN = 'https://img.youtube.com';
 const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
 
@@ -50,7 +52,8 @@ export function contentSecurityPolicy(hosts) {
   const directives = [
     ['default-src', "'self'"],
     // sql.js compiles its WebAssembly in the page
-    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    // the payment frame's form page submits itself with this one script, and no other inline one runs
+    ['script-src', "'self'", "'wasm-unsafe-eval'", `'${FORM_SUBMIT_HASH}'`],
     // Ionic's components write their styles into the page at run time
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...hosts.image],

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { FlightSummaryPage, GatewayPage, heldBookingJson, KhaltiCheckoutPage, PaymentPage } from './pages/payment_page';
-import { AppStartPage } from './pages/app_start_page';
-import { e2eSetting, sandbox, settled, useJourney } from './support';
+import { FlightSummaryPage, GatewayPage, heldBookingJson, KhaltiCheckoutPage, PAYMENT_TEST_PAGE, PaymentPage } from './pages/payment_page';
+import { e2eSetting, sandbox, settled, useJourney, openApp } from './support';
 
 type Event = { name: string; params?: Record<string, unknown> };
 
@@ -17,7 +16,7 @@ async function openPayment(page: Page, options: { currency?: string; expiresAt?:
     page,
     heldBookingJson({ expiresAt: options.expiresAt ?? HOLD_ENDS, currency: options.currency }),
   );
-  await new AppStartPage(page).open();
+  await openApp(page, PAYMENT_TEST_PAGE);
   return new PaymentPage(page).open();
 }
 
@@ -70,7 +69,7 @@ describe('pay a held booking through each gateway', () => {
         await gateway.choose('pay');
       }
       const summary = await new FlightSummaryPage(page).shown();
-      assert.equal(await summary.ticketNo.textContent(), 'Ticket No: 8891234567890');
+      assert.equal(await summary.ticketNo.textContent(), '8891234567890');
 
       const log = await sandbox.requests();
       assert.equal(log.filter((r) => r.path === setUp).length, 1);

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { resumeOffer, type JournalEntry } from '../../src/app/modules/payment/journal/payment_journal';
-import { AppStartPage } from './pages/app_start_page';
-import { FlightSummaryPage, GatewayPage, heldBookingJson, KhaltiCheckoutPage, PaymentPage } from './pages/payment_page';
-import { sandbox, useJourney, type RecordedRequest } from './support';
+import { FlightSummaryPage, GatewayPage, heldBookingJson, KhaltiCheckoutPage, PAYMENT_TEST_PAGE, PaymentPage } from './pages/payment_page';
+import { sandbox, useJourney, type RecordedRequest, openApp } from './support';
 
 const HOLD_ENDS = '2024-03-10T09:15:00.000';
 const BOOKING = 'ZV-240305-7781';
@@ -78,7 +77,7 @@ describe('a payment interrupted at each stage is never taken twice and ends in o
         // a kill in the middle of loading the next page's code aborts that load
         if (stage === 'issue answered') journey.allow(/ERR_ABORTED/);
         await PaymentPage.seed(page, heldBookingJson({ expiresAt: HOLD_ENDS }));
-        await new AppStartPage(page).open();
+        await openApp(page, PAYMENT_TEST_PAGE);
         const at = await openGateway(page, gateway);
 
         if (stage === 'success returned')
@@ -120,7 +119,7 @@ describe('a payment interrupted at each stage is never taken twice and ends in o
           assert.equal(await payment.continueButton.count(), 0);
           await payment.issueNowButton.click();
           const summary = await new FlightSummaryPage(page).shown();
-          assert.equal(await summary.ticketNo.textContent(), 'Ticket No: 8891234567890');
+          assert.equal(await summary.ticketNo.textContent(), '8891234567890');
           assert.equal(resumeOffer(await storedState(payment), new Date('2024-03-10T09:02:00+05:45')).kind, 'nothing');
         }
 

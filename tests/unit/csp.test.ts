@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { contentSecurityPolicy, cspHosts, withPolicy } from '../../scripts/lib/csp.mjs';
+import { formDocument } from '../../src/app/modules/payment/gateways/gateway_documents';
 
 const settings = {
   ZORVIK_PROD_API_HOST: 'https://api.example.invalid',
@@ -45,5 +47,13 @@ describe('Content-Security-Policy of a build', () => {
       `<head>\n<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src 'self'" />\n<title>x</title>`,
     );
     expect(() => withPolicy('<head></head>', "default-src 'self'", 'page.html')).toThrow(/page\.html/);
+  });
+
+  it("lets only the gateways' form page submit itself with its one inline script", () => {
+    const page = formDocument({ name: 'f', method: 'POST', action: 'https://pay.example.invalid/', fields: [] });
+    const scripts = [...page.matchAll(/<script>(.*?)<\/script>/g)].map((m) => m[1]!);
+    expect(scripts).toHaveLength(1);
+    const hash = createHash('sha256').update(scripts[0]!).digest('base64');
+    expect(contentSecurityPolicy(cspHosts({}))).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`);
   });
 });

@@ -61,8 +61,16 @@ export async function storedHeldBooking(page: Page): Promise<unknown> {
 
 /** Stops the page clock where it stands, so every later step moves it by exactly what it asks. */
 export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // the clock runs on while the page answers: aim a little ahead, and again if it got there first
+  for (let attempt = 0; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** The seconds the countdown bar shows ("You have 14 minutes 2 seconds to confirm this booking."). */

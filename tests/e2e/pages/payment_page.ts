@@ -94,6 +94,9 @@ export function heldBookingJson(options: {
   });
 }
 
+/** The app's routes over a stand-in main screen (tests/e2e/pages/payment.html); the main screen's own offers have their own journeys. */
+export const PAYMENT_TEST_PAGE = '/tests/e2e/pages/payment.html';
+
 /** The stored preferences as the app keeps them in a browser (values are texts). */
 export type StoredPreferences = Record<string, string>;
 
@@ -238,7 +241,8 @@ export class KhaltiCheckoutPage {
 export class FlightSummaryPage extends LoadedPage {
   readonly route = '/flight-summary';
 
+  /** The ticket number row's value. */
   get ticketNo(): Locator {
-    return this.byTestId('flight-summary.ticket-no');
+    return this.byTestId('summary.ticket-no.value');
   }
 }
