@@ -15,12 +15,12 @@ export interface GuestBooking {
 
 /**
  * Opens the app on the hold device, searches KTM to PKR from Tuesday 12 March (back on
- * Thursday 14 for a round trip), takes the fares, goes on as a guest and waits for the contact page.
+ * Thursday 14 for a round trip), takes the fares and waits for the sign-in page the flight list opens.
  */
-export async function bookAsGuest(
+export async function searchToLogin(
   page: Page,
   { adults = 2, children = 0, fares = ['3121'] }: GuestBooking = {},
-): Promise<ContactInformationPage> {
+): Promise<LoginPage> {
   await new AppStartPage(page).open();
   const book = await new BookPage(page).open({ tabIsVisible: true });
   const roundTrip = fares.length === 2;
@@ -41,7 +41,12 @@ export async function bookAsGuest(
     await inbound.chooseFare(fares[1]);
     await inbound.next();
   }
-  await (await new LoginPage(page).shown()).continueAsGuest();
+  return new LoginPage(page).shown();
+}
+
+/** The road of `searchToLogin`, then "Continue as guest" to the contact page. */
+export async function bookAsGuest(page: Page, booking: GuestBooking = {}): Promise<ContactInformationPage> {
+  await (await searchToLogin(page, booking)).continueAsGuest();
   return new ContactInformationPage(page).shown();
 }
 
