@@ -4,19 +4,11 @@ import { BookPage } from './pages/book_page';
 import { startAtDashboard } from './pages/dashboard_start';
 import { FlightListPage } from './pages/flight_list_page';
 import { BookingConfirmationPage, ContactInformationPage } from './pages/hold_pages';
-import { enterContact } from './pages/hold_road';
+import { enterContact, OUTBOUND_3121 } from './pages/hold_road';
 import { LoginPage } from './pages/login_page';
 import { PaymentPage } from './pages/payment_page';
 import { REGISTERED_DEVICE_ID } from './pages/splash_page';
 import { sandbox, useJourney } from './support';
-
-// fare 3121 of the one-way fixture as the server sent it
-const OUTBOUND_3121 =
-  '{"FlightID":"3121","FlightDate":"05-Mar-2024","FlightNo":"ZV 601","ClassCode":"A","DepartureCity":"Kathmandu","DepartureTime":"07:30",' +
-  '"ArrivalCity":"Pokhara","ArrivalTime":"08:00","SectorPair":"KTM-PKR","AirFare":{"FareDetail":{"Currency":"NPR","Fare":"5000.0",' +
-  '"ChildFare":"2500.0","Surcharge":"2300.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0","TaxBreakup":{"TaxDetail":' +
-  '[{"TaxName":"PSC","TaxAmount":"200.0"},{"TaxName":"NS","TaxAmount":"0.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
-  '"ChildCassBack":"0.0","NetFare":"5000"}},"FreeBaggage":"20 KG","Refundable":"Refundable"}';
 
 describe('from the home page to the payment screen', () => {
   const journey = useJourney({ scenario: 'default' });
