@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AppStartPage } from './pages/app_start_page';
 import { BookingConfirmationPage } from './pages/hold_pages';
-import { bookAsGuest, enterContact, pauseClock, secondsShown, storedHeldBooking } from './pages/hold_road';
+import { bookAsGuest, enterContact, OUTBOUND_3121, pauseClock, secondsShown, storedHeldBooking } from './pages/hold_road';
 import { sandbox, useJourney } from './support';
-
-// fare 3121 of the one-way fixture as the server sent it, with its amounts as decimal texts
-const OUTBOUND_3121 =
-  '{"FlightID":"3121","FlightDate":"05-Mar-2024","FlightNo":"ZV 601","ClassCode":"A","DepartureCity":"Kathmandu","DepartureTime":"07:30",' +
-  '"ArrivalCity":"Pokhara","ArrivalTime":"08:00","SectorPair":"KTM-PKR","AirFare":{"FareDetail":{"Currency":"NPR","Fare":"5000.0",' +
-  '"ChildFare":"2500.0","Surcharge":"2300.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0","TaxBreakup":{"TaxDetail":' +
-  '[{"TaxName":"PSC","TaxAmount":"200.0"},{"TaxName":"NS","TaxAmount":"0.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
-  '"ChildCassBack":"0.0","NetFare":"5000"}},"FreeBaggage":"20 KG","Refundable":"Refundable"}';
 
 const SITA = {
   title: 'Mr.',

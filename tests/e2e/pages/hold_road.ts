@@ -5,6 +5,14 @@ import { FlightListPage } from './flight_list_page';
 import { ContactInformationPage, PassengerListPage } from './hold_pages';
 import { LoginPage } from './login_page';
 
+/** Fare 3121 of the one-way fixture as the server sent it, with its amounts as decimal texts. */
+export const OUTBOUND_3121 =
+  '{"FlightID":"3121","FlightDate":"05-Mar-2024","FlightNo":"ZV 601","ClassCode":"A","DepartureCity":"Kathmandu","DepartureTime":"07:30",' +
+  '"ArrivalCity":"Pokhara","ArrivalTime":"08:00","SectorPair":"KTM-PKR","AirFare":{"FareDetail":{"Currency":"NPR","Fare":"5000.0",' +
+  '"ChildFare":"2500.0","Surcharge":"2300.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0","TaxBreakup":{"TaxDetail":' +
+  '[{"TaxName":"PSC","TaxAmount":"200.0"},{"TaxName":"NS","TaxAmount":"0.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
+  '"ChildCassBack":"0.0","NetFare":"5000"}},"FreeBaggage":"20 KG","Refundable":"Refundable"}';
+
 /** Options of the road from the search to the contact page. */
 export interface GuestBooking {
   adults?: number;
@@ -15,12 +23,12 @@ export interface GuestBooking {
 
 /**
  * Opens the app on the hold device, searches KTM to PKR from Tuesday 12 March (back on
- * Thursday 14 for a round trip), takes the fares, goes on as a guest and waits for the contact page.
+ * Thursday 14 for a round trip), takes the fares and waits for the sign-in page the flight list opens.
  */
-export async function bookAsGuest(
+export async function searchToLogin(
   page: Page,
   { adults = 2, children = 0, fares = ['3121'] }: GuestBooking = {},
-): Promise<ContactInformationPage> {
+): Promise<LoginPage> {
   await new AppStartPage(page).open();
   const book = await new BookPage(page).open({ tabIsVisible: true });
   const roundTrip = fares.length === 2;
@@ -41,7 +49,12 @@ export async function bookAsGuest(
     await inbound.chooseFare(fares[1]);
     await inbound.next();
   }
-  await (await new LoginPage(page).shown()).continueAsGuest();
+  return new LoginPage(page).shown();
+}
+
+/** The road of `searchToLogin`, then "Continue as guest" to the contact page. */
+export async function bookAsGuest(page: Page, booking: GuestBooking = {}): Promise<ContactInformationPage> {
+  await (await searchToLogin(page, booking)).continueAsGuest();
   return new ContactInformationPage(page).shown();
 }
 
