@@ -31,10 +31,7 @@ const UNTITLED: readonly string[] = [
 ];
 
 // the splash starts the app over and replaces the stack: it goes last
-const TABLE = Object.values(Routes)
-  .filter((name) => name !== Routes.SPLASH)
-  .concat(Routes.SPLASH)
-  .map((name) => ({ name, argument: ARGUMENTS[name] }));
+const TABLE = [...Object.values(Routes).filter((name) => name !== Routes.SPLASH), Routes.SPLASH].map((name) => ({ name, argument: ARGUMENTS[name] }));
 
 // the route's page shown with its content, and the title or heading it shows ('' for none)
 async function openedTitle(page: Page, name: RouteName, argument: unknown): Promise<string> {
