@@ -7,7 +7,7 @@ import { useJourney } from './support';
 
 // the argument each route is opened with; a page that needs more than this shows its own failure text
 const ARGUMENTS: Partial<Record<RouteName, unknown>> = {
-  [Routes.CONTENT_DETAIL]: 'about-us',
+  [Routes.CONTENT_DETAIL]: '/api/content-details/terms-and-conditions',
   [Routes.SECTION_DETAILS]: 'about-us',
   [Routes.SAFE_ORBENO_DETAIL]: 'safety',
   [Routes.BLOG_DETAIL]: { title: 'A blog' },
@@ -19,7 +19,6 @@ const UNTITLED: readonly string[] = [
   '/nabil-payment',
   '/hbl-payment',
   '/connect-ips-payment',
-  '/content-detail',
   '/book-reader',
   '/web-loader',
   '/nic',
