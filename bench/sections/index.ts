@@ -5,7 +5,8 @@ import { section as dashboardStart } from './dashboard_start';
 import { section as availability } from './availability';
 import { section as availabilityBrowser } from './availability_browser';
 import { section as outboundList } from './outbound_list';
+import { section as contentOpen } from './content_open';
 
 // One line per section file, printed in this order.
 /** Every benchmark section. */
-export const sections: BenchSection[] = [firstLoad, coldStart, dashboardStart, availability, availabilityBrowser, outboundList];
+export const sections: BenchSection[] = [firstLoad, coldStart, dashboardStart, availability, availabilityBrowser, outboundList, contentOpen];
