@@ -2,7 +2,15 @@ import { chromium } from 'playwright-core';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/lib/chromium.mjs';
-import { ROOT, buildApp, freePort, startPreview, startSandboxProcess, stopAll, type Service } from '../scripts/lib/services.mjs';
+import {
+  ROOT,
+  buildApp,
+  freePort,
+  startPreview,
+  startSandboxProcess,
+  stopAll,
+  type Service,
+} from '../scripts/lib/services.mjs';
 import type { BenchContext } from './kit';
 import { sections } from './sections';
 
@@ -23,7 +31,12 @@ async function buildBenchPages(): Promise<void> {
       target: 'es2022',
       outDir: resolve(ROOT, OUT_DIR, PAGES_DIR),
       emptyOutDir: true,
-      rollupOptions: { input: { availability: resolve(ROOT, 'bench/pages/availability.html'), outbound: resolve(ROOT, 'bench/pages/outbound.html') } },
+      rollupOptions: {
+        input: {
+          availability: resolve(ROOT, 'bench/pages/availability.html'),
+          outbound: resolve(ROOT, 'bench/pages/outbound.html'),
+        },
+      },
     },
   });
 }
@@ -34,7 +47,8 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   const only = process.argv.slice(2);
   const chosen = only.length ? sections.filter((s) => only.includes(s.id)) : sections;
-  if (chosen.length === 0) throw new Error(`no section named ${only.join(', ')}; sections: ${sections.map((s) => s.id).join(', ')}`);
+  if (chosen.length === 0)
+    throw new Error(`no section named ${only.join(', ')}; sections: ${sections.map((s) => s.id).join(', ')}`);
   const sandboxPort = await freePort();
   const appPort = await freePort();
   console.log(`Building the app in production mode (ENVIRONMENT=PROD, sandbox hosts) into ${OUT_DIR}...`);
@@ -57,7 +71,9 @@ async function main(): Promise<void> {
       console.log(`\n${section.name}`);
       try {
         for (const figure of await section.run(context)) {
-          console.log(`  ${figure.label.padEnd(36)} ${String(figure.value).padStart(9)} ${figure.unit}${figure.note ? `   (${figure.note})` : ''}`);
+          console.log(
+            `  ${figure.label.padEnd(36)} ${String(figure.value).padStart(9)} ${figure.unit}${figure.note ? `   (${figure.note})` : ''}`,
+          );
         }
       } catch (error) {
         console.log(`  failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);

@@ -87,7 +87,12 @@ export function readFixture(fixturesDir: string, relPath: string): Buffer {
 export const FIXTURE_HOST = '127.0.0.1:8787';
 
 /** Builds the kit for one request, asked at `host` (the fixtures' own host when absent). */
-export function createKit(fixturesDir: string, state: Map<string, unknown>, scenario: string, host = FIXTURE_HOST): SandboxKit {
+export function createKit(
+  fixturesDir: string,
+  state: Map<string, unknown>,
+  scenario: string,
+  host = FIXTURE_HOST,
+): SandboxKit {
   return {
     fixture(relPath, status = 200): FixtureReply {
       const ext = extname(relPath).toLowerCase();

@@ -34,7 +34,11 @@ describe('sandbox log', () => {
   it('answers a CORS preflight for the app headers without logging it', async () => {
     const answer = await fetch(`${sandbox.url}/api/flight-booking`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'zorvikhash,authorization,devicetype,version' },
+      headers: {
+        Origin: 'http://127.0.0.1:4173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'zorvikhash,authorization,devicetype,version',
+      },
     });
     expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-headers')).toMatch(/ZorvikHash.*version.*Devicetype/);
@@ -60,11 +64,17 @@ describe('signed routes', () => {
 describe('faults', () => {
   it('play only after the signature checks out, and an unsigned call leaves the fault in place', async () => {
     const body = '{"booking_id":"B1"}';
-    sandbox.setFault('/__sandbox/echo-signed', { status: 200, body: { status: 200, message: 'Payment verified.' }, times: 1 });
+    sandbox.setFault('/__sandbox/echo-signed', {
+      status: 200,
+      body: { status: 200, message: 'Payment verified.' },
+      times: 1,
+    });
     const unsigned = await post('/__sandbox/echo-signed', body);
     expect(unsigned.status).toBe(401);
     expect(await unsigned.json()).toEqual({ message: expect.stringContaining('ZorvikHash') });
-    const signed = await post('/__sandbox/echo-signed', body, { ZorvikHash: expectedSignature('TESTKEY0001', new TextEncoder().encode(body)) });
+    const signed = await post('/__sandbox/echo-signed', body, {
+      ZorvikHash: expectedSignature('TESTKEY0001', new TextEncoder().encode(body)),
+    });
     expect(signed.status).toBe(200);
     expect(await signed.json()).toEqual({ status: 200, message: 'Payment verified.' });
   });

@@ -2,7 +2,14 @@ import { Readable } from 'node:stream';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
-import { createKit, type FixtureReply, type SandboxReply, type SandboxRequest, type SandboxRoute, type SandboxRoutes } from './kit';
+import {
+  createKit,
+  type FixtureReply,
+  type SandboxReply,
+  type SandboxRequest,
+  type SandboxRoute,
+  type SandboxRoutes,
+} from './kit';
 import { allRoutes } from './routes';
 import { scenarios } from './scenarios';
 import { ROOT_DIR, sandboxSettings } from './settings';
@@ -166,12 +173,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const query = Object.fromEntries(new URLSearchParams(url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''));
     const rawBody = bodyBytes.toString('utf8');
     // the control endpoints below do not pass through here, so they never reach the log
-    log.push({ method: request.method, path, url, query, headers, headerOrder: rawHeaders.map(([n]) => n), rawHeaders, rawBody });
+    log.push({
+      method: request.method,
+      path,
+      url,
+      query,
+      headers,
+      headerOrder: rawHeaders.map(([n]) => n),
+      rawHeaders,
+      rawBody,
+    });
 
     // the signature is checked before any fault plays: a fault must not hide a signing fault
     const signed = route ? (route.signed ?? (route.method === 'POST' && route.path.startsWith('/api/'))) : false;
     if (signed && !verifySignature(signingKey, bodyBytes, headers.zorvikhash)) {
-      return send(reply, { status: 401, body: { message: 'Unauthenticated: the ZorvikHash header does not sign this body.' } });
+      return send(reply, {
+        status: 401,
+        body: { message: 'Unauthenticated: the ZorvikHash header does not sign this body.' },
+      });
     }
 
     const fault = findFault(request.method, path, url);
@@ -184,14 +203,25 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         return;
       }
       if (fault.stallAfterHeaders) return stallAfterHeaders(reply, fault);
-      if (fault.malformedJson) return send(reply, { status: fault.status ?? 200, body: MALFORMED_JSON, contentType: 'application/json' });
-      if (fault.emptyBody) return send(reply, { status: fault.status ?? 200, body: '', contentType: fault.contentType ?? 'application/json' });
+      if (fault.malformedJson)
+        return send(reply, { status: fault.status ?? 200, body: MALFORMED_JSON, contentType: 'application/json' });
+      if (fault.emptyBody)
+        return send(reply, {
+          status: fault.status ?? 200,
+          body: '',
+          contentType: fault.contentType ?? 'application/json',
+        });
       if (fault.status !== undefined || fault.body !== undefined) {
-        return send(reply, { status: fault.status ?? 200, body: fault.body ?? '', ...(fault.contentType ? { contentType: fault.contentType } : {}) });
+        return send(reply, {
+          status: fault.status ?? 200,
+          body: fault.body ?? '',
+          ...(fault.contentType ? { contentType: fault.contentType } : {}),
+        });
       }
     }
 
-    if (!route) return send(reply, { status: 404, body: { message: `No sandbox route for ${request.method} ${path}` } });
+    if (!route)
+      return send(reply, { status: 404, body: { message: `No sandbox route for ${request.method} ${path}` } });
 
     const sandboxRequest: SandboxRequest = {
       method: request.method,
@@ -209,7 +239,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return send(reply, answer);
     } catch (error) {
       console.error(`sandbox: ${request.method} ${path} failed`, error);
-      return send(reply, { status: 500, body: { message: `Sandbox handler failed: ${error instanceof Error ? error.message : String(error)}` } });
+      return send(reply, {
+        status: 500,
+        body: { message: `Sandbox handler failed: ${error instanceof Error ? error.message : String(error)}` },
+      });
     }
   };
 
@@ -222,7 +255,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (options.instance) reply.header('x-zorvik-instance', options.instance);
     return { ok: true };
   });
-  app.get(`${CONTROL_PREFIX}requests`, async (_request, reply) => reply.type('application/json').send(JSON.stringify(log)));
+  app.get(`${CONTROL_PREFIX}requests`, async (_request, reply) =>
+    reply.type('application/json').send(JSON.stringify(log)),
+  );
   app.post(`${CONTROL_PREFIX}reset`, async (request, reply) => {
     const body = parseControlBody(request.body) as { scenario?: unknown };
     try {
@@ -288,7 +323,10 @@ function stallAfterHeaders(reply: FastifyReply, fault: SandboxFault): void {
   const body = typeof fault.body === 'string' ? fault.body : JSON.stringify(fault.body ?? { data: [] });
   reply.hijack();
   const raw = reply.raw;
-  raw.writeHead(fault.status ?? 200, { 'content-type': fault.contentType ?? 'application/json', 'content-length': String(Buffer.byteLength(body) + 1) });
+  raw.writeHead(fault.status ?? 200, {
+    'content-type': fault.contentType ?? 'application/json',
+    'content-length': String(Buffer.byteLength(body) + 1),
+  });
   raw.write(body.slice(0, Math.ceil(body.length / 2)));
   const timer = setTimeout(() => raw.destroy(), 60_000);
   timer.unref();
@@ -298,10 +336,13 @@ function stallAfterHeaders(reply: FastifyReply, fault: SandboxFault): void {
 function send(reply: FastifyReply, answer: SandboxReply): FastifyReply {
   reply.code(answer.status ?? 200);
   for (const [name, value] of Object.entries(answer.headers ?? {})) reply.header(name, value);
-  if (answer.stream) return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from(answer.stream));
+  if (answer.stream)
+    return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from(answer.stream));
   const bytes = (answer as Partial<FixtureReply>).bytes;
   // sent as a stream: under a jsdom test environment fastify's own buffer check fails across realms
-  if (Buffer.isBuffer(bytes)) return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from([bytes]));
-  const body = answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+  if (Buffer.isBuffer(bytes))
+    return reply.type(answer.contentType ?? 'application/octet-stream').send(Readable.from([bytes]));
+  const body =
+    answer.body === undefined ? '' : typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
   return reply.type(answer.contentType ?? 'application/json').send(body);
 }

@@ -3,7 +3,16 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { CHROMIUM_HELP, findChromium } from './lib/chromium.mjs';
-import { ROOT, buildApp, freePort, run, serveStatic, startPreview, startSandboxProcess, stopAll } from './lib/services.mjs';
+import {
+  ROOT,
+  buildApp,
+  freePort,
+  run,
+  serveStatic,
+  startPreview,
+  startSandboxProcess,
+  stopAll,
+} from './lib/services.mjs';
 
 const OUT_DIR = 'dist/e2e';
 // a release build (production mode) beside it, for the check that it hides the test hooks and
@@ -30,7 +39,13 @@ async function main() {
   console.log(`Building the app (sandbox and release mode) for the sandbox on port ${sandboxPort}...`);
   await Promise.all([
     buildApp({ outDir: OUT_DIR, sandboxPort, env: { ZORVIK_E2E_PAGES: '1' } }),
-    buildApp({ outDir: RELEASE_OUT_DIR, sandboxPort, mode: 'production', env: { ENVIRONMENT: 'DEV' }, logLevel: 'error' }),
+    buildApp({
+      outDir: RELEASE_OUT_DIR,
+      sandboxPort,
+      mode: 'production',
+      env: { ENVIRONMENT: 'DEV' },
+      logLevel: 'error',
+    }),
   ]);
 
   const services = [];

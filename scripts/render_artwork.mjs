@@ -13,7 +13,9 @@ const ARTWORK = resolve(ROOT, 'artwork');
 const OUT = resolve(ROOT, 'public/assets/images');
 const fontFaces = [400, 500, 600, 700]
   .map((weight) => {
-    const file = pathToFileURL(resolve(ROOT, `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff2`));
+    const file = pathToFileURL(
+      resolve(ROOT, `node_modules/@fontsource/poppins/files/poppins-latin-${weight}-normal.woff2`),
+    );
     return `@font-face { font-family: 'Poppins'; font-weight: ${weight}; src: url('${file}') format('woff2'); }`;
   })
   .join('\n');
@@ -28,7 +30,10 @@ try {
     const page = await browser.newPage({ viewport: { width, height } });
     const html = join(work, `${name}.html`);
     const svg = readFileSync(join(ARTWORK, `${name}.svg`), 'utf8');
-    writeFileSync(html, `<!doctype html><style>${fontFaces} html,body{margin:0;background:transparent} svg{display:block}</style>${svg}`);
+    writeFileSync(
+      html,
+      `<!doctype html><style>${fontFaces} html,body{margin:0;background:transparent} svg{display:block}</style>${svg}`,
+    );
     await page.goto(pathToFileURL(html).href);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: join(OUT, `${name}.png`), omitBackground: true });

@@ -7,7 +7,8 @@ let stopping = false;
 function portSetting(name, fallback) {
   const text = process.env[name] ?? String(fallback);
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`${name}=${text} is not a port number (1 to 65535)`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`${name}=${text} is not a port number (1 to 65535)`);
   return port;
 }
 

@@ -20,7 +20,11 @@ import OutboundScreen from '@/app/modules/book/views/outbound_screen';
 let answer = '';
 // the gateway's part: the answer's text read into JSON, status 200
 const network = Object.assign(Object.create(NetworkHelper.prototype) as NetworkHelper, {
-  getRequest: async (): Promise<NetworkResponse> => ({ statusCode: 200, data: parseJson(answer), requestOptions: { method: 'GET', url: '', headers: {} } }),
+  getRequest: async (): Promise<NetworkResponse> => ({
+    statusCode: 200,
+    data: parseJson(answer),
+    requestOptions: { method: 'GET', url: '', headers: {} },
+  }),
 });
 
 async function start(): Promise<void> {
@@ -28,7 +32,10 @@ async function start(): Promise<void> {
   const prefs = await createMemoryPreferences({ nationality_code: 'NP' });
   const controller = new BookController({
     flightRepository: () => new FlightRepository(network),
-    bookingRepository: () => ({ getOffDays: async () => undefined as never, bookFlight: async () => undefined as never }),
+    bookingRepository: () => ({
+      getOffDays: async () => undefined as never,
+      bookFlight: async () => undefined as never,
+    }),
     countryRepository: () => ({ getCountryByCode: async () => undefined }),
     preferences: () => prefs,
     now: () => new Date(2024, 2, 10, 9, 0),
@@ -36,7 +43,10 @@ async function start(): Promise<void> {
   });
   Get.put(BookController, controller);
   controller.onReady();
-  controller.updateFromToSectors(new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' }), new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' }));
+  controller.updateFromToSectors(
+    new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' }),
+    new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' }),
+  );
   controller.setDepartureDate(new Date(2024, 2, 12));
   controller.setDepartureDateList();
   const navigator = new AppNavigator<string>();

@@ -32,7 +32,12 @@ export function availabilityAnswer(flights = FLIGHTS, fareClasses = FARE_CLASSES
           Surcharge: '1500',
           CommissionAmt: 0,
           ChildCommissionAmt: 0,
-          TaxBreakup: { TaxDetail: [{ TaxName: 'PSC', TaxAmount: 200 }, { TaxName: 'NT', TaxAmount: '50.5' }] },
+          TaxBreakup: {
+            TaxDetail: [
+              { TaxName: 'PSC', TaxAmount: 200 },
+              { TaxName: 'NT', TaxAmount: '50.5' },
+            ],
+          },
           Discount: i % 3 ? null : 100,
           CashBack: 0,
           ChildCassBack: 0,
@@ -45,7 +50,11 @@ export function availabilityAnswer(flights = FLIGHTS, fareClasses = FARE_CLASSES
     };
   };
   const outbound = Array.from({ length: fareClasses }, (_, i) => bound(i));
-  return JSON.stringify({ status: 200, message: 'Available flights.', data: { outbound, bookingid: 1, responseid: 'droid_1', bookingcode: 2 } });
+  return JSON.stringify({
+    status: 200,
+    message: 'Available flights.',
+    data: { outbound, bookingid: 1, responseid: 'droid_1', bookingcode: 2 },
+  });
 }
 
 function timeOf(runs: number, work: () => void): number[] {

@@ -28,7 +28,9 @@ export const section: BenchSection = {
         runs.push(
           await page.evaluate(
             ({ answer, warmRuns }) =>
-              (window as unknown as { zorvikBench: { measure(text: string, runs: number): PageTimes } }).zorvikBench.measure(answer, warmRuns),
+              (
+                window as unknown as { zorvikBench: { measure(text: string, runs: number): PageTimes } }
+              ).zorvikBench.measure(answer, warmRuns),
             { answer: text, warmRuns: WARM_RUNS },
           ),
         );
@@ -41,9 +43,19 @@ export const section: BenchSection = {
     if (wrong) throw new Error(`grouped into ${wrong.groups} flights, not ${FLIGHTS}`);
     const ms = (pick: (run: PageTimes) => number) => Math.round(median(runs.map(pick)) * 10) / 10;
     const figures: Figure[] = [
-      { label: 'cold: read, validated and grouped', value: ms((r) => r.read), unit: 'ms', note: `${kib(text.length)} KiB answer` },
+      {
+        label: 'cold: read, validated and grouped',
+        value: ms((r) => r.read),
+        unit: 'ms',
+        note: `${kib(text.length)} KiB answer`,
+      },
       { label: 'cold: JSON.parse alone (floor)', value: ms((r) => r.jsonParse), unit: 'ms' },
-      { label: 'warm: read, validated and grouped', value: ms((r) => r.warmRead), unit: 'ms', note: `median of ${WARM_RUNS} in each page` },
+      {
+        label: 'warm: read, validated and grouped',
+        value: ms((r) => r.warmRead),
+        unit: 'ms',
+        note: `median of ${WARM_RUNS} in each page`,
+      },
       { label: 'warm: JSON.parse alone (floor)', value: ms((r) => r.warmJsonParse), unit: 'ms' },
     ];
     return figures;

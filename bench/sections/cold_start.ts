@@ -21,6 +21,13 @@ export const section: BenchSection = {
     } finally {
       await browser.close();
     }
-    return [{ label: `navigation to ${FIRST_ROUTE} rendered`, value: Math.round(median(times)), unit: 'ms', note: `runs: ${times.map((t) => Math.round(t)).join(', ')}` }];
+    return [
+      {
+        label: `navigation to ${FIRST_ROUTE} rendered`,
+        value: Math.round(median(times)),
+        unit: 'ms',
+        note: `runs: ${times.map((t) => Math.round(t)).join(', ')}`,
+      },
+    ];
   },
 };

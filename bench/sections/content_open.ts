@@ -33,7 +33,9 @@ export const section: BenchSection = {
             const article = document.querySelector('.ion-page[data-route="/content-detail"] [data-testid$=".article"]');
             if (!article) return false;
             const box = article.getBoundingClientRect();
-            return box.width > 0 && box.height > 0 ? performance.now() - (window as unknown as { __tapAt: number }).__tapAt : false;
+            return box.width > 0 && box.height > 0
+              ? performance.now() - (window as unknown as { __tapAt: number }).__tapAt
+              : false;
           },
           undefined,
           { polling: 'raf', timeout: 60_000 },
@@ -44,6 +46,13 @@ export const section: BenchSection = {
     } finally {
       await browser.close();
     }
-    return [{ label: 'tap to the article HTML rendered', value: Math.round(median(times)), unit: 'ms', note: `runs: ${times.map((t) => Math.round(t)).join(', ')}` }];
+    return [
+      {
+        label: 'tap to the article HTML rendered',
+        value: Math.round(median(times)),
+        unit: 'ms',
+        note: `runs: ${times.map((t) => Math.round(t)).join(', ')}`,
+      },
+    ];
   },
 };

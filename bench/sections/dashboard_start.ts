@@ -44,8 +44,18 @@ export const section: BenchSection = {
       await browser.close();
     }
     return [
-      { label: 'navigation to the booking panel rendered', value: Math.round(median(times)), unit: 'ms', note: `runs: ${times.map((t) => Math.round(t)).join(', ')}` },
-      { label: 'code requests still open at that paint', value: holding.size, unit: 'files', note: [...holding].join(', ') || 'none' },
+      {
+        label: 'navigation to the booking panel rendered',
+        value: Math.round(median(times)),
+        unit: 'ms',
+        note: `runs: ${times.map((t) => Math.round(t)).join(', ')}`,
+      },
+      {
+        label: 'code requests still open at that paint',
+        value: holding.size,
+        unit: 'files',
+        note: [...holding].join(', ') || 'none',
+      },
     ];
   },
 };

@@ -16,7 +16,8 @@ interface Fetched {
 function kindOf(response: Response, appOrigin: string): string {
   const type = response.request().resourceType();
   if (new URL(response.url()).origin !== appOrigin) return 'requests to the back end';
-  if (type === 'script' || type === 'stylesheet' || type === 'font' || type === 'image' || type === 'document') return type;
+  if (type === 'script' || type === 'stylesheet' || type === 'font' || type === 'image' || type === 'document')
+    return type;
   return /\.wasm$/.test(new URL(response.url()).pathname) ? 'wasm' : 'other';
 }
 
@@ -33,7 +34,12 @@ export const section: BenchSection = {
       page.on('response', (response) => {
         pending.push(
           response.body().then(
-            (body) => void fetched.push({ kind: kindOf(response, new URL(appUrl).origin), raw: body.length, gzip: gzipSync(body).length }),
+            (body) =>
+              void fetched.push({
+                kind: kindOf(response, new URL(appUrl).origin),
+                raw: body.length,
+                gzip: gzipSync(body).length,
+              }),
             // a redirect or an aborted request has no body
             () => void fetched.push({ kind: kindOf(response, new URL(appUrl).origin), raw: 0, gzip: 0 }),
           ),

@@ -9,4 +9,12 @@ import { section as contentOpen } from './content_open';
 
 // One line per section file, printed in this order.
 /** Every benchmark section. */
-export const sections: BenchSection[] = [firstLoad, coldStart, dashboardStart, availability, availabilityBrowser, outboundList, contentOpen];
+export const sections: BenchSection[] = [
+  firstLoad,
+  coldStart,
+  dashboardStart,
+  availability,
+  availabilityBrowser,
+  outboundList,
+  contentOpen,
+];

@@ -11,7 +11,11 @@ function plainRows(page: Page, answer: string): Promise<number> {
     (text) =>
       new Promise<number>((resolve) => {
         const start = performance.now();
-        const rows = (JSON.parse(text) as { data: { outbound: { FlightNo: string; ClassCode: string; AirFare: { FareDetail: { Fare: unknown } } }[] } }).data.outbound;
+        const rows = (
+          JSON.parse(text) as {
+            data: { outbound: { FlightNo: string; ClassCode: string; AirFare: { FareDetail: { Fare: unknown } } }[] };
+          }
+        ).data.outbound;
         const list = document.createElement('div');
         for (const row of rows) {
           const item = document.createElement('div');
@@ -42,7 +46,10 @@ export const section: BenchSection = {
         // the timing runs in the page: a function sent from here would carry the runner's helpers
         list.push(
           await page.evaluate(
-            ({ text, flights }) => (window as unknown as { zorvikBench: { measure(t: string, f: number): Promise<number> } }).zorvikBench.measure(text, flights),
+            ({ text, flights }) =>
+              (
+                window as unknown as { zorvikBench: { measure(t: string, f: number): Promise<number> } }
+              ).zorvikBench.measure(text, flights),
             { text: answer, flights: FLIGHTS },
           ),
         );
@@ -55,7 +62,12 @@ export const section: BenchSection = {
     const runs = (values: number[]) => `runs: ${values.map((t) => Math.round(t)).join(', ')}`;
     return [
       { label: 'answer to flight list painted', value: Math.round(median(list)), unit: 'ms', note: runs(list) },
-      { label: `${FARE_CLASSES} plain rows painted (floor)`, value: Math.round(median(plain)), unit: 'ms', note: runs(plain) },
+      {
+        label: `${FARE_CLASSES} plain rows painted (floor)`,
+        value: Math.round(median(plain)),
+        unit: 'ms',
+        note: runs(plain),
+      },
     ];
   },
 };

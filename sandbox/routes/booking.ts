@@ -9,7 +9,9 @@ export const routes: SandboxRoutes = [
     // a guest books with "bearer" and no token; a token the server does not know is refused
     handler: (req, kit) => {
       const token = (req.headers.authorization ?? '').replace(/^bearer\s*/i, '');
-      return token === '' || token === SANDBOX_TOKEN ? kit.fixture('api/booking/flight-booking.json') : kit.json({ message: 'Unauthenticated.' }, 401);
+      return token === '' || token === SANDBOX_TOKEN
+        ? kit.fixture('api/booking/flight-booking.json')
+        : kit.json({ message: 'Unauthenticated.' }, 401);
     },
   },
   {

@@ -27,8 +27,16 @@ export const routes: SandboxRoutes = [
     handler: (req, kit) => kit.fixture(blogPages[req.query.page ?? '1'] ?? 'api/content/blogs-empty.json'),
   },
   // the publications' PDFs are served by this sandbox's own web site
-  { method: 'GET', path: '/api/mediacenter/pdffiles/pelva', handler: (req, kit) => onOwnHost(req, kit, 'api/content/pelva.json') },
-  { method: 'GET', path: '/api/mediacenter/pdffiles/publication', handler: (req, kit) => onOwnHost(req, kit, 'api/content/publication.json') },
+  {
+    method: 'GET',
+    path: '/api/mediacenter/pdffiles/pelva',
+    handler: (req, kit) => onOwnHost(req, kit, 'api/content/pelva.json'),
+  },
+  {
+    method: 'GET',
+    path: '/api/mediacenter/pdffiles/publication',
+    handler: (req, kit) => onOwnHost(req, kit, 'api/content/publication.json'),
+  },
   fixtureRoute('GET', '/api/new-routes', 'content/new-routes.json'),
   fixtureRoute('GET', '/api/new-routes/:slug', 'content/new-route-detail.json'),
   fixtureRoute('GET', '/api/sliders', 'content/sliders.json'),
@@ -87,7 +95,9 @@ export const routes: SandboxRoutes = [
       if (kit.scenario === 'safety-busy') return kit.fixture('api/content/safety-busy.json', 503);
       const file = kit.scenario === 'safety-videos' ? 'api/content/safety-videos.json' : 'api/content/safety.json';
       // the fixture names the sandbox's default address; the answer names the address it was asked at
-      const text = kit.fixtureText(file).replaceAll('http://127.0.0.1:8787', `http://${req.headers.host ?? '127.0.0.1:8787'}`);
+      const text = kit
+        .fixtureText(file)
+        .replaceAll('http://127.0.0.1:8787', `http://${req.headers.host ?? '127.0.0.1:8787'}`);
       return kit.text(text, 200, 'application/json');
     },
   },
@@ -95,7 +105,8 @@ export const routes: SandboxRoutes = [
     method: 'GET',
     path: '/site/storage/safety/:file',
     // the management document is a real PDF; the maintenance one an error page sent as a success
-    handler: (req, kit) => kit.fixture(req.params.file === 'sms.pdf' ? 'api/flight/eticket.pdf' : 'api/flight/eticket-error-page.html'),
+    handler: (req, kit) =>
+      kit.fixture(req.params.file === 'sms.pdf' ? 'api/flight/eticket.pdf' : 'api/flight/eticket-error-page.html'),
   },
   fixtureRoute('GET', '/api/faq', 'content/faq.json'),
   fixtureRoute('GET', '/api/contactus/sectors', 'content/contactus-sectors.json'),

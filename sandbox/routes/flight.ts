@@ -23,8 +23,13 @@ export const routes: SandboxRoutes = [
     path: '/api/flight-reservation',
     handler: (req, kit) => {
       const { booking_id: id, class_code: classes, passengers } = req.fields();
-      if (id === 'ZV-NOSEATS' || travellers(passengers) > SEATS_LEFT) return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
-      return kit.fixture(Array.isArray(classes) && classes.length > 1 ? 'api/flight/flight-reservation-round-trip.json' : 'api/flight/flight-reservation.json');
+      if (id === 'ZV-NOSEATS' || travellers(passengers) > SEATS_LEFT)
+        return kit.fixture('api/flight/flight-reservation-no-seats.json', 400);
+      return kit.fixture(
+        Array.isArray(classes) && classes.length > 1
+          ? 'api/flight/flight-reservation-round-trip.json'
+          : 'api/flight/flight-reservation.json',
+      );
     },
   },
   {

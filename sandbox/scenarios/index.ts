@@ -29,6 +29,9 @@ export const scenarios: Record<string, SandboxScenario> = {
 
 function eTicketScenarios(answers: Record<string, [ETicketAnswer, string]>): Record<string, SandboxScenario> {
   return Object.fromEntries(
-    Object.entries(answers).map(([name, [answer, description]]) => [name, { description, setup: ({ state }) => void state.set(ETICKET_ANSWER, answer) }]),
+    Object.entries(answers).map(([name, [answer, description]]) => [
+      name,
+      { description, setup: ({ state }) => void state.set(ETICKET_ANSWER, answer) },
+    ]),
   );
 }

@@ -35,10 +35,16 @@ export function ensureChromium() {
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
   if (!isRoot || !hasApt) throw new Error(CHROMIUM_HELP);
   const busy = spawnSync('sh', ['-c', 'pgrep -x apt-get || pgrep -x apt || pgrep -x dpkg'], { encoding: 'utf8' });
-  if (busy.status === 0) throw new Error(`Another apt or dpkg process is running (pid ${busy.stdout.trim()}); try again when it ends. ${CHROMIUM_HELP}`);
+  if (busy.status === 0)
+    throw new Error(
+      `Another apt or dpkg process is running (pid ${busy.stdout.trim()}); try again when it ends. ${CHROMIUM_HELP}`,
+    );
   console.log('Installing chromium with apt-get...');
   for (const args of [['update'], ['install', '-y', 'chromium']]) {
-    const result = spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const result = spawnSync('apt-get', args, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     if (result.status !== 0) throw new Error(`apt-get ${args.join(' ')} failed. ${CHROMIUM_HELP}`);
   }
   const installed = findChromium();

@@ -38,7 +38,8 @@ function lookupOrigin(settings) {
 /** The hosts of the environment the build selects ("PROD" exactly, or no value, is production). */
 export function cspHosts(settings) {
   const prefix = (settings.ENVIRONMENT ?? 'PROD') === 'PROD' ? 'ZORVIK_PROD_' : 'ZORVIK_DEV_';
-  const origins = (own, shared) => [...own.map((name) => `${prefix}${name}`), ...shared].map((name) => settingOrigin(settings, name));
+  const origins = (own, shared) =>
+    [...own.map((name) => `${prefix}${name}`), ...shared].map((name) => settingOrigin(settings, name));
   const reads = origins(CONNECT_SETTINGS, SHARED_CONNECT_SETTINGS);
   return {
     connect: unique([...reads, lookupOrigin(settings)]),

@@ -20,7 +20,13 @@ export function run(command: string, args: string[], options?: SpawnOptions): Pr
 /** Build settings of the sandbox mode with the sandbox's address moved to `sandboxPort`. */
 export function sandboxBuildEnv(sandboxPort: number): Record<string, string>;
 /** Builds the app in `mode` (default sandbox) into `outDir` with the sandbox settings. */
-export function buildApp(options: { outDir: string; sandboxPort: number; mode?: string; env?: Record<string, string>; logLevel?: 'info' | 'warn' | 'error' | 'silent' }): Promise<void>;
+export function buildApp(options: {
+  outDir: string;
+  sandboxPort: number;
+  mode?: string;
+  env?: Record<string, string>;
+  logLevel?: 'info' | 'warn' | 'error' | 'silent';
+}): Promise<void>;
 /** A port that is in use, or answered by another program; the message names the setting that moves it. */
 export class PortTakenError extends Error {
   constructor(name: string, port: number | string, setting: string, detail: string);
@@ -41,7 +47,12 @@ export function startService(options: {
 /** Starts the sandbox back end on `port`. */
 export function startSandboxProcess(port: number, options?: { quiet?: boolean }): Promise<Service>;
 /** Serves a built app with `vite preview` on `port`. */
-export function startPreview(outDir: string, port: number, sandboxPort: number, options?: { quiet?: boolean; portSetting?: string }): Promise<Service>;
+export function startPreview(
+  outDir: string,
+  port: number,
+  sandboxPort: number,
+  options?: { quiet?: boolean; portSetting?: string },
+): Promise<Service>;
 /** Starts the Vite dev server in sandbox mode on `port`. */
 export function startDevServer(port: number, sandboxPort: number): Promise<Service>;
 /** Stops services in reverse order of start. */

@@ -42,15 +42,20 @@ export function run(command, args, options = {}) {
 export function sandboxBuildEnv(sandboxPort) {
   const values = loadSettings('sandbox', ROOT);
   const env = {};
-  for (const [key, value] of Object.entries(values)) env[key] = value.replaceAll(SANDBOX_HOST, `127.0.0.1:${sandboxPort}`);
+  for (const [key, value] of Object.entries(values))
+    env[key] = value.replaceAll(SANDBOX_HOST, `127.0.0.1:${sandboxPort}`);
   return env;
 }
 
 /** Builds the app in `mode` (default sandbox) into `outDir` with the sandbox settings, against a sandbox on `sandboxPort`. */
 export async function buildApp({ outDir, sandboxPort, mode = 'sandbox', env = {}, logLevel = 'warn' }) {
-  const code = await run(process.execPath, [VITE, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel], {
-    env: { ...process.env, ...sandboxBuildEnv(sandboxPort), ...env },
-  });
+  const code = await run(
+    process.execPath,
+    [VITE, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel],
+    {
+      env: { ...process.env, ...sandboxBuildEnv(sandboxPort), ...env },
+    },
+  );
   if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
 }
 
@@ -67,7 +72,11 @@ export function ensurePortFree(port, { name, setting }) {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', (error) =>
-      fail(error.code === 'EADDRINUSE' ? new PortTakenError(name, port, setting, 'already in use by another program') : error),
+      fail(
+        error.code === 'EADDRINUSE'
+          ? new PortTakenError(name, port, setting, 'already in use by another program')
+          : error,
+      ),
     );
     server.listen(port, '127.0.0.1', () => server.close(() => done()));
   });
@@ -93,7 +102,12 @@ async function waitForUrl({ url, child, name, instance, port, portSetting, timeo
       if (answer.headers.get('x-zorvik-instance') === instance) {
         if (answer.status < 500) return;
       } else {
-        throw new PortTakenError(name, port ?? new URL(url).port, portSetting ?? 'its setting', `answered by another program (${url})`);
+        throw new PortTakenError(
+          name,
+          port ?? new URL(url).port,
+          portSetting ?? 'its setting',
+          `answered by another program (${url})`,
+        );
       }
     }
     await new Promise((next) => setTimeout(next, 150));
@@ -149,7 +163,19 @@ export function startPreview(outDir, port, sandboxPort, { quiet = false, portSet
   return startService({
     name: 'vite preview',
     command: process.execPath,
-    args: [VITE, 'preview', '--mode', 'sandbox', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    args: [
+      VITE,
+      'preview',
+      '--mode',
+      'sandbox',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
     env: sandboxBuildEnv(sandboxPort),
     readyUrl: `http://127.0.0.1:${port}/`,
     quiet,

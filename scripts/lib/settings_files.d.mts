@@ -7,4 +7,7 @@ export function settingsFiles(mode: string, dir: string): string[];
 /** The settings of `mode`, files checked first, overridden by the process environment. */
 export function loadSettings(mode: string, dir: string): Record<string, string>;
 /** Build-time replacements, one per setting, of one environment (or both). */
-export function settingDefines(settings: Record<string, string>, options?: { bothEnvironments?: boolean }): Record<string, string>;
+export function settingDefines(
+  settings: Record<string, string>,
+  options?: { bothEnvironments?: boolean },
+): Record<string, string>;

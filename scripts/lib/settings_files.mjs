@@ -27,23 +27,30 @@ export function settingsFileProblems(text, fileName) {
     // a quoted value is meant as what stands between its quotes; an unquoted one as written
     const meant = quote ? written.slice(written.indexOf(quote) + 1, written.lastIndexOf(quote)) : written;
     const read = parsed[name];
-    if (quote && written.indexOf(quote) === written.lastIndexOf(quote)) problems.push(`${where}: the quote ${quote} is never closed`);
+    if (quote && written.indexOf(quote) === written.lastIndexOf(quote))
+      problems.push(`${where}: the quote ${quote} is never closed`);
     else if (read !== meant) {
-      problems.push(`${where}: written ${JSON.stringify(meant)} but read as ${JSON.stringify(read)}; put the value in single quotes (a "#" starts a comment, white space around it is dropped)`);
-    } else if (read.includes('$')) problems.push(`${where}: "$" would be expanded as a variable; the value cannot hold it`);
+      problems.push(
+        `${where}: written ${JSON.stringify(meant)} but read as ${JSON.stringify(read)}; put the value in single quotes (a "#" starts a comment, white space around it is dropped)`,
+      );
+    } else if (read.includes('$'))
+      problems.push(`${where}: "$" would be expanded as a variable; the value cannot hold it`);
   });
   return problems;
 }
 
 /** The settings files Vite reads for `mode`, in reading order. */
 export function settingsFiles(mode, dir) {
-  return ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`].map((name) => resolve(dir, name)).filter((path) => existsSync(path));
+  return ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]
+    .map((name) => resolve(dir, name))
+    .filter((path) => existsSync(path));
 }
 
 /** The settings of `mode`: its files (checked first) overridden by the process environment. Throws on a file problem. */
 export function loadSettings(mode, dir) {
   const problems = settingsFiles(mode, dir).flatMap((path) => settingsFileProblems(readFileSync(path, 'utf8'), path));
-  if (problems.length > 0) throw new Error(`Build settings that would not be read as written:\n  ${problems.join('\n  ')}`);
+  if (problems.length > 0)
+    throw new Error(`Build settings that would not be read as written:\n  ${problems.join('\n  ')}`);
   return loadEnv(mode, dir, SETTING_PREFIXES);
 }
 
@@ -56,7 +63,8 @@ export function settingDefines(settings, { bothEnvironments = false } = {}) {
   const dropped = (settings.ENVIRONMENT ?? 'PROD') === 'PROD' ? 'ZORVIK_DEV_' : 'ZORVIK_PROD_';
   const defines = { 'import.meta.env.ENVIRONMENT': 'undefined' };
   for (const [name, value] of Object.entries(settings)) {
-    defines[`import.meta.env.${name}`] = !bothEnvironments && name.startsWith(dropped) ? 'undefined' : JSON.stringify(value);
+    defines[`import.meta.env.${name}`] =
+      !bothEnvironments && name.startsWith(dropped) ? 'undefined' : JSON.stringify(value);
   }
   return defines;
 }

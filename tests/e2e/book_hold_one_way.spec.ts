@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AppStartPage } from './pages/app_start_page';
 import { BookingConfirmationPage } from './pages/hold_pages';
-import { bookAsGuest, enterContact, OUTBOUND_3121, pauseClock, secondsShown, storedHeldBooking } from './pages/hold_road';
+import {
+  bookAsGuest,
+  enterContact,
+  OUTBOUND_3121,
+  pauseClock,
+  secondsShown,
+  storedHeldBooking,
+} from './pages/hold_road';
 import { sandbox, useJourney } from './support';
 
 const SITA = {

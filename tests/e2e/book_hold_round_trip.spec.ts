@@ -86,6 +86,9 @@ describe('hold a round trip with a child and a special service', () => {
     assert.notEqual(await page.evaluate(() => window.localStorage.getItem('zorvik.pref.booking_detail')), null);
     // the dashboard loads its own pages; nothing about the booking goes to the server
     const after = (await sandbox.requests()).slice(sent).map((r) => r.path);
-    assert.deepEqual(after.filter((path) => /book|reserv|cancel/i.test(path)), []);
+    assert.deepEqual(
+      after.filter((path) => /book|reserv|cancel/i.test(path)),
+      [],
+    );
   });
 });

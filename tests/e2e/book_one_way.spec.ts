@@ -89,7 +89,9 @@ describe('search a one-way flight and look at a fare', () => {
     await breakdown.back();
 
     const mileage = await outbound.openMileage('3122');
-    await page.waitForFunction(() => document.querySelector('[data-testid="mileage.gold"]')?.textContent === '250 Points');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="mileage.gold"]')?.textContent === '250 Points',
+    );
     assert.equal(await mileage.getByTestId('mileage.platinum').textContent(), '375.5 Points');
     assert.equal(await mileage.getByTestId('mileage.baggage').textContent(), '20 KG');
     await settled(page, mileage);
@@ -114,7 +116,9 @@ describe('search a one-way flight and look at a fare', () => {
     await answer;
     await outbound.flight('3132').waitFor();
     assert.equal(await outbound.dateCell('2024-03-13').getAttribute('aria-pressed'), 'true');
-    const days = (await sandbox.requests()).filter((r) => r.path === '/api/booking/availability').map((r) => r.query.departdate);
+    const days = (await sandbox.requests())
+      .filter((r) => r.path === '/api/booking/availability')
+      .map((r) => r.query.departdate);
     assert.deepEqual(days, ['12-Mar-2024', '12-Mar-2024', '13-Mar-2024']);
   });
 });

@@ -28,7 +28,10 @@ describe('book a round trip', () => {
 
     const outbound = await new FlightListPage(page, 'outbound').shown();
     const [search] = (await sandbox.requests()).filter((r) => r.path === '/api/booking/availability');
-    assert.deepEqual([search!.query.triptype, search!.query.departdate, search!.query.returndate], ['R', '12-Mar-2024', '14-Mar-2024']);
+    assert.deepEqual(
+      [search!.query.triptype, search!.query.departdate, search!.query.returndate],
+      ['R', '12-Mar-2024', '14-Mar-2024'],
+    );
     await outbound.chooseFare('3121');
     assert.equal(await outbound.nextButton.textContent(), 'Select PKR-KTM');
     await outbound.next();
@@ -60,13 +63,27 @@ describe('book a round trip', () => {
     const login = await new LoginPage(page).shown();
     assert.deepEqual(await login.violations(), []);
     await login.continueAsGuest();
-    await page.waitForFunction(() => window.__zorvik!.analyticsEvents().some((e) => e.name === 'v2_flight_booked_two_way_count'));
+    await page.waitForFunction(() =>
+      window.__zorvik!.analyticsEvents().some((e) => e.name === 'v2_flight_booked_two_way_count'),
+    );
     const [booking] = (await sandbox.requests()).filter((r) => r.path === '/api/flight-booking');
-    const body = JSON.parse(booking!.rawBody) as { flight_id: string[]; booking_detail: Record<string, { FlightID?: string } | unknown> };
+    const body = JSON.parse(booking!.rawBody) as {
+      flight_id: string[];
+      booking_detail: Record<string, { FlightID?: string } | unknown>;
+    };
     assert.deepEqual(body.flight_id, ['3121', '4122']);
-    assert.deepEqual(Object.keys(body.booking_detail), ['flight_id', 'outbound', 'passenger_count', 'inbound', 'total_fare']);
+    assert.deepEqual(Object.keys(body.booking_detail), [
+      'flight_id',
+      'outbound',
+      'passenger_count',
+      'inbound',
+      'total_fare',
+    ]);
     assert.deepEqual(
-      [(body.booking_detail.outbound as { FlightID: string }).FlightID, (body.booking_detail.inbound as { FlightID: string }).FlightID],
+      [
+        (body.booking_detail.outbound as { FlightID: string }).FlightID,
+        (body.booking_detail.inbound as { FlightID: string }).FlightID,
+      ],
       ['3121', '4122'],
     );
     assert.deepEqual([body.booking_detail.passenger_count, body.booking_detail.total_fare], [1, '14500.0']);

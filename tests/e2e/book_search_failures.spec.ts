@@ -7,7 +7,10 @@ import { sandbox, settled, useJourney } from './support';
 
 const KTM_TO_PKR = {
   flightType: 1,
-  sector: { from: { id: 1, sectorCode: 'KTM', sectorName: 'Kathmandu', offDays: [] }, to: { id: 4, sectorCode: 'PKR', sectorName: 'Pokhara', offDays: [] } },
+  sector: {
+    from: { id: 1, sectorCode: 'KTM', sectorName: 'Kathmandu', offDays: [] },
+    to: { id: 4, sectorCode: 'PKR', sectorName: 'Pokhara', offDays: [] },
+  },
 };
 
 async function aCompleteSearch(page: AppStartPage['page']): Promise<BookPage> {
@@ -23,7 +26,11 @@ describe('a search that fails', () => {
   it('shows the server message in the red bar and stays on the form', async () => {
     const { page } = journey;
     const book = await aCompleteSearch(page);
-    await sandbox.setFault('/api/booking/availability', { status: 400, body: { status: 400, message: 'No flights on this sector today.' } }, 'GET');
+    await sandbox.setFault(
+      '/api/booking/availability',
+      { status: 400, body: { status: 400, message: 'No flights on this sector today.' } },
+      'GET',
+    );
     await book.search();
     const bar = page.locator('ion-toast.zv-snackbar--error');
     await settled(page, bar);

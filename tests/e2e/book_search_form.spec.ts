@@ -48,7 +48,10 @@ describe('the search form', () => {
   it('searches a mountain flight from its own origin', async () => {
     const { page } = journey;
     await new AppStartPage(page).open();
-    const book = await new BookPage(page).open({ flightType: 2, mountain: { id: 2, sectorCode: 'MTN', sectorName: 'Tessaly Experience' } });
+    const book = await new BookPage(page).open({
+      flightType: 2,
+      mountain: { id: 2, sectorCode: 'MTN', sectorName: 'Tessaly Experience' },
+    });
     assert.equal(await book.mountain.inputValue(), 'Tessaly Experience');
     assert.equal(await book.searchButton.isDisabled(), true);
     assert.deepEqual(await book.violations(), []);

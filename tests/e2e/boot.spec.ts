@@ -14,6 +14,9 @@ describe('app start', () => {
     assert.equal(await start.debugBanner.isVisible(), true);
     assert.deepEqual(await page.evaluate(() => window.__zorvik?.routeNames()), ['/splash']);
     const now = await page.evaluate(() => Date.now());
-    assert.ok(now >= DEFAULT_NOW.getTime() && now < DEFAULT_NOW.getTime() + 60_000, `the page's clock reads ${new Date(now).toISOString()}`);
+    assert.ok(
+      now >= DEFAULT_NOW.getTime() && now < DEFAULT_NOW.getTime() + 60_000,
+      `the page's clock reads ${new Date(now).toISOString()}`,
+    );
   });
 });

@@ -21,7 +21,10 @@ describe('connectivity in the browser', () => {
     assert.equal(await ipLookup(page), true);
     // the sandbox serves plain http: a probe over https would have found nothing
     const probes = (await sandbox.requests()).filter((request) => request.method === 'HEAD');
-    assert.deepEqual(probes.map((request) => request.url), ['/']);
+    assert.deepEqual(
+      probes.map((request) => request.url),
+      ['/'],
+    );
   });
 
   it('offline: no connection, the probe finds no address, and a request is answered without being sent', async () => {

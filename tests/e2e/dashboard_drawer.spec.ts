@@ -38,7 +38,9 @@ describe('the drawer', () => {
       await page.evaluate(() => window.__zorvik!.pressBack());
       await dashboard.shown();
     }
-    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name).filter((name) => !name.startsWith('v2_app_launched'));
+    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents()))
+      .map((e) => e.name)
+      .filter((name) => !name.startsWith('v2_app_launched'));
     assert.deepEqual(events, ['v2_my_trips_view_count', 'v2_book_flight_from_drawer_count']);
   });
 
@@ -58,8 +60,12 @@ describe('the drawer', () => {
         subject: 'Zorvik Air | Online Flight Booking',
       },
     ]);
-    assert.deepEqual(await page.evaluate(() => [...window.__zorvik!.openedUrls()]), ['https://play.example/store/apps/details?id=air.zorvik']);
-    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents())).map((e) => e.name).filter((name) => !name.startsWith('v2_app_launched'));
+    assert.deepEqual(await page.evaluate(() => [...window.__zorvik!.openedUrls()]), [
+      'https://play.example/store/apps/details?id=air.zorvik',
+    ]);
+    const events = (await page.evaluate(() => window.__zorvik!.analyticsEvents()))
+      .map((e) => e.name)
+      .filter((name) => !name.startsWith('v2_app_launched'));
     assert.deepEqual(events, ['v2_share_app_count', 'v2_rate_app_count']);
   });
 

@@ -13,12 +13,26 @@ describe('push messages', () => {
     const { dashboard } = await startAtDashboard(page);
     for (let i = 0; i < 2; i++) {
       await page.evaluate(() => window.__zorvik!.offAllNamed('/dashboard'));
-      await page.waitForFunction(() => document.querySelectorAll('.ion-page[data-route="/dashboard"]').length === 2, undefined, { polling: 20 }).catch(() => undefined);
-      await page.waitForFunction(() => document.querySelectorAll('.ion-page[data-route="/dashboard"]').length === 1, undefined, { polling: 50 });
+      await page
+        .waitForFunction(
+          () => document.querySelectorAll('.ion-page[data-route="/dashboard"]').length === 2,
+          undefined,
+          { polling: 20 },
+        )
+        .catch(() => undefined);
+      await page.waitForFunction(
+        () => document.querySelectorAll('.ion-page[data-route="/dashboard"]').length === 1,
+        undefined,
+        { polling: 50 },
+      );
       await new DashboardPage(page).shown();
     }
-    await page.evaluate(() => window.__zorvik!.pushMessaging.receive({ notification: { title: 'Fare sale', body: 'Fly to Pokhara for less' } }));
-    await page.waitForFunction(() => window.__zorvik!.localNotifications().shown.length > 0, undefined, { polling: 50 });
+    await page.evaluate(() =>
+      window.__zorvik!.pushMessaging.receive({ notification: { title: 'Fare sale', body: 'Fly to Pokhara for less' } }),
+    );
+    await page.waitForFunction(() => window.__zorvik!.localNotifications().shown.length > 0, undefined, {
+      polling: 50,
+    });
     const shown = await page.evaluate(() => window.__zorvik!.localNotifications().shown);
     assert.deepEqual(
       shown.map((n) => [n.title, n.body, n.channel.id]),

@@ -32,7 +32,9 @@ describe('a fresh install reaches the dashboard', () => {
     assert.equal(await dashboard.byTestId('dashboard.tab.home').getAttribute('aria-current'), 'page');
     assert.deepEqual(await dashboard.routeNames(), ['/dashboard']);
 
-    const home = (await sandbox.requests()).filter((r) => HOME_REQUESTS.includes(`${r.method} ${r.url}`)).map((r) => `${r.method} ${r.url}`);
+    const home = (await sandbox.requests())
+      .filter((r) => HOME_REQUESTS.includes(`${r.method} ${r.url}`))
+      .map((r) => `${r.method} ${r.url}`);
     assert.deepEqual(home.sort(), HOME_REQUESTS);
     // the badge: the stored counts are 0 and the server lists hold items
     assert.equal(await dashboard.hasBadge(), true);
@@ -48,7 +50,10 @@ describe('a start without internet on the dashboard', () => {
     journey.allow(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
     const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
     // the splash's own checks pass; every home request then finds no connection
-    await page.route(/\/api\/(sliders|covid|new-routes|mediacenter|section-details|blogs|push-notifications)/, (route) => route.abort('internetdisconnected'));
+    await page.route(
+      /\/api\/(sliders|covid|new-routes|mediacenter|section-details|blogs|push-notifications)/,
+      (route) => route.abort('internetdisconnected'),
+    );
     await splash.shown();
     await splash.playLogo();
     const dashboard = await new DashboardPage(page).shown();

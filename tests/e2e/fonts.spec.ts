@@ -25,7 +25,10 @@ describe('the app typeface', () => {
     // the face the browser actually drew the text with, not only the one the style asks for
     const cdp = await page.context().newCDPSession(page);
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-testid="gallery.body"]' });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-testid="gallery.body"]',
+    });
     await cdp.send('CSS.enable');
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
     assert.deepEqual(
@@ -35,7 +38,11 @@ describe('the app typeface', () => {
 
     // only the Latin woff2 files of the weights in use, all served by the app
     assert.ok(fontRequests.length > 0);
-    for (const path of fontRequests) assert.match(path, /^\/assets\/poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/);
-    assert.deepEqual(journey.consoleErrors.filter((error) => /woff|font/i.test(error)), []);
+    for (const path of fontRequests)
+      assert.match(path, /^\/assets\/poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/);
+    assert.deepEqual(
+      journey.consoleErrors.filter((error) => /woff|font/i.test(error)),
+      [],
+    );
   });
 });

@@ -23,7 +23,9 @@ describe('COVID guidance', () => {
     // an entry without a title is headed "Title"
     assert.equal(await hub.section('protocol').getByText('Title', { exact: true }).count(), 0);
     // the home page under the hub asks for the travel-pass block too; count each path once
-    const covidCalls = [...new Set((await sandbox.requests()).filter((r) => r.path.startsWith('/api/covid/')).map((r) => r.path))].sort();
+    const covidCalls = [
+      ...new Set((await sandbox.requests()).filter((r) => r.path.startsWith('/api/covid/')).map((r) => r.path)),
+    ].sort();
     assert.deepEqual(covidCalls, [
       '/api/covid/covid-19-faqs',
       '/api/covid/featured-category',

@@ -33,8 +33,13 @@ describe('operational safety from the drawer', () => {
       // the line pitch of the text as laid out: the distance between its first two lines
       const range = document.createRange();
       range.selectNodeContents(el.querySelector('p')!);
-      const lines = [...range.getClientRects()].map((r) => r.top).filter((top, i, all) => i === 0 || top > all[i - 1]! + 1);
-      return [el.getBoundingClientRect().height, lines.length > 1 ? lines[1]! - lines[0]! : range.getClientRects()[0]!.height];
+      const lines = [...range.getClientRects()]
+        .map((r) => r.top)
+        .filter((top, i, all) => i === 0 || top > all[i - 1]! + 1);
+      return [
+        el.getBoundingClientRect().height,
+        lines.length > 1 ? lines[1]! - lines[0]! : range.getClientRects()[0]!.height,
+      ];
     });
     assert.ok(height <= 4 * lineHeight + 2, `preview ${height}px for line height ${lineHeight}px`);
     assert.deepEqual(await list.violations(), []);

@@ -31,13 +31,10 @@ const animations = (page: Page) =>
 
 // a page counts as shown once its transition has finished
 async function shown(page: Page, route: string): Promise<void> {
-  await page.waitForFunction(
-    (name) => {
-      const element = document.querySelector(`.ion-page[data-route="${name}"]`);
-      return !!element && !element.classList.contains('ion-page-invisible') && element.getAnimations().length === 0;
-    },
-    route,
-  );
+  await page.waitForFunction((name) => {
+    const element = document.querySelector(`.ion-page[data-route="${name}"]`);
+    return !!element && !element.classList.contains('ion-page-invisible') && element.getAnimations().length === 0;
+  }, route);
 }
 
 describe('navigator', () => {
@@ -56,7 +53,8 @@ describe('navigator', () => {
     await page.getByTestId('nav.third.home').click();
     await shown(page, '/home');
 
-    const byRoute = (route: string) => (animations(page) as Promise<PageAnimation[]>).then((all) => all.filter((a) => a.route === route));
+    const byRoute = (route: string) =>
+      (animations(page) as Promise<PageAnimation[]>).then((all) => all.filter((a) => a.route === route));
     assert.deepEqual(
       (await byRoute('/second')).map((a) => a.transforms),
       [['translateY(100%)', 'translateY(0)']],

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { FlightSummaryPage, GatewayPage, heldBookingJson, KhaltiCheckoutPage, PAYMENT_TEST_PAGE, PaymentPage } from './pages/payment_page';
+import {
+  FlightSummaryPage,
+  GatewayPage,
+  heldBookingJson,
+  KhaltiCheckoutPage,
+  PAYMENT_TEST_PAGE,
+  PaymentPage,
+} from './pages/payment_page';
 import { e2eSetting, sandbox, settled, useJourney, openApp } from './support';
 
 type Event = { name: string; params?: Record<string, unknown> };

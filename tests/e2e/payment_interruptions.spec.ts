@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { resumeOffer, type JournalEntry } from '../../src/app/modules/payment/journal/payment_journal';
-import { FlightSummaryPage, GatewayPage, heldBookingJson, KhaltiCheckoutPage, PAYMENT_TEST_PAGE, PaymentPage } from './pages/payment_page';
+import {
+  FlightSummaryPage,
+  GatewayPage,
+  heldBookingJson,
+  KhaltiCheckoutPage,
+  PAYMENT_TEST_PAGE,
+  PaymentPage,
+} from './pages/payment_page';
 import { sandbox, useJourney, type RecordedRequest, openApp } from './support';
 
 const HOLD_ENDS = '2024-03-10T09:15:00.000';
@@ -126,10 +133,7 @@ describe('a payment interrupted at each stage is never taken twice and ends in o
         const log = await sandbox.requests();
         assert.equal(log.filter(PAYMENT_START[gateway]).length, 1, 'one payment started');
         const issues = log.filter((r) => r.path === '/api/ticket-issue');
-        assert.ok(
-          issues.length >= 1 && issues.length <= 2,
-          `${issues.length} issue requests`,
-        );
+        assert.ok(issues.length >= 1 && issues.length <= 2, `${issues.length} issue requests`);
         assert.ok(issues.every((r) => r.rawBody === `{"booking_id":"${BOOKING}"}`));
         if (gateway === 'khalti') {
           const saves = log

@@ -30,7 +30,10 @@ const UNTITLED: readonly string[] = [
 ];
 
 // the splash starts the app over and replaces the stack: it goes last
-const TABLE = [...Object.values(Routes).filter((name) => name !== Routes.SPLASH), Routes.SPLASH].map((name) => ({ name, argument: ARGUMENTS[name] }));
+const TABLE = [...Object.values(Routes).filter((name) => name !== Routes.SPLASH), Routes.SPLASH].map((name) => ({
+  name,
+  argument: ARGUMENTS[name],
+}));
 
 // the route's page shown with its content, and the title or heading it shows ('' for none)
 async function openedTitle(page: Page, name: RouteName, argument: unknown): Promise<string> {
@@ -42,7 +45,9 @@ async function openedTitle(page: Page, name: RouteName, argument: unknown): Prom
   const texts = await root
     .locator('ion-title, h1, h2, [role="heading"], ion-toolbar, header, img[alt]')
     .filter({ visible: true })
-    .evaluateAll((found) => found.map((el) => (el instanceof HTMLImageElement ? el.alt : (el.textContent ?? '')).trim()).filter(Boolean));
+    .evaluateAll((found) =>
+      found.map((el) => (el instanceof HTMLImageElement ? el.alt : (el.textContent ?? '')).trim()).filter(Boolean),
+    );
   return texts[0] ?? '';
 }
 
@@ -59,7 +64,9 @@ describe('every named route opens on top of the started app', () => {
     const failed: string[] = [];
     const untitled: string[] = [];
     for (const { name, argument } of TABLE) {
-      const title = await openedTitle(page, name, argument).catch((error: unknown) => `failed: ${String(error).split('\n')[0]}`);
+      const title = await openedTitle(page, name, argument).catch(
+        (error: unknown) => `failed: ${String(error).split('\n')[0]}`,
+      );
       if (title.startsWith('failed:')) failed.push(`${name}: ${title}`);
       else if (!title) untitled.push(name);
     }

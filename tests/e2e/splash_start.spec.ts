@@ -8,7 +8,16 @@ const NO_INTERNET = 'No working Internet. Please connect to a working internet a
 const STORE_URL = 'https://play.example/store/apps/details?id=air.zorvik';
 
 // what the dashboard asks for once the splash has landed on it; the splash's own calls are the rest
-const DASHBOARD_PATHS = ['/api/push-notifications/', '/api/sliders', '/api/covid/', '/api/new-routes', '/api/mediacenter/', '/api/section-details/', '/api/blogs', '/site/storage/'];
+const DASHBOARD_PATHS = [
+  '/api/push-notifications/',
+  '/api/sliders',
+  '/api/covid/',
+  '/api/new-routes',
+  '/api/mediacenter/',
+  '/api/section-details/',
+  '/api/blogs',
+  '/site/storage/',
+];
 
 function calls(requests: RecordedRequest[]): string[] {
   return requests.filter((r) => !DASHBOARD_PATHS.some((p) => r.path.startsWith(p))).map((r) => `${r.method} ${r.url}`);
@@ -42,7 +51,10 @@ describe('app start through the splash page', () => {
       'POST /api/fcm-update',
     ]);
     const upload = requests.find((r) => r.path === '/api/fcm-update');
-    assert.equal(upload?.rawBody, '{"device_id":"5f2b9c0d1e3a4b67","device_type":"android","fcm_key":"browser-stand-in-push-token"}');
+    assert.equal(
+      upload?.rawBody,
+      '{"device_id":"5f2b9c0d1e3a4b67","device_type":"android","fcm_key":"browser-stand-in-push-token"}',
+    );
     assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/dashboard']);
     assert.equal(await splash.storedPreference('nationality_code'), 'NP');
     assert.equal(await splash.storedPreference('fcm_key'), 'browser-stand-in-push-token');
@@ -95,17 +107,17 @@ describe('app start without a working internet', () => {
     ['on Wi-Fi with no route to the internet', (splash) => splash.loseRouteToInternet()],
   ];
   for (const [name, takeAway] of cases) {
-  it(`${name} shows the bar and closes the app 2 s later, asking the server nothing`, async () => {
-    const { page } = journey;
-    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
-    await splash.shown();
-    await takeAway(splash);
-    await splash.playLogo();
-    assert.equal(await splash.failureText(), NO_INTERNET);
-    await splash.advance(2000);
-    await page.waitForFunction(() => window.__zorvik!.exitRequests() === 1, undefined, { polling: 50 });
-    assert.deepEqual(await sandbox.requests(), []);
-  });
+    it(`${name} shows the bar and closes the app 2 s later, asking the server nothing`, async () => {
+      const { page } = journey;
+      const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+      await splash.shown();
+      await takeAway(splash);
+      await splash.playLogo();
+      assert.equal(await splash.failureText(), NO_INTERNET);
+      await splash.advance(2000);
+      await page.waitForFunction(() => window.__zorvik!.exitRequests() === 1, undefined, { polling: 50 });
+      assert.deepEqual(await sandbox.requests(), []);
+    });
   }
 });
 
@@ -114,7 +126,9 @@ describe('forced update', () => {
 
   async function updateDialogShown(page: SplashPage['page']): Promise<SplashPage> {
     const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
-    await splash.answerWith({ remoteConfig: { values: { android_minimum_build_version: 110, force_update_store_url: STORE_URL } } });
+    await splash.answerWith({
+      remoteConfig: { values: { android_minimum_build_version: 110, force_update_store_url: STORE_URL } },
+    });
     await splash.shown();
     await splash.playLogo();
     assert.deepEqual(await splash.updateDialogTexts(), [

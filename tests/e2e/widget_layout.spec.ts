@@ -25,7 +25,10 @@ const centreX = (b: Box) => b.x + b.width / 2;
 const centreY = (b: Box) => b.y + b.height / 2;
 
 const style = (locator: Locator, property: string, pseudo?: string) =>
-  locator.evaluate((el, [name, pseudoElement]) => getComputedStyle(el, pseudoElement).getPropertyValue(name!), [property, pseudo] as const);
+  locator.evaluate((el, [name, pseudoElement]) => getComputedStyle(el, pseudoElement).getPropertyValue(name!), [
+    property,
+    pseudo,
+  ] as const);
 
 describe('shared widget layout', () => {
   const journey = useJourney();
@@ -55,7 +58,10 @@ describe('shared widget layout', () => {
     const floated = await boxOf(page.getByTestId('gallery.from.label'));
     const value = await boxOf(page.getByTestId('gallery.from.value'));
     near(floated.height, 18, 'floated label at three quarters of its size');
-    assert.ok(floated.y + floated.height <= value.y + 0.5, `floated label above the value: ${floated.y + floated.height} vs ${value.y}`);
+    assert.ok(
+      floated.y + floated.height <= value.y + 0.5,
+      `floated label above the value: ${floated.y + floated.height} vs ${value.y}`,
+    );
     near(floated.x, value.x, 'floated label starts with the value');
   });
 
@@ -152,11 +158,17 @@ describe('shared widget layout', () => {
     const line = await boxOf(page.getByTestId('stepper.line').locator('span').first());
     const lastLine = page.getByTestId('stepper.last-line').locator('span');
     const lastDash = await boxOf(lastLine.last());
-    for (const [i, disc] of discBoxes.entries()) near(centreX(line), centreX(disc), `line through disc ${i}'s centre`, 1);
+    for (const [i, disc] of discBoxes.entries())
+      near(centreX(line), centreX(disc), `line through disc ${i}'s centre`, 1);
     near(centreX(lastDash), centreX(discBoxes[2]!), 'last line through the last disc', 1);
     // the line starts behind the first icon and ends behind the last one
     within(line.y, discBoxes[0]!.y, discBoxes[0]!.y + discBoxes[0]!.height, 'line starts behind the first icon');
-    within(lastDash.y + lastDash.height, discBoxes[2]!.y, discBoxes[2]!.y + discBoxes[2]!.height, 'line ends behind the last icon');
+    within(
+      lastDash.y + lastDash.height,
+      discBoxes[2]!.y,
+      discBoxes[2]!.y + discBoxes[2]!.height,
+      'line ends behind the last icon',
+    );
   });
 
   it("places a table's grid in its box by the table's alignment", async () => {
@@ -180,7 +192,11 @@ describe('shared widget layout', () => {
     const button = await boxOf(neighbour);
     assert.ok(button.y + button.height <= view.y + 0.5, 'the button sits above the server content');
     const hit = (x: number, y: number) =>
-      page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null, [x, y]);
+      page.evaluate(
+        ([px, py]) =>
+          document.elementFromPoint(px!, py!)?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+        [x, y],
+      );
     for (const [x, y] of [
       [centreX(button), centreY(button)],
       [button.x + 2, button.y + 2],
@@ -198,7 +214,11 @@ describe('shared widget layout', () => {
   it('loads the calendar on first use, under a progress overlay', async () => {
     const { page } = journey;
     await openGallery(page);
-    assert.equal(await page.evaluate(() => customElements.get('ion-datetime') === undefined), true, 'no calendar on the first page');
+    assert.equal(
+      await page.evaluate(() => customElements.get('ion-datetime') === undefined),
+      true,
+      'no calendar on the first page',
+    );
 
     // hold the calendar's chunk until the progress overlay has been seen
     let release: () => void = () => {};
@@ -244,6 +264,9 @@ describe('first page weight', () => {
     for (const marker of ['calendar-day', 'alert-button-group']) {
       assert.equal(bodies.filter((body) => body.includes(marker)).length, 0, `${marker} in the first page's scripts`);
     }
-    assert.equal(await page.evaluate(() => customElements.get('ion-datetime') ?? customElements.get('ion-alert')), undefined);
+    assert.equal(
+      await page.evaluate(() => customElements.get('ion-datetime') ?? customElements.get('ion-alert')),
+      undefined,
+    );
   });
 });

@@ -20,7 +20,9 @@ async function cellBox(page: Page, tableId: string, text: string): Promise<Box> 
 const near = (a: number, b: number, message: string) => assert.ok(Math.abs(a - b) < 1.5, `${message}: ${a} vs ${b}`);
 
 async function activeSlide(page: Page): Promise<string | null> {
-  return page.locator('[data-testid="gallery.carousel"] .swiper-slide-active [data-testid^="gallery.carousel.slide."]').getAttribute('data-testid');
+  return page
+    .locator('[data-testid="gallery.carousel"] .swiper-slide-active [data-testid^="gallery.carousel.slide."]')
+    .getAttribute('data-testid');
 }
 
 describe('shared widgets', () => {
@@ -98,7 +100,9 @@ describe('shared widgets', () => {
     // a tap reports the entry on screen
     await page.clock.runFor(4000);
     await page.getByTestId('gallery.carousel.slide.1').click();
-    assert.deepEqual(await page.evaluate(() => window.__answers!.filter((a) => a.startsWith('slide:'))), ['slide:Second']);
+    assert.deepEqual(await page.evaluate(() => window.__answers!.filter((a) => a.startsWith('slide:'))), [
+      'slide:Second',
+    ]);
 
     await page.getByTestId('gallery.carousel.toggle').click();
     await page.getByTestId('gallery.carousel').waitFor({ state: 'detached' });
@@ -115,7 +119,8 @@ describe('shared widgets', () => {
     await settled(page, calendar);
     // initial Saturday 4 January 2025 with weekends off: Monday the 6th is selected
     assert.equal(await calendar.evaluate((el) => (el as HTMLIonDatetimeElement).value), '2025-01-06');
-    const dayButton = (dayOfMonth: number) => calendar.locator(`.calendar-day[data-month="1"][data-year="2025"][data-day="${dayOfMonth}"]`);
+    const dayButton = (dayOfMonth: number) =>
+      calendar.locator(`.calendar-day[data-month="1"][data-year="2025"][data-day="${dayOfMonth}"]`);
     await dayButton(11).waitFor();
     assert.equal(await dayButton(11).isDisabled(), true, 'Saturday cannot be picked');
     assert.equal(await dayButton(12).isDisabled(), true, 'Sunday cannot be picked');

@@ -29,14 +29,16 @@ export function aFareDetail(init: Init<FareDetail> & { taxes?: number[] } = {}):
     surcharge: 1500,
     commissionAmt: 0,
     childCommissionAmt: 0,
-    taxBreakup: new TaxBreakup({ taxDetail: taxes.map((taxAmount, i) => new TaxDetail({ taxName: i === 0 ? 'PSC' : `TAX${i}`, taxAmount })) }),
+    taxBreakup: new TaxBreakup({
+      taxDetail: taxes.map((taxAmount, i) => new TaxDetail({ taxName: i === 0 ? 'PSC' : `TAX${i}`, taxAmount })),
+    }),
     netFare: '5700',
     ...rest,
   });
 }
 
 /** A priced fare class of flight 601 KTM-PKR; `fare: null` gives a bound without fare. */
-export function aBound(init: Init<Bound> & { fare?: Init<FareDetail> & { taxes?: number[] } | null } = {}): Bound {
+export function aBound(init: Init<Bound> & { fare?: (Init<FareDetail> & { taxes?: number[] }) | null } = {}): Bound {
   const { fare = {}, ...rest } = init;
   return new Bound({
     flightId: 'F601A',
@@ -63,7 +65,15 @@ export function aCountryDetail(init: Init<CountryDetail> = {}): CountryDetail {
 
 /** An adult passenger. */
 export function aPassenger(init: Init<Passenger> = {}): Passenger {
-  return new Passenger({ title: 'Mr.', firstName: 'Ram', middleName: '', lastName: 'Thapa', nationality: 'NP', country: 'Nepal', ...init });
+  return new Passenger({
+    title: 'Mr.',
+    firstName: 'Ram',
+    middleName: '',
+    lastName: 'Thapa',
+    nationality: 'NP',
+    country: 'Nepal',
+    ...init,
+  });
 }
 
 /** A contact person who travels. */
@@ -84,18 +94,38 @@ export function aContact(init: Init<Contact> = {}): Contact {
 
 /** A special service that asks for a count. */
 export function aSpecialAssistance(init: Init<SpecialAssistance> = {}): SpecialAssistance {
-  return new SpecialAssistance({ id: 3, title: 'Wheelchair', description: 'To the aircraft door', displayNumber: true, ...init });
+  return new SpecialAssistance({
+    id: 3,
+    title: 'Wheelchair',
+    description: 'To the aircraft door',
+    displayNumber: true,
+    ...init,
+  });
 }
 
 /** A guest's paid booking as the payment flow stores it. */
 export function aPaidBooking(init: Init<PaidBooking> = {}): PaidBooking {
-  return new PaidBooking({ bookingId: 'ZA12345', outboundFlightDate: '05-Mar-2024', origin: 'Kathmandu', destination: 'Pokhara', ...init });
+  return new PaidBooking({
+    bookingId: 'ZA12345',
+    outboundFlightDate: '05-Mar-2024',
+    origin: 'Kathmandu',
+    destination: 'Pokhara',
+    ...init,
+  });
 }
 
 /** A nationality record. */
 export function aNationality(init: Init<Nationality> = {}): Nationality {
   const at = IsoDateTime.parse('2021-05-01T10:20:30.000000Z')!;
-  return new Nationality({ id: 149, name: 'Nepal', code: 'NP', createdAt: at, updatedAt: at, phoneCode: '977', ...init });
+  return new Nationality({
+    id: 149,
+    name: 'Nepal',
+    code: 'NP',
+    createdAt: at,
+    updatedAt: at,
+    phoneCode: '977',
+    ...init,
+  });
 }
 
 /** A signed-in traveller's profile. */

@@ -5,7 +5,11 @@ import { XMLParser } from 'fast-xml-parser';
 
 const ANDROID_APP = resolve(__dirname, '../../android/app');
 const MAIN = join(ANDROID_APP, 'src/main');
-const parser = new XMLParser({ ignoreAttributes: false, attributeNamePrefix: '', isArray: (_name: string, _path: unknown, _leaf: boolean, isAttribute: boolean) => !isAttribute });
+const parser = new XMLParser({
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  isArray: (_name: string, _path: unknown, _leaf: boolean, isAttribute: boolean) => !isAttribute,
+});
 
 type Node = Record<string, unknown> & { [key: string]: Node[] | string };
 const read = (path: string) => parser.parse(readFileSync(path, 'utf8')) as Node;
@@ -13,7 +17,10 @@ const children = (node: Node, name: string) => (node[name] as Node[] | undefined
 
 const manifest = children(read(join(MAIN, 'AndroidManifest.xml')), 'manifest')[0]!;
 const application = children(manifest, 'application')[0]!;
-const permissions = children(manifest, 'uses-permission').map((p) => ({ name: p['android:name'] as string, remove: p['tools:node'] === 'remove' }));
+const permissions = children(manifest, 'uses-permission').map((p) => ({
+  name: p['android:name'] as string,
+  remove: p['tools:node'] === 'remove',
+}));
 
 describe('Android manifest', () => {
   it.each([
@@ -27,12 +34,13 @@ describe('Android manifest', () => {
     expect(entries).toEqual([{ name, remove: true }]);
   });
 
-  it.each(['android.permission.INTERNET', 'android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'])(
-    'declares %s',
-    (name) => {
-      expect(permissions).toContainEqual({ name, remove: false });
-    },
-  );
+  it.each([
+    'android.permission.INTERNET',
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+  ])('declares %s', (name) => {
+    expect(permissions).toContainEqual({ name, remove: false });
+  });
 
   it('keeps preferences, databases and files out of every backup and device transfer', () => {
     expect(application['android:allowBackup']).toBe('false');
@@ -47,7 +55,9 @@ describe('Android manifest', () => {
 
   it('offers other apps only the e-tickets folder through the file provider', () => {
     const paths = children(read(join(MAIN, 'res/xml/file_paths.xml')), 'paths')[0]!;
-    const entries = Object.entries(paths).flatMap(([kind, list]) => (Array.isArray(list) ? list.map((entry) => `${kind}:${(entry as Node).path}`) : []));
+    const entries = Object.entries(paths).flatMap(([kind, list]) =>
+      Array.isArray(list) ? list.map((entry) => `${kind}:${(entry as Node).path}`) : [],
+    );
     expect(entries).toEqual(['external-path:Download/Zorvik Air/']);
   });
 });
@@ -55,11 +65,17 @@ describe('Android manifest', () => {
 describe('Android sources', () => {
   const javaFiles = (dir: string): string[] =>
     readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-      entry.isDirectory() ? javaFiles(join(dir, entry.name)) : entry.name.endsWith('.java') ? [join(dir, entry.name)] : [],
+      entry.isDirectory()
+        ? javaFiles(join(dir, entry.name))
+        : entry.name.endsWith('.java')
+          ? [join(dir, entry.name)]
+          : [],
     );
 
   it("carry the app's package, not the template's", () => {
-    const applicationId = /applicationId\s+"([^"]+)"/.exec(readFileSync(join(ANDROID_APP, 'build.gradle'), 'utf8'))?.[1];
+    const applicationId = /applicationId\s+"([^"]+)"/.exec(
+      readFileSync(join(ANDROID_APP, 'build.gradle'), 'utf8'),
+    )?.[1];
     expect(applicationId).toBe('com.zorvikair.passenger');
     const sources = javaFiles(join(ANDROID_APP, 'src'));
     expect(sources.length).toBeGreaterThan(0);
@@ -68,14 +84,16 @@ describe('Android sources', () => {
       expect(text, file).toContain(`package ${applicationId};`);
       expect(text, file).not.toMatch(/com\.getcapacitor\.(app|myapp)\b/);
     }
-    expect(readFileSync(join(ANDROID_APP, 'src/androidTest/java/com/zorvikair/passenger/AppPackageTest.java'), 'utf8')).toContain(
-      `assertEquals("${applicationId}", appContext.getPackageName())`,
-    );
+    expect(
+      readFileSync(join(ANDROID_APP, 'src/androidTest/java/com/zorvikair/passenger/AppPackageTest.java'), 'utf8'),
+    ).toContain(`assertEquals("${applicationId}", appContext.getPackageName())`);
   });
 
   it('pin the web view text zoom at 100 % when the activity is created', () => {
     const activity = readFileSync(join(MAIN, 'java/com/zorvikair/passenger/MainActivity.java'), 'utf8');
-    expect(activity).toMatch(/super\.onCreate\(savedInstanceState\);[\s\S]*getBridge\(\)\.getWebView\(\)\.getSettings\(\)\.setTextZoom\(100\);/);
+    expect(activity).toMatch(
+      /super\.onCreate\(savedInstanceState\);[\s\S]*getBridge\(\)\.getWebView\(\)\.getSettings\(\)\.setTextZoom\(100\);/,
+    );
   });
 });
 
@@ -83,12 +101,22 @@ describe('Android resources', () => {
   const RES = join(MAIN, 'res');
   const xmlFiles = readdirSync(RES, { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
-    .flatMap((dir) => readdirSync(join(RES, dir.name)).filter((name) => name.endsWith('.xml')).map((name) => join(RES, dir.name, name)));
-  const colours = xmlFiles.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/<color name="([^"]+)"/g)].map((m) => m[1]));
+    .flatMap((dir) =>
+      readdirSync(join(RES, dir.name))
+        .filter((name) => name.endsWith('.xml'))
+        .map((name) => join(RES, dir.name, name)),
+    );
+  const colours = xmlFiles.flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/<color name="([^"]+)"/g)].map((m) => m[1]),
+  );
   const exists = (type: string, name: string) =>
     type === 'color'
       ? colours.includes(name)
-      : readdirSync(RES).some((dir) => (dir === type || dir.startsWith(`${type}-`)) && readdirSync(join(RES, dir)).some((file) => file.replace(/\.(xml|png|webp)$/, '') === name));
+      : readdirSync(RES).some(
+          (dir) =>
+            (dir === type || dir.startsWith(`${type}-`)) &&
+            readdirSync(join(RES, dir)).some((file) => file.replace(/\.(xml|png|webp)$/, '') === name),
+        );
 
   it('resolve every drawable, mipmap, xml and colour the manifest and resources name, the notification icon included', () => {
     const references = [join(MAIN, 'AndroidManifest.xml'), ...xmlFiles].flatMap((file) =>

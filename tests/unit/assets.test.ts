@@ -35,7 +35,10 @@ describe('pictures the app names', () => {
       const path = join(file.parentPath, file.name);
       const head = readFileSync(path).subarray(0, 8);
       if (file.name.endsWith('.png')) expect(head.toString('hex'), path).toBe('89504e470d0a1a0a');
-      if (file.name.endsWith('.svg')) expect(readFileSync(path, 'utf8'), path).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="/);
+      if (file.name.endsWith('.svg'))
+        expect(readFileSync(path, 'utf8'), path).toMatch(
+          /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="/,
+        );
     }
   });
 });

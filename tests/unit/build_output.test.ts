@@ -37,7 +37,9 @@ afterAll(() => {
 
 describe('the built web folder', () => {
   it('holds exactly one Capacitor core, the one the secure store uses too', () => {
-    const code = scripts().map((file) => readFileSync(file, 'utf8')).join('\n');
+    const code = scripts()
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
     // the secure storage plugin is in the bundle
     expect(count(code, /["'`]SecureStorage["'`]/g)).toBeGreaterThan(0);
     // every core registers its cookie plugin once
@@ -52,7 +54,7 @@ describe('the built web folder', () => {
   it('opens with the Content-Security-Policy of its settings', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
-    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:8787[ ;]/);
     // before any script or style of the page
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));

@@ -20,8 +20,12 @@ describe('Content-Security-Policy of a build', () => {
     ['DEV', 'https://dev-api.example.invalid', 'https://dev-www.example.invalid', '//api.'],
   ])('ENVIRONMENT=%s names only its own hosts', (environment, api, site, foreign) => {
     const policy = contentSecurityPolicy(cspHosts({ ...settings, ENVIRONMENT: environment }));
-    expect(policy).toContain(`connect-src 'self' ${api} ${site} https://manage.example.invalid:8443 https://probe.example.invalid;`);
-    expect(policy).toContain(`img-src 'self' data: blob: ${api} ${site} https://manage.example.invalid:8443 https://img.youtube.com;`);
+    expect(policy).toContain(
+      `connect-src 'self' ${api} ${site} https://manage.example.invalid:8443 https://probe.example.invalid;`,
+    );
+    expect(policy).toContain(
+      `img-src 'self' data: blob: ${api} ${site} https://manage.example.invalid:8443 https://img.youtube.com;`,
+    );
     expect(policy).toContain(`frame-src ${site} https://club.example.invalid https://www.youtube-nocookie.com;`);
     expect(policy).not.toContain(foreign);
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
@@ -35,12 +39,17 @@ describe('Content-Security-Policy of a build', () => {
   });
 
   it('frames only the video player when no page host is set', () => {
-    expect(contentSecurityPolicy(cspHosts({ ENVIRONMENT: 'PROD' }))).toContain('frame-src https://www.youtube-nocookie.com;');
+    expect(contentSecurityPolicy(cspHosts({ ENVIRONMENT: 'PROD' }))).toContain(
+      'frame-src https://www.youtube-nocookie.com;',
+    );
   });
 
-  it.each(['api.example.invalid', 'javascript:alert(1)', "https://x.invalid'; script-src *"])('stops the build on the address %s', (value) => {
-    expect(() => cspHosts({ ...settings, ZORVIK_PROD_API_HOST: value })).toThrow(/ZORVIK_PROD_API_HOST/);
-  });
+  it.each(['api.example.invalid', 'javascript:alert(1)', "https://x.invalid'; script-src *"])(
+    'stops the build on the address %s',
+    (value) => {
+      expect(() => cspHosts({ ...settings, ZORVIK_PROD_API_HOST: value })).toThrow(/ZORVIK_PROD_API_HOST/);
+    },
+  );
 
   it('goes right after the charset, and a page without one stops the build', () => {
     expect(withPolicy('<head>\n<meta charset="UTF-8" />\n<title>x</title>', "default-src 'self'")).toBe(

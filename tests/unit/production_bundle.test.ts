@@ -49,29 +49,51 @@ describe('settings files', () => {
     ['a "$" the loader would expand', "ZORVIK_SIGNING_KEY='KEY$1234567'", '"$" would be expanded'],
     ['a quote never closed', "ZORVIK_SIGNING_KEY='KEY", 'never closed'],
   ])('names %s', (_case, line, problem) => {
-    expect(settingsFileProblems(`# a comment\n${line}\n`, '.env.x')).toEqual([expect.stringContaining(`.env.x:2 ${line.split('=')[0]}: `)]);
+    expect(settingsFileProblems(`# a comment\n${line}\n`, '.env.x')).toEqual([
+      expect.stringContaining(`.env.x:2 ${line.split('=')[0]}: `),
+    ]);
     expect(settingsFileProblems(`${line}\n`, '.env.x')[0]).toContain(problem);
   });
 
   it('accepts quoted values holding "#" and white space, comments and blank lines', () => {
-    expect(settingsFileProblems("# c\n\nA='Sandbox#000'\nB=\" a b \"\nC='\"http://x/\"' # the namespace\nexport D=1\n", '.env.x')).toEqual([]);
+    expect(
+      settingsFileProblems(
+        '# c\n\nA=\'Sandbox#000\'\nB=" a b "\nC=\'"http://x/"\' # the namespace\nexport D=1\n',
+        '.env.x',
+      ),
+    ).toEqual([]);
   });
 });
 
 describe('a production build', () => {
   // the example settings, with every development and sandbox value that must stay out of the bundle
   const production = readFileSync(resolve(ROOT, '.env.example'), 'utf8');
-  const foreign = ['dev-www.example-airline.invalid', 'dev-api.example-airline.invalid', 'test_public_key_', 'SANDBOXKEY1', 'Sandbox#000', '127.0.0.1:8787'];
+  const foreign = [
+    'dev-www.example-airline.invalid',
+    'dev-api.example-airline.invalid',
+    'test_public_key_',
+    'SANDBOXKEY1',
+    'Sandbox#000',
+    '127.0.0.1:8787',
+  ];
 
   it('holds the production settings and none of the development or sandbox values', async () => {
-    const text = await buildWith({ '.env.production': production, '.env.sandbox': readFileSync(resolve(ROOT, '.env.sandbox'), 'utf8') });
-    for (const value of ['https://api.example-airline.invalid', 'live_public_key_', 'Fake#Pass00', 'FAKEKEY0000']) expect(text).toContain(value);
+    const text = await buildWith({
+      '.env.production': production,
+      '.env.sandbox': readFileSync(resolve(ROOT, '.env.sandbox'), 'utf8'),
+    });
+    for (const value of ['https://api.example-airline.invalid', 'live_public_key_', 'Fake#Pass00', 'FAKEKEY0000'])
+      expect(text).toContain(value);
     for (const value of foreign) expect(text).not.toContain(value);
   }, 180_000);
 
   it('stops with the file, line and setting of a value the loader would change', async () => {
-    const broken = production.replace("ZORVIK_MANAGE_BOOKING_PASSWORD='Fake#Pass00'", 'ZORVIK_MANAGE_BOOKING_PASSWORD=Fake#Pass00');
-    await expect(buildWith({ '.env.production': broken })).rejects.toThrow(/\.env\.production:\d+ ZORVIK_MANAGE_BOOKING_PASSWORD: written "Fake#Pass00" but read as "Fake"/);
+    const broken = production.replace(
+      "ZORVIK_MANAGE_BOOKING_PASSWORD='Fake#Pass00'",
+      'ZORVIK_MANAGE_BOOKING_PASSWORD=Fake#Pass00',
+    );
+    await expect(buildWith({ '.env.production': broken })).rejects.toThrow(
+      /\.env\.production:\d+ ZORVIK_MANAGE_BOOKING_PASSWORD: written "Fake#Pass00" but read as "Fake"/,
+    );
   }, 60_000);
 });
-

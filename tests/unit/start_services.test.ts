@@ -39,7 +39,9 @@ describe('starting the sandbox and the app server', () => {
         quiet: true,
       }).catch((failure: Error) => failure);
       expect(error).toBeInstanceOf(Error);
-      expect((error as Error).message).toMatch(new RegExp(`^vite: port ${port} is answered by another program .*ZORVIK_APP_PORT=<port>`));
+      expect((error as Error).message).toMatch(
+        new RegExp(`^vite: port ${port} is answered by another program .*ZORVIK_APP_PORT=<port>`),
+      );
     } finally {
       await close(server);
     }
@@ -70,7 +72,9 @@ describe('starting the sandbox and the app server', () => {
       child.stderr.on('data', (chunk) => (output += chunk));
       const code = await new Promise((done) => child.once('exit', done));
       expect(code).toBe(1);
-      expect(output).toContain(`start: vite: port ${port} is already in use by another program. Stop that program, or choose another port with ZORVIK_APP_PORT=<port>.`);
+      expect(output).toContain(
+        `start: vite: port ${port} is already in use by another program. Stop that program, or choose another port with ZORVIK_APP_PORT=<port>.`,
+      );
       expect(output).not.toContain('is running');
     } finally {
       await close(server);

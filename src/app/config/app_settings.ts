@@ -47,7 +47,9 @@ export const AppSettings = {
   /** Address probed to tell that the internet is reachable: a host name (probed over https) or a scheme and host. */
   get lookupAddress(): string {
     const value = setting('ZORVIK_LOOKUP_HOST');
-    return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? addressSetting('ZORVIK_LOOKUP_HOST') : `https://${formSetting('ZORVIK_LOOKUP_HOST', /^[a-z0-9.-]+(?::\d+)?$/i, 'a host name')}`;
+    return /^[a-z][a-z0-9+.-]*:\/\//i.test(value)
+      ? addressSetting('ZORVIK_LOOKUP_HOST')
+      : `https://${formSetting('ZORVIK_LOOKUP_HOST', /^[a-z0-9.-]+(?::\d+)?$/i, 'a host name')}`;
   },
   /** The Firebase project of the app. */
   get firebase(): FirebaseOptions {

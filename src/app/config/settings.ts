@@ -102,9 +102,18 @@ export function addressSetting(name: SettingName, { page = false }: { page?: boo
   } catch {
     url = undefined;
   }
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:') || url.search || url.hash || (!page && value.endsWith('/'))) {
+  if (
+    !url ||
+    (url.protocol !== 'https:' && url.protocol !== 'http:') ||
+    url.search ||
+    url.hash ||
+    (!page && value.endsWith('/'))
+  ) {
     // a page's address may end in "/"; a base address must not, paths are appended to it
-    throw new SettingError(name, page ? `is "${value}", not an http(s) address` : `is "${value}", not an http(s) address without a trailing slash`);
+    throw new SettingError(
+      name,
+      page ? `is "${value}", not an http(s) address` : `is "${value}", not an http(s) address without a trailing slash`,
+    );
   }
   return value;
 }

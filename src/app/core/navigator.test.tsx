@@ -37,7 +37,11 @@ let pagesBuilt = 0;
 
 const ListPage = observer(function ListPage() {
   const controller = dependencies.find(ListController);
-  return <div data-testid="list.page">list {controller.id} count {controller.count}</div>;
+  return (
+    <div data-testid="list.page">
+      list {controller.id} count {controller.count}
+    </div>
+  );
 });
 
 // a page without binding that finds the controller of the route below it
@@ -212,7 +216,10 @@ describe('system back key', () => {
     // an open dialog registers at the overlays' priority while it is shown
     const closeDialog = vi.fn();
     const dialog = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, closeDialog);
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+        100,
+        closeDialog,
+      );
     document.addEventListener('ionBackButton', dialog);
     await act(() => pressHardwareBack());
     document.removeEventListener('ionBackButton', dialog);

@@ -203,12 +203,22 @@ export class AppNavigator<Name extends string = string> {
 
   /** Opens a route on top; the promise gives what `back(result)` hands over (undefined without a result). */
   toNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, argument, () => [], (router, url) => router.push(url));
+    return this.navigate<T>(
+      name,
+      argument,
+      () => [],
+      (router, url) => router.push(url),
+    );
   }
 
   /** Replaces the top route by `name`. */
   offNamed<T = unknown>(name: Name, argument?: unknown): Promise<T | undefined> {
-    return this.navigate<T>(name, argument, () => this.stack.splice(-1), (router, url) => router.replace(url));
+    return this.navigate<T>(
+      name,
+      argument,
+      () => this.stack.splice(-1),
+      (router, url) => router.replace(url),
+    );
   }
 
   /** Replaces the whole stack by `name`. */

@@ -41,7 +41,13 @@ export function useRouteArgument<T = unknown>(): T | undefined {
 export function PageLoading(): ReactNode {
   return (
     <IonContent>
-      <div className="zv-page-loading" role="progressbar" aria-busy="true" aria-label="Loading" data-testid="app.page-loading">
+      <div
+        className="zv-page-loading"
+        role="progressbar"
+        aria-busy="true"
+        aria-label="Loading"
+        data-testid="app.page-loading"
+      >
         <IonSpinner />
       </div>
     </IonContent>

@@ -2,7 +2,13 @@ import { Environment, buildEnvironment } from '@/app/config/environment';
 import { ProdConfig } from '@/app/config/prod_config';
 import { DevConfig } from '@/app/config/dev_config';
 import { MissingSettingError, setSettingSourceForTests } from '@/app/config/settings';
-import { BrowserFirebase, browserCrashReports, browserDeliverBackgroundMessage, browserFirebaseInitializations, resetBrowserFirebase } from '@/app/platform/firebase/browser';
+import {
+  BrowserFirebase,
+  browserCrashReports,
+  browserDeliverBackgroundMessage,
+  browserFirebaseInitializations,
+  resetBrowserFirebase,
+} from '@/app/platform/firebase/browser';
 import type { FirebaseOptions } from '@/app/platform/firebase';
 import { startUp, type StartupServices } from './startup';
 
@@ -107,7 +113,10 @@ describe('startUp', () => {
   });
 
   it('rejects with the missing setting when a configuration value is absent', async () => {
-    const restore = setSettingSourceForTests({ ZORVIK_DEV_BASE_URL: 'https://x.invalid', ZORVIK_DEV_API_HOST: undefined });
+    const restore = setSettingSourceForTests({
+      ZORVIK_DEV_BASE_URL: 'https://x.invalid',
+      ZORVIK_DEV_API_HOST: undefined,
+    });
     try {
       await expect(startUp(fakeServices([]))).rejects.toBeInstanceOf(MissingSettingError);
     } finally {

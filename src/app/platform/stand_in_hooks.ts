@@ -1,6 +1,11 @@
 import { browserOpenAppLink } from './app_links/browser';
 import { browserLocationRequests, setBrowserLocation } from './location/browser';
-import { browserOpenPush, browserPushState, browserReceivePush, setBrowserPushMessaging } from './push_messaging/browser';
+import {
+  browserOpenPush,
+  browserPushState,
+  browserReceivePush,
+  setBrowserPushMessaging,
+} from './push_messaging/browser';
 import { browserStoredDocuments, setBrowserDocumentStore } from './document_store/browser';
 import { browserLocalNotifications } from './local_notifications/browser';
 import { browserSharedTexts } from './share/browser';
@@ -36,7 +41,12 @@ export interface StandInHooks {
 export function standInHooks(): StandInHooks {
   return {
     remoteConfig: { set: setBrowserRemoteConfig },
-    pushMessaging: { set: setBrowserPushMessaging, receive: browserReceivePush, open: browserOpenPush, state: browserPushState },
+    pushMessaging: {
+      set: setBrowserPushMessaging,
+      receive: browserReceivePush,
+      open: browserOpenPush,
+      state: browserPushState,
+    },
     documentStore: { set: setBrowserDocumentStore, documents: browserStoredDocuments },
     localNotifications: browserLocalNotifications,
     sharedTexts: browserSharedTexts,

@@ -14,14 +14,34 @@ export type AppPage = AppRoute<RouteName>;
 export class AppPages {
   static readonly routes: readonly AppPage[] = [
     { name: Routes.SPLASH, page: eagerPage(BaseView), binding: new SplashBinding() },
-    { name: Routes.COUNTRY_LIST, page: () => import('@/app/modules/country_list/views/country_list_view'), binding: () => import('@/app/modules/country_list/bindings/country_list_binding') },
-    { name: Routes.DASHBOARD, page: () => import('@/app/modules/dashboard/views/dashboard_view'), binding: () => import('@/app/modules/dashboard/bindings/dashboard_binding') },
-    { name: Routes.BOOK, page: () => import('@/app/modules/book/views/book_view'), binding: () => import('@/app/modules/book/bindings/book_binding') },
-    { name: Routes.SECTOR_CODE, page: () => import('@/app/modules/sector_code/views/sector_code_view'), binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding') },
+    {
+      name: Routes.COUNTRY_LIST,
+      page: () => import('@/app/modules/country_list/views/country_list_view'),
+      binding: () => import('@/app/modules/country_list/bindings/country_list_binding'),
+    },
+    {
+      name: Routes.DASHBOARD,
+      page: () => import('@/app/modules/dashboard/views/dashboard_view'),
+      binding: () => import('@/app/modules/dashboard/bindings/dashboard_binding'),
+    },
+    {
+      name: Routes.BOOK,
+      page: () => import('@/app/modules/book/views/book_view'),
+      binding: () => import('@/app/modules/book/bindings/book_binding'),
+    },
+    {
+      name: Routes.SECTOR_CODE,
+      page: () => import('@/app/modules/sector_code/views/sector_code_view'),
+      binding: () => import('@/app/modules/sector_code/bindings/sector_code_binding'),
+    },
     { name: Routes.OUTBOUND, page: () => import('@/app/modules/book/views/outbound_screen') },
     { name: Routes.PRICE_CALCULATION, page: () => import('@/app/modules/book/views/price_calculation_page') },
     { name: Routes.INBOUND, page: () => import('@/app/modules/book/views/inbound_screen') },
-    { name: Routes.LOGIN, page: () => import('@/app/modules/login/views/login_view'), binding: () => import('@/app/modules/login/bindings/login_binding') },
+    {
+      name: Routes.LOGIN,
+      page: () => import('@/app/modules/login/views/login_view'),
+      binding: () => import('@/app/modules/login/bindings/login_binding'),
+    },
     {
       name: Routes.CONTENT_DETAIL,
       page: () => import('@/app/modules/content-detail/views/content_detail_view'),
@@ -91,7 +111,11 @@ export class AppPages {
       page: () => import('@/app/modules/ticket_status/views/ticket_status_view'),
       binding: () => import('@/app/modules/ticket_status/bindings/ticket_status_binding'),
     },
-    { name: Routes.SIGNUP, page: () => import('@/app/modules/signup/views/signup_view'), binding: () => import('@/app/modules/signup/bindings/signup_binding') },
+    {
+      name: Routes.SIGNUP,
+      page: () => import('@/app/modules/signup/views/signup_view'),
+      binding: () => import('@/app/modules/signup/bindings/signup_binding'),
+    },
     {
       name: Routes.EDIT_PROFILE,
       page: () => import('@/app/modules/edit_profile/views/edit_profile_view'),
@@ -104,8 +128,15 @@ export class AppPages {
       binding: () => import('@/app/modules/book/bindings/special_assistance_binding'),
     },
     { name: Routes.UPDATE_CONTACT, page: () => import('@/app/modules/book/views/update_contact_page') },
-    { name: Routes.BOOKING_CONFIRMATION, page: () => import('@/app/modules/booking_confirmation/views/booking_confirmation_screen') },
-    { name: Routes.PAYMENT, page: () => import('@/app/modules/payment/views/payment_view'), binding: () => import('@/app/modules/payment/bindings/payment_binding') },
+    {
+      name: Routes.BOOKING_CONFIRMATION,
+      page: () => import('@/app/modules/booking_confirmation/views/booking_confirmation_screen'),
+    },
+    {
+      name: Routes.PAYMENT,
+      page: () => import('@/app/modules/payment/views/payment_view'),
+      binding: () => import('@/app/modules/payment/bindings/payment_binding'),
+    },
     {
       name: Routes.CONTACT_US,
       page: () => import('@/app/modules/contact_us/views/contact_us_view'),
@@ -133,15 +164,25 @@ export class AppPages {
       page: () => import('@/app/modules/operational_safety/views/operational_safety_view'),
       binding: () => import('@/app/modules/operational_safety/bindings/operational_safety_binding'),
     },
-    { name: Routes.OPERATIONAL_SAFETY_DETAIL, page: () => import('@/app/modules/operational_safety/views/operational_safety_detail_view') },
+    {
+      name: Routes.OPERATIONAL_SAFETY_DETAIL,
+      page: () => import('@/app/modules/operational_safety/views/operational_safety_detail_view'),
+    },
     {
       name: Routes.OPERATIONAL_SAFETY_PDF_READER,
       page: () => import('@/app/modules/operational_safety/views/operational_safety_pdf_reader_view'),
     },
-    { name: Routes.NOTIFICATION, page: () => import('@/app/modules/notification/views/notification_view'), binding: () => import('@/app/modules/notification/bindings/notification_binding') },
+    {
+      name: Routes.NOTIFICATION,
+      page: () => import('@/app/modules/notification/views/notification_view'),
+      binding: () => import('@/app/modules/notification/bindings/notification_binding'),
+    },
     { name: Routes.NABIL_PAYMENT, page: () => import('@/app/modules/nabil_payment/views/nabil_payment_screen') },
     { name: Routes.HBL_PAYMENT, page: () => import('@/app/modules/hbl_payment/views/hbl_payment_screen') },
-    { name: Routes.CONNECT_IPS_PAYMENT, page: () => import('@/app/modules/connect_ips_payment/views/connect_ips_payment_screen') },
+    {
+      name: Routes.CONNECT_IPS_PAYMENT,
+      page: () => import('@/app/modules/connect_ips_payment/views/connect_ips_payment_screen'),
+    },
     { name: Routes.NIC, page: () => import('@/app/modules/nic/views/nic_asia_payment_screen') },
     { name: Routes.WEB_PAYMENT, page: () => import('@/app/modules/web_payment/views/web_payment_screen') },
   ];

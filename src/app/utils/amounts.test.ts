@@ -1,4 +1,12 @@
-import { decimalText, formattedNum, isInt, jsonNumberText, roundTo2, shortestDecimalText, twoDecimals } from './amounts';
+import {
+  decimalText,
+  formattedNum,
+  isInt,
+  jsonNumberText,
+  roundTo2,
+  shortestDecimalText,
+  twoDecimals,
+} from './amounts';
 
 describe('amount texts', () => {
   it.each([

@@ -35,9 +35,17 @@ export class AppUpdateChecker {
       // no fresh values: the ones activated on an earlier launch (or none) still apply
     }
     try {
-      const minimumBuild = await withTimeLimit(config.getNumber(AppUpdateChecker.minimumBuildKey), this.timeLimitMs, this.delay);
+      const minimumBuild = await withTimeLimit(
+        config.getNumber(AppUpdateChecker.minimumBuildKey),
+        this.timeLimitMs,
+        this.delay,
+      );
       if (!(minimumBuild > APP_BUILD_NUMBER)) return { updateRequired: false };
-      const storeUrl = await withTimeLimit(config.getString(AppUpdateChecker.storeUrlKey), this.timeLimitMs, this.delay);
+      const storeUrl = await withTimeLimit(
+        config.getString(AppUpdateChecker.storeUrlKey),
+        this.timeLimitMs,
+        this.delay,
+      );
       return { updateRequired: true, storeUrl };
     } catch {
       // values that cannot be read require nothing: the app starts

@@ -11,10 +11,38 @@ const ids = (groups: { flightId?: string }[][]) => groups.map((g) => g.map((b) =
 
 describe('BoundUtil.getFilteredBoundList', () => {
   it.each([
-    [1, 0, [['A2', 'A1'], ['B2', 'B1']]],
-    [1, 1, [['A1', 'A2'], ['B1', 'B2']]],
-    [0, 0, [['A2', 'A1'], ['B2', 'B1']]],
-    [0, 1, [['B2', 'B1'], ['A2', 'A1']]],
+    [
+      1,
+      0,
+      [
+        ['A2', 'A1'],
+        ['B2', 'B1'],
+      ],
+    ],
+    [
+      1,
+      1,
+      [
+        ['A1', 'A2'],
+        ['B1', 'B2'],
+      ],
+    ],
+    [
+      0,
+      0,
+      [
+        ['A2', 'A1'],
+        ['B2', 'B1'],
+      ],
+    ],
+    [
+      0,
+      1,
+      [
+        ['B2', 'B1'],
+        ['A2', 'A1'],
+      ],
+    ],
   ])('sortType %i, sortOrder %i', (sortType, sortOrder, expected) => {
     expect(ids(BoundUtil.getFilteredBoundList(answer(), 'np', sortType, sortOrder))).toEqual(expected);
   });

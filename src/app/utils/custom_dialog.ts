@@ -50,7 +50,15 @@ export class CustomDialog {
       className: 'zv-dialog--full-button',
       testId: 'dialog.payment-not-verified',
       dismissal: { onTapOutside: 'ignore', onBack: 'refuse' },
-      buttons: [{ text: 'Close', kind: 'gradient', keepOpen: true, testId: 'dialog.payment-not-verified.close', handler: onClose }],
+      buttons: [
+        {
+          text: 'Close',
+          kind: 'gradient',
+          keepOpen: true,
+          testId: 'dialog.payment-not-verified.close',
+          handler: onClose,
+        },
+      ],
     });
   }
 

@@ -61,9 +61,15 @@ describe('DateGenerator.setupDateList', () => {
       [10, 12, 10],
       [10, 14, 11],
       [8, 9, 8],
-    ])('from 2024-03-%i with 2024-03-%i selected the strip runs from the %ith, one calendar day each', (startDay, selectedDay, firstDay) => {
-      const list = DateGenerator.setupDateList(new Date(2024, 2, startDay, 15, 0), new Date(2024, 2, selectedDay, 9, 0));
-      expect(list).toEqual(Array.from({ length: 7 }, (_, i) => new Date(2024, 2, firstDay + i)));
-    });
+    ])(
+      'from 2024-03-%i with 2024-03-%i selected the strip runs from the %ith, one calendar day each',
+      (startDay, selectedDay, firstDay) => {
+        const list = DateGenerator.setupDateList(
+          new Date(2024, 2, startDay, 15, 0),
+          new Date(2024, 2, selectedDay, 9, 0),
+        );
+        expect(list).toEqual(Array.from({ length: 7 }, (_, i) => new Date(2024, 2, firstDay + i)));
+      },
+    );
   });
 });

@@ -22,7 +22,9 @@ export const DateExtensions = {
   /** True when year, month and day are equal; the time is ignored. */
   isSameDate(date: Date, other: Date): boolean {
     return (
-      date.getFullYear() === other.getFullYear() && date.getMonth() === other.getMonth() && date.getDate() === other.getDate()
+      date.getFullYear() === other.getFullYear() &&
+      date.getMonth() === other.getMonth() &&
+      date.getDate() === other.getDate()
     );
   },
   /** The weekday name ("EEEE": Tuesday). */

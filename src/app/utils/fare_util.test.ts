@@ -4,7 +4,16 @@ import { FareUtil } from './fare_util';
 
 describe('FareUtil.getTotalFare', () => {
   const bound = aBound({
-    fare: { fare: 100, childFare: 80, surcharge: 20, taxes: [5, 3], discount: 10, cashBack: 2, childDiscount: 4, childCashBack: 0 },
+    fare: {
+      fare: 100,
+      childFare: 80,
+      surcharge: 20,
+      taxes: [5, 3],
+      discount: 10,
+      cashBack: 2,
+      childDiscount: 4,
+      childCashBack: 0,
+    },
   });
 
   it.each([
@@ -34,7 +43,10 @@ describe('CancellationPolicyGenerator', () => {
   });
 
   it.each(['C', 'D', 'E'])('class %s cannot be cancelled', (code) => {
-    expect(lines(code)).toEqual(['Cancellation is not available for this fare.', 'Only PSC (Airport Tax) will be refunded.']);
+    expect(lines(code)).toEqual([
+      'Cancellation is not available for this fare.',
+      'Only PSC (Airport Tax) will be refunded.',
+    ]);
   });
 
   it('class B has two lines, the second without full stop', () => {

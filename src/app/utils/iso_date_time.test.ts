@@ -20,12 +20,18 @@ describe('IsoDateTime', () => {
     expect(parseIsoDateTime('2024-03-05')).toEqual(new Date(2024, 2, 5));
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '2023-02-29', '2024-03-05T25:00', '2024-03-05T10:61', '05-03-2024', '2024-03-05T10:00:00 Europe'])(
-    'refuses %j',
-    (text) => {
-      expect(IsoDateTime.parse(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    'yesterday',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-03-05T25:00',
+    '2024-03-05T10:61',
+    '05-03-2024',
+    '2024-03-05T10:00:00 Europe',
+  ])('refuses %j', (text) => {
+    expect(IsoDateTime.parse(text)).toBeUndefined();
+  });
 
   it('writes local dates without zone', () => {
     expect(localIso(new Date(2024, 2, 5, 14, 30, 0, 7))).toBe('2024-03-05T14:30:00.007');

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 
 // year-month-day, then optionally time with fraction and a zone ("Z" or an offset)
-const ISO = /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+const ISO =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
  * A date-time read from an ISO 8601 text that remembers what a `Date` forgets:
@@ -60,7 +61,11 @@ export class IsoDateTime {
   }
 
   equals(other: IsoDateTime): boolean {
-    return this.date.getTime() === other.date.getTime() && this.isUtc === other.isUtc && this.microsecond === other.microsecond;
+    return (
+      this.date.getTime() === other.date.getTime() &&
+      this.isUtc === other.isUtc &&
+      this.microsecond === other.microsecond
+    );
   }
 }
 

@@ -37,7 +37,12 @@ export class LocationFetcher {
     if (permission === 'denied') permission = await location.requestPermission();
     if (permission !== 'granted') throw new LocationFailure(LocationFailureText.DENIED);
     const { latitude, longitude } = await location.currentPosition();
-    if (latitude === undefined || longitude === undefined || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    if (
+      latitude === undefined ||
+      longitude === undefined ||
+      !Number.isFinite(latitude) ||
+      !Number.isFinite(longitude)
+    ) {
       throw new LocationFailure(LocationFailureText.NO_READING);
     }
     return normalisePosition(latitude, longitude);

@@ -3,7 +3,8 @@ import { oneOrMany, parkerXml } from './xml_parker';
 
 describe('parkerXml', () => {
   it('keeps the root, drops attributes, keeps values as text and lists repeated names', () => {
-    const xml = '<?xml version="1.0"?><S:Envelope xmlns:S="x"><S:Body a="1"><n>007</n><n>1.50</n><e/><t x="y">text</t></S:Body></S:Envelope>';
+    const xml =
+      '<?xml version="1.0"?><S:Envelope xmlns:S="x"><S:Body a="1"><n>007</n><n>1.50</n><e/><t x="y">text</t></S:Body></S:Envelope>';
     expect(parkerXml(xml)).toEqual({ 'S:Envelope': { 'S:Body': { n: ['007', '1.50'], e: '', t: 'text' } } });
   });
 
@@ -17,7 +18,7 @@ describe('parkerXml', () => {
 
   it.each([
     ['a cut-off document', '<a><b>'],
-    ['a broken declaration', "<?'xml version=\"1.0\"?><a/>"],
+    ['a broken declaration', '<?\'xml version="1.0"?><a/>'],
     ['a DTD with entities', '<!DOCTYPE a [<!ENTITY x "y">]><a>&x;</a>'],
     ['plain text', 'Service Unavailable'],
   ])('refuses %s with a read error', (_name, text) => {
@@ -25,6 +26,10 @@ describe('parkerXml', () => {
   });
 
   it('reads one item and a list alike', () => {
-    expect([oneOrMany({ a: '1' }), oneOrMany([{ a: '1' }, { a: '2' }]), oneOrMany(undefined)]).toEqual([[{ a: '1' }], [{ a: '1' }, { a: '2' }], []]);
+    expect([oneOrMany({ a: '1' }), oneOrMany([{ a: '1' }, { a: '2' }]), oneOrMany(undefined)]).toEqual([
+      [{ a: '1' }],
+      [{ a: '1' }, { a: '2' }],
+      [],
+    ]);
   });
 });

@@ -12,9 +12,14 @@ export function easeOut(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   // solve x(u) = t for the curve parameter u by bisection, then read y(u)
-  const x1 = 0, x2 = 0.58, y1 = 0, y2 = 1;
-  const bezier = (u: number, a: number, b: number) => 3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
-  let lo = 0, hi = 1;
+  const x1 = 0,
+    x2 = 0.58,
+    y1 = 0,
+    y2 = 1;
+  const bezier = (u: number, a: number, b: number) =>
+    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
+  let lo = 0,
+    hi = 1;
   for (let i = 0; i < 40; i++) {
     const mid = (lo + hi) / 2;
     if (bezier(mid, x1, x2) < t) lo = mid;
@@ -90,7 +95,15 @@ const dotBandClass: Record<DotPosition, string> = {
 };
 
 /** A horizontally paged view that advances by itself, with page dots; its timer stops when it leaves the screen. */
-export function Carousal({ pages, animationDurationMs, autoAdvanceMs, onTap, dotPosition = DotPosition.bottomCenter, onPageChanged, testId }: CarousalProps) {
+export function Carousal({
+  pages,
+  animationDurationMs,
+  autoAdvanceMs,
+  onTap,
+  dotPosition = DotPosition.bottomCenter,
+  onPageChanged,
+  testId,
+}: CarousalProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
   const [position, setPosition] = useState(0);
   const [viewActive, setViewActive] = useState(true);
@@ -140,7 +153,11 @@ export function Carousal({ pages, animationDurationMs, autoAdvanceMs, onTap, dot
         ))}
       </Swiper>
       <div className={`zv-carousal__dots ${dotBandClass[dotPosition]}`}>
-        <DotsIndicator count={count} position={position} onDotTap={(i) => swiperRef.current?.slideTo(i, animationDurationMs)} />
+        <DotsIndicator
+          count={count}
+          position={position}
+          onDotTap={(i) => swiperRef.current?.slideTo(i, animationDurationMs)}
+        />
       </div>
     </div>
   );

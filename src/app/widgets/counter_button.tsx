@@ -14,7 +14,13 @@ export interface CounterButtonProps {
 /** The small bordered icon button of the counters. */
 export function CounterButton({ icon, label, onTap, testId }: CounterButtonProps) {
   return (
-    <button type="button" className="zv-counter-button ion-activatable" aria-label={label} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className="zv-counter-button ion-activatable"
+      aria-label={label}
+      onClick={onTap}
+      data-testid={testId}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
       <IonRippleEffect />
     </button>

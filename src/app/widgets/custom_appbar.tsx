@@ -24,10 +24,23 @@ export function CustomAppbar({ title, onBack }: CustomAppbarProps) {
         padding: `calc(${verticalMargin()}px + var(--ion-safe-area-top, 0px)) ${horizontalMargin()}px ${verticalMargin()}px`,
       }}
     >
-      <button type="button" className="zv-appbar__back" aria-label="Back" onClick={() => (onBack ? onBack() : appNavigator.back())}>
+      <button
+        type="button"
+        className="zv-appbar__back"
+        aria-label="Back"
+        onClick={() => (onBack ? onBack() : appNavigator.back())}
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" style={{ width: arrow, height: arrow, color: '#FFFFFF' }} />
       </button>
-      <ResponsiveText as="h1" text={title} fontSize={20} fontWeight={500} color="#FFFFFF" maxLines={1} overflow="ellipsis" />
+      <ResponsiveText
+        as="h1"
+        text={title}
+        fontSize={20}
+        fontWeight={500}
+        color="#FFFFFF"
+        maxLines={1}
+        overflow="ellipsis"
+      />
     </header>
   );
 }

@@ -19,7 +19,16 @@ export interface CustomButtonProps {
 }
 
 /** The standard button: the blue gradient when it has a tap action, grey and inert without one. */
-export function CustomButton({ onTap, text, backgroundColor, textColor = '#FFFFFF', padding, fontSize = 14, border, testId }: CustomButtonProps) {
+export function CustomButton({
+  onTap,
+  text,
+  backgroundColor,
+  textColor = '#FFFFFF',
+  padding,
+  fontSize = 14,
+  border,
+  testId,
+}: CustomButtonProps) {
   const enabled = onTap !== undefined;
   // two layers: the gradient behind (enabled only), the given colour or the disabled grey in front
   const front = backgroundColor ?? (enabled ? 'transparent' : kGrey500);

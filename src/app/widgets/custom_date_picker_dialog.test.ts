@@ -5,7 +5,11 @@ import { customDatePickerDialog, planOffDayPicker, toDayText, weekdayNumber } fr
 vi.mock('@/app/core/overlays/overlay_loaders', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/app/core/overlays/overlay_loaders')>();
   // a loader that counts as not loaded yet, so every opening goes through the progress overlay
-  const loader = Object.defineProperty(vi.fn(() => actual.loadDatePickerCalendar()), 'isLoaded', { value: false });
+  const loader = Object.defineProperty(
+    vi.fn(() => actual.loadDatePickerCalendar()),
+    'isLoaded',
+    { value: false },
+  );
   return { ...actual, loadDatePickerCalendar: loader };
 });
 
@@ -46,7 +50,11 @@ describe('planOffDayPicker', () => {
 
   it('refuses off weekdays and days outside the range in any month', () => {
     const plan = planOffDayPicker([0], day('2025-01-01'), day('2025-01-06'), day('2025-12-31'));
-    for (let d = day('2025-01-01'); d <= day('2025-12-31'); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    for (
+      let d = day('2025-01-01');
+      d <= day('2025-12-31');
+      d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
+    ) {
       expect(plan.isSelectable(d)).toBe(weekdayNumber(d) !== 0);
     }
     expect(plan.isSelectable(day('2024-12-31'))).toBe(false);
@@ -111,7 +119,9 @@ describe('customDatePickerDialog', () => {
   });
 
   it('answers null and says so when the calendar cannot be loaded', async () => {
-    vi.mocked(loadDatePickerCalendar).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    vi.mocked(loadDatePickerCalendar).mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module'),
+    );
     expect(await customDatePickerDialog('Departure Date', [], day('2025-01-01'), day('2025-01-04'))).toBeNull();
     expect(overlayStore.snackbar?.message).toBe(kOverlayLoadFailure);
     expect(overlayStore.progress).toBeNull();

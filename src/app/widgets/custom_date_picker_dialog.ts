@@ -4,7 +4,6 @@ import { kOverlayLoadFailure, loadDatePickerCalendar } from '@/app/core/overlays
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { withProgress } from '@/app/utils/progress_overlay';
 
-
 /** Weekday number of a date: 0 = Sunday, 1 = Monday … 6 = Saturday (the numbering of off days). */
 export function weekdayNumber(date: Date): number {
   return date.getDay();

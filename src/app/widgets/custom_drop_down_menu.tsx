@@ -20,7 +20,14 @@ export interface CustomDropDownMenuProps {
  * The selector's own style (18, letter spacing 2) is overridden by the value and the items,
  * each drawn as a body text at nominal 14.
  */
-export function CustomDropDownMenu({ value, items, onChanged, textColor = '#000000', label, testId }: CustomDropDownMenuProps) {
+export function CustomDropDownMenu({
+  value,
+  items,
+  onChanged,
+  textColor = '#000000',
+  label,
+  testId,
+}: CustomDropDownMenuProps) {
   const itemFont = `${getResponsiveFont(14)}px`;
   // the popover is drawn outside the selector, at the app's root, and takes the item size from there
   useLayoutEffect(() => {
@@ -33,13 +40,15 @@ export function CustomDropDownMenu({ value, items, onChanged, textColor = '#0000
       aria-label={label}
       value={value ?? undefined}
       data-testid={testId}
-      style={{
-        fontFamily: kFontFamily,
-        color: textColor,
-        letterSpacing: 2,
-        fontSize: `${getResponsiveFont(18)}px`,
-        '--zv-drop-down-font': itemFont,
-      } as CSSProperties}
+      style={
+        {
+          fontFamily: kFontFamily,
+          color: textColor,
+          letterSpacing: 2,
+          fontSize: `${getResponsiveFont(18)}px`,
+          '--zv-drop-down-font': itemFont,
+        } as CSSProperties
+      }
       interfaceOptions={{ cssClass: 'zv-drop-down-popover' }}
       onIonChange={(event) => {
         const chosen = event.detail.value;

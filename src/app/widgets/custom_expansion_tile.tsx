@@ -77,7 +77,14 @@ export function CustomExpansionTile({
         data-testid={testId ? `${testId}.header` : undefined}
       >
         <span className="zv-expansion__title">{header}</span>
-        {trailing ?? <IonIcon icon={chevronDown} aria-hidden="true" className="zv-expansion__arrow" style={{ color: iconColor ?? '#000000' }} />}
+        {trailing ?? (
+          <IonIcon
+            icon={chevronDown}
+            aria-hidden="true"
+            className="zv-expansion__arrow"
+            style={{ color: iconColor ?? '#000000' }}
+          />
+        )}
       </button>
       <div className="zv-expansion__body" id={bodyId}>
         <div className="zv-expansion__clip">{childrenBuilt ? children : null}</div>

@@ -55,11 +55,13 @@ export function CustomFormTextField({
         disabled={!enabled}
         readonly={!enabled}
         data-testid={testId}
-        style={{
-          fontSize: font,
-          '--padding-top': `${verticalMargin() / 2}px`,
-          '--padding-bottom': `${verticalMargin() / 2}px`,
-        } as CSSProperties}
+        style={
+          {
+            fontSize: font,
+            '--padding-top': `${verticalMargin() / 2}px`,
+            '--padding-bottom': `${verticalMargin() / 2}px`,
+          } as CSSProperties
+        }
         onIonInput={(event) => onChanged?.(String(event.detail.value ?? ''))}
       />
     </div>

@@ -18,7 +18,16 @@ export interface CustomSmallButtonProps {
 }
 
 /** The small rounded button; without a tap action it still draws normally and does nothing. */
-export function CustomSmallButton({ onTap, text, backgroundColor, textColor, padding, border, gradient = false, testId }: CustomSmallButtonProps) {
+export function CustomSmallButton({
+  onTap,
+  text,
+  backgroundColor,
+  textColor,
+  padding,
+  border,
+  gradient = false,
+  testId,
+}: CustomSmallButtonProps) {
   return (
     <button
       type="button"

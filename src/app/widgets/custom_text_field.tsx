@@ -42,7 +42,13 @@ export function CustomTextField({ label, hint, value, onTap, trailing, testId }:
     >
       <span
         className={`zv-text-field__field${isEmpty ? '' : ' zv-text-field__field--floated'}`}
-        style={{ paddingTop: floatedHeight, '--zv-floated-height': `${floatedHeight}px`, lineHeight: kLineHeight } as CSSProperties}
+        style={
+          {
+            paddingTop: floatedHeight,
+            '--zv-floated-height': `${floatedHeight}px`,
+            lineHeight: kLineHeight,
+          } as CSSProperties
+        }
       >
         <ResponsiveText
           text={label}
@@ -54,9 +60,20 @@ export function CustomTextField({ label, hint, value, onTap, trailing, testId }:
           testId={testId ? `${testId}.label` : undefined}
         />
         {isEmpty ? (
-          <ResponsiveText text={hint ?? '\u00a0'} fontSize={14} color={kGrey500} lineHeight={kLineHeight} className="zv-text-field__hint" />
+          <ResponsiveText
+            text={hint ?? '\u00a0'}
+            fontSize={14}
+            color={kGrey500}
+            lineHeight={kLineHeight}
+            className="zv-text-field__hint"
+          />
         ) : (
-          <ResponsiveText text={value} fontSize={14} lineHeight={kLineHeight} testId={testId ? `${testId}.value` : undefined} />
+          <ResponsiveText
+            text={value}
+            fontSize={14}
+            lineHeight={kLineHeight}
+            testId={testId ? `${testId}.value` : undefined}
+          />
         )}
       </span>
       {trailing ? <span className="zv-text-field__trailing">{trailing}</span> : null}

@@ -35,7 +35,10 @@ export function CustomTimer({ secondsLeft, backgroundColor = '#FFFFFF' }: Custom
       }}
     >
       <IonIcon icon={alarmOutline} aria-hidden="true" />
-      <ResponsiveText text={`You have ${IntExtensions.toMinutesAndSeconds(secondsLeft)} to confirm this booking.`} fontSize={16} />
+      <ResponsiveText
+        text={`You have ${IntExtensions.toMinutesAndSeconds(secondsLeft)} to confirm this booking.`}
+        fontSize={16}
+      />
     </div>
   );
 }

@@ -3,7 +3,11 @@ import { useOfferedLength } from './use_offered_length';
 import './widgets.css';
 
 /** How many dashes and gaps fill a line of length L: a last partial period counts as a dash when it holds a whole dash. */
-export function dottedLineCounts(length: number, dashLength: number, gapLength: number): { dashes: number; gaps: number } {
+export function dottedLineCounts(
+  length: number,
+  dashLength: number,
+  gapLength: number,
+): { dashes: number; gaps: number } {
   const period = dashLength + gapLength;
   if (!(length > 0) || !(period > 0)) return { dashes: 0, gaps: 0 };
   const whole = Math.floor(length / period);
@@ -22,7 +26,14 @@ export interface DottedLineProps {
 }
 
 /** A vertical dashed line, dash first, of alternating dash and gap boxes. */
-export function DottedLine({ lineLength, dashLength, lineThickness = 1, gapLength = 4, dashColor = '#000000', gapColor = 'transparent' }: DottedLineProps) {
+export function DottedLine({
+  lineLength,
+  dashLength,
+  lineThickness = 1,
+  gapLength = 4,
+  dashColor = '#000000',
+  gapColor = 'transparent',
+}: DottedLineProps) {
   const ref = useRef<HTMLDivElement>(null);
   const offered = useOfferedLength(ref, 'height', lineLength === 'infinite');
   const length = lineLength === 'infinite' ? offered : lineLength;

@@ -1,6 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { HtmlCustomRender, HtmlRenderContext } from './html_view';
-import { layoutCells, readSpan, kMaxColSpan, kMaxRowSpan, type GridTrack, type PlacedCell, type TableChildModel, type TableRowModel } from './html_table_layout';
+import {
+  layoutCells,
+  readSpan,
+  kMaxColSpan,
+  kMaxRowSpan,
+  type GridTrack,
+  type PlacedCell,
+  type TableChildModel,
+  type TableRowModel,
+} from './html_table_layout';
 
 /** Matches table elements, for the HTML view's custom renderers. */
 export function tableMatcher(): (el: Element) => boolean {
@@ -29,7 +38,9 @@ export function readTable(table: Element): TableChildModel<Element, Element>[] {
         .map((col) => ({ span: col.getAttribute('span'), width: col.getAttribute('width') }));
       children.push({ kind: 'colgroup', cols });
     } else if (name === 'thead' || name === 'tbody' || name === 'tfoot') {
-      const rows = Array.from(child.children).filter((r) => r.localName === 'tr').map(rowModel);
+      const rows = Array.from(child.children)
+        .filter((r) => r.localName === 'tr')
+        .map(rowModel);
       children.push({ kind: 'section', rows });
     } else if (name === 'tr') {
       children.push({ kind: 'row', row: rowModel(child) });
@@ -71,10 +82,21 @@ function spacing(style: CSSProperties, property: 'padding' | 'margin'): CSSPrope
 
 function pick(style: CSSProperties, keys: string[]): CSSProperties {
   const record = style as Record<string, unknown>;
-  return Object.fromEntries(keys.filter((k) => record[k] !== undefined && record[k] !== '').map((k) => [k, record[k]])) as CSSProperties;
+  return Object.fromEntries(
+    keys.filter((k) => record[k] !== undefined && record[k] !== '').map((k) => [k, record[k]]),
+  ) as CSSProperties;
 }
 
-const borderKeys = ['border', 'borderTop', 'borderRight', 'borderBottom', 'borderLeft', 'borderColor', 'borderStyle', 'borderWidth'];
+const borderKeys = [
+  'border',
+  'borderTop',
+  'borderRight',
+  'borderBottom',
+  'borderLeft',
+  'borderColor',
+  'borderStyle',
+  'borderWidth',
+];
 
 function verticalAlignment(value: unknown): CSSProperties['justifyContent'] | undefined {
   if (value === 'top') return 'flex-start';
@@ -94,7 +116,11 @@ function backgroundOf(style: CSSProperties): string | undefined {
 }
 
 // the cell's own padding and border win over its row's, as a whole
-function cellStyle(placed: PlacedCell<Element, Element>, tableStyle: CSSProperties, context: HtmlRenderContext): CSSProperties {
+function cellStyle(
+  placed: PlacedCell<Element, Element>,
+  tableStyle: CSSProperties,
+  context: HtmlRenderContext,
+): CSSProperties {
   const own = context.styleOf(placed.cell);
   const rowStyle = context.styleOf(placed.rowOwner);
   const ownPadding = spacing(own, 'padding');

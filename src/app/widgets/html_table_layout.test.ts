@@ -26,37 +26,67 @@ describe('layoutCells placement', () => {
       'row span at the end widens the next row',
       [body(row('a', 'b', 'c:r2'), row('d', 'e'))],
       3,
-      [['a', 0, 0, 1, 1], ['b', 1, 0, 1, 1], ['c', 2, 0, 1, 2], ['d', 0, 1, 1, 1], ['e', 1, 1, 1, 1]],
+      [
+        ['a', 0, 0, 1, 1],
+        ['b', 1, 0, 1, 1],
+        ['c', 2, 0, 1, 2],
+        ['d', 0, 1, 1, 1],
+        ['e', 1, 1, 1, 1],
+      ],
     ],
     [
       'first and third span down: the lone cell lands in column 1',
       [body(row('a:r2', 'b', 'c:r2'), row('d'))],
       3,
-      [['a', 0, 0, 1, 2], ['b', 1, 0, 1, 1], ['c', 2, 0, 1, 2], ['d', 1, 1, 1, 1]],
+      [
+        ['a', 0, 0, 1, 2],
+        ['b', 1, 0, 1, 1],
+        ['c', 2, 0, 1, 2],
+        ['d', 1, 1, 1, 1],
+      ],
     ],
     [
       'a column span is cut at the last column',
       [body(row('a:r2', 'b'), row('d:c2'))],
       2,
-      [['a', 0, 0, 1, 2], ['b', 1, 0, 1, 1], ['d', 1, 1, 1, 1]],
+      [
+        ['a', 0, 0, 1, 2],
+        ['b', 1, 0, 1, 1],
+        ['d', 1, 1, 1, 1],
+      ],
     ],
     [
       'a row span is cut at the last row',
       [body(row('a', 'b'), row('c:r4', 'd'), row('e'))],
       2,
-      [['a', 0, 0, 1, 1], ['b', 1, 0, 1, 1], ['c', 0, 1, 1, 2], ['d', 1, 1, 1, 1], ['e', 1, 2, 1, 1]],
+      [
+        ['a', 0, 0, 1, 1],
+        ['b', 1, 0, 1, 1],
+        ['c', 0, 1, 1, 2],
+        ['d', 1, 1, 1, 1],
+        ['e', 1, 2, 1, 1],
+      ],
     ],
     [
       'a wide cell above skips its whole width',
       [body(row('a:c2r2', 'b'), row('c'))],
       3,
-      [['a', 0, 0, 2, 2], ['b', 2, 0, 1, 1], ['c', 2, 1, 1, 1]],
+      [
+        ['a', 0, 0, 2, 2],
+        ['b', 2, 0, 1, 1],
+        ['c', 2, 1, 1, 1],
+      ],
     ],
     [
       'rows directly in the table and in sections count alike',
       [{ kind: 'row', row: row('h1', 'h2') }, body(row('a', 'b'))],
       2,
-      [['h1', 0, 0, 1, 1], ['h2', 1, 0, 1, 1], ['a', 0, 1, 1, 1], ['b', 1, 1, 1, 1]],
+      [
+        ['h1', 0, 0, 1, 1],
+        ['h2', 1, 0, 1, 1],
+        ['a', 0, 1, 1, 1],
+        ['b', 1, 1, 1, 1],
+      ],
     ],
   ])('%s', (_name, children, columnCount, expected) => {
     const grid = layoutCells(children)!;
@@ -95,7 +125,10 @@ describe('layoutCells placement', () => {
   it.each([
     ['no rows', [] as TableChildModel<string, null>[]],
     ['rows without cells', [body(row(), row())]],
-    ['only a column group', [{ kind: 'colgroup', cols: [{ span: '2', width: '50' }] }] as TableChildModel<string, null>[]],
+    [
+      'only a column group',
+      [{ kind: 'colgroup', cols: [{ span: '2', width: '50' }] }] as TableChildModel<string, null>[],
+    ],
   ])('gives no grid for a table with %s', (_name, children) => {
     expect(layoutCells(children)).toBeNull();
   });
@@ -103,7 +136,15 @@ describe('layoutCells placement', () => {
 
 describe('layoutCells column tracks', () => {
   it.each([
-    ['50% in a bounded width', { span: '2', width: '50%' }, true, [{ kind: 'flex', weight: 0.5 }, { kind: 'flex', weight: 0.5 }]],
+    [
+      '50% in a bounded width',
+      { span: '2', width: '50%' },
+      true,
+      [
+        { kind: 'flex', weight: 0.5 },
+        { kind: 'flex', weight: 0.5 },
+      ],
+    ],
     ['50% in an unbounded width', { span: '2', width: '50%' }, false, [{ kind: 'content' }, { kind: 'content' }]],
     ['a number', { span: null, width: '120' }, true, [{ kind: 'fixed', size: 120 }]],
     ['a word', { span: null, width: 'wide' }, true, [{ kind: 'content' }]],
@@ -118,7 +159,10 @@ describe('layoutCells column tracks', () => {
 
   it('drops declared tracks beyond the column count and fills missing ones with content tracks', () => {
     const wide = layoutCells([{ kind: 'colgroup', cols: [{ span: '5', width: '40' }] }, body(row('a', 'b'))])!;
-    expect(wide.columns).toEqual([{ kind: 'fixed', size: 40 }, { kind: 'fixed', size: 40 }]);
+    expect(wide.columns).toEqual([
+      { kind: 'fixed', size: 40 },
+      { kind: 'fixed', size: 40 },
+    ]);
     const narrow = layoutCells([{ kind: 'colgroup', cols: [{ span: null, width: '40' }] }, body(row('a', 'b', 'c'))])!;
     expect(narrow.columns).toEqual([{ kind: 'fixed', size: 40 }, { kind: 'content' }, { kind: 'content' }]);
   });
@@ -129,7 +173,10 @@ describe('layoutCells column tracks', () => {
       { kind: 'colgroup', cols: [{ span: '2', width: '20' }] },
       body(row('a', 'b')),
     ])!;
-    expect(grid.columns).toEqual([{ kind: 'fixed', size: 20 }, { kind: 'fixed', size: 20 }]);
+    expect(grid.columns).toEqual([
+      { kind: 'fixed', size: 20 },
+      { kind: 'fixed', size: 20 },
+    ]);
   });
 });
 

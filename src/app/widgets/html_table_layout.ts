@@ -91,7 +91,10 @@ export function colTracks(col: TableColModel, widthBounded: boolean): GridTrack[
  * Returns null when the table has no columns or no rows; a malformed row stops where its next cell
  * can no longer be placed.
  */
-export function layoutCells<C, R>(children: readonly TableChildModel<C, R>[], widthBounded = true): TableGrid<C, R> | null {
+export function layoutCells<C, R>(
+  children: readonly TableChildModel<C, R>[],
+  widthBounded = true,
+): TableGrid<C, R> | null {
   const rows: TableRowModel<C, R>[] = [];
   let declared: GridTrack[] = [];
   for (const child of children) {

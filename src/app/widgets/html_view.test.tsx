@@ -21,7 +21,17 @@ describe('HtmlView', () => {
   it('renders server markup with every script payload removed', () => {
     const { container } = render(<HtmlView html={payloads} />);
     expect(container).toHaveTextContent('Safe text');
-    for (const selector of ['script', 'iframe', 'form', 'input', 'svg', '[onerror]', '[onclick]', '[srcdoc]', 'a[href^="javascript" i]']) {
+    for (const selector of [
+      'script',
+      'iframe',
+      'form',
+      'input',
+      'svg',
+      '[onerror]',
+      '[onclick]',
+      '[srcdoc]',
+      'a[href^="javascript" i]',
+    ]) {
       expect(container.querySelector(selector)).toBeNull();
     }
     // an image whose source is no web address is not drawn at all
@@ -87,11 +97,17 @@ describe('HtmlView', () => {
         <tr><td style="color: blue">d</td><td>e</td></tr>
       </table>`;
     const { container } = render(
-      <HtmlView html={html} extraTags={['table']} customRenders={[kTableRender]} styles={{ td: { padding: '6px', color: 'green' } }} />,
+      <HtmlView
+        html={html}
+        extraTags={['table']}
+        customRenders={[kTableRender]}
+        styles={{ td: { padding: '6px', color: 'green' } }}
+      />,
     );
     const grid = container.querySelector<HTMLElement>('.zv-html-table__grid')!;
     expect(grid.style.gridTemplateColumns).toBe('auto auto auto');
-    const cell = (text: string) => Array.from(container.querySelectorAll<HTMLElement>('.zv-html-table__cell')).find((c) => c.textContent === text)!;
+    const cell = (text: string) =>
+      Array.from(container.querySelectorAll<HTMLElement>('.zv-html-table__cell')).find((c) => c.textContent === text)!;
     expect(cell('c').dataset.cell).toBe('0:2');
     expect(cell('c').style.gridRow).toBe('1 / span 2');
     expect(cell('d').dataset.cell).toBe('1:0');
@@ -105,7 +121,9 @@ describe('HtmlView', () => {
   });
 
   it('draws nothing for a table without cells', () => {
-    const { container } = render(<HtmlView html="<table><tr></tr></table>" extraTags={['table']} customRenders={[kTableRender]} />);
+    const { container } = render(
+      <HtmlView html="<table><tr></tr></table>" extraTags={['table']} customRenders={[kTableRender]} />,
+    );
     expect(container.querySelector('.zv-html-table__grid')).toBeNull();
   });
 });

@@ -24,17 +24,86 @@ const linkSchemes = /^(https?:|mailto:|tel:)/i;
 const imageSources = /^(https?:|data:image\/(png|jpe?g|gif|webp);)/i;
 
 const baseTags = new Set([
-  'p', 'br', 'hr', 'div', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 's',
-  'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'blockquote', 'pre', 'code', 'ul', 'ol', 'li',
-  'dl', 'dt', 'dd', 'a', 'img', 'figure', 'figcaption', 'q', 'cite', 'abbr',
+  'p',
+  'br',
+  'hr',
+  'div',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'strike',
+  'del',
+  'ins',
+  'sub',
+  'sup',
+  'small',
+  'mark',
+  'blockquote',
+  'pre',
+  'code',
+  'ul',
+  'ol',
+  'li',
+  'dl',
+  'dt',
+  'dd',
+  'a',
+  'img',
+  'figure',
+  'figcaption',
+  'q',
+  'cite',
+  'abbr',
 ]);
 const tableTags = ['table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'colgroup', 'col'];
 // landmarks of server content would nest inside the app's page; they render as plain blocks
-const blockAliases: Record<string, string> = { section: 'div', article: 'div', header: 'div', footer: 'div', nav: 'div', main: 'div', aside: 'div', center: 'div', font: 'span' };
+const blockAliases: Record<string, string> = {
+  section: 'div',
+  article: 'div',
+  header: 'div',
+  footer: 'div',
+  nav: 'div',
+  main: 'div',
+  aside: 'div',
+  center: 'div',
+  font: 'span',
+};
 const voidTags = new Set(['br', 'hr', 'img', 'col']);
 
 const purifyConfig = {
-  FORBID_TAGS: ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'svg', 'math', 'link', 'meta', 'base', 'template', 'video', 'audio', 'source'],
+  FORBID_TAGS: [
+    'style',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'form',
+    'input',
+    'button',
+    'textarea',
+    'select',
+    'option',
+    'svg',
+    'math',
+    'link',
+    'meta',
+    'base',
+    'template',
+    'video',
+    'audio',
+    'source',
+  ],
   FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action', 'ping', 'class', 'target'],
   ALLOW_DATA_ATTR: false,
 };
@@ -84,7 +153,8 @@ function camel(name: string): string {
 
 // properties that lift or move content out of its place in the flow, where it could draw over
 // the app's own controls; the view's box contains them too, this keeps server content in place
-const movingProperties = /^(z-index|transform|transform-origin|transform-style|translate|rotate|scale|perspective|perspective-origin|offset|offset-.*|inset|inset-.*|top|right|bottom|left|zoom)$/;
+const movingProperties =
+  /^(z-index|transform|transform-origin|transform-style|translate|rotate|scale|perspective|perspective-origin|offset|offset-.*|inset|inset-.*|top|right|bottom|left|zoom)$/;
 
 /** A server declaration's value as it may stay, or null when it loads, runs, or lifts content out of its place. */
 export function safeDeclaration(name: string, value: string): string | null {
@@ -133,7 +203,14 @@ const noRenders: readonly HtmlCustomRender[] = [];
 const noTags: readonly string[] = [];
 
 /** Sanitised HTML as React elements: nothing from the server can run script in the app. */
-export function HtmlView({ html, styles = noStyles, customRenders = noRenders, extraTags = noTags, onLinkTap, testId }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  styles = noStyles,
+  customRenders = noRenders,
+  extraTags = noTags,
+  onLinkTap,
+  testId,
+}: HtmlViewProps) {
   const prefix = `html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}-`;
   const content = useMemo(() => {
     const allowed = new Set(baseTags);
@@ -182,7 +259,11 @@ export function HtmlView({ html, styles = noStyles, customRenders = noRenders, e
       if (tag === 'a') {
         const href = el.getAttribute('href')?.trim() ?? '';
         if (!linkSchemes.test(href) && !href.startsWith('#')) {
-          return <span key={key} style={context.styleOf(el)}>{context.renderChildren(el)}</span>;
+          return (
+            <span key={key} style={context.styleOf(el)}>
+              {context.renderChildren(el)}
+            </span>
+          );
         }
         props.href = href.startsWith('#') ? `#${prefix}${href.slice(1)}` : href;
         props.rel = 'noopener noreferrer';
@@ -201,7 +282,10 @@ export function HtmlView({ html, styles = noStyles, customRenders = noRenders, e
         }
       }
       if (tag === 'td' || tag === 'th') {
-        for (const [attr, prop] of [['colspan', 'colSpan'], ['rowspan', 'rowSpan']] as const) {
+        for (const [attr, prop] of [
+          ['colspan', 'colSpan'],
+          ['rowspan', 'rowSpan'],
+        ] as const) {
           const value = el.getAttribute(attr);
           if (value && /^\d+$/.test(value)) props[prop] = Math.min(Number(value), 1000);
         }

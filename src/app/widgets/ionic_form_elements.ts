@@ -4,9 +4,16 @@
 // the screens that use them.
 import React from 'react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import type { IonInput as IonInputWrapper, IonSelect as IonSelectWrapper, IonSelectOption as IonSelectOptionWrapper } from '@ionic/react';
+import type {
+  IonInput as IonInputWrapper,
+  IonSelect as IonSelectWrapper,
+  IonSelectOption as IonSelectOptionWrapper,
+} from '@ionic/react';
 import { IonInput as IonInputElement, defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
-import { IonSelect as IonSelectElement, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import {
+  IonSelect as IonSelectElement,
+  defineCustomElement as defineSelect,
+} from '@ionic/core/components/ion-select.js';
 import {
   IonSelectOption as IonSelectOptionElement,
   defineCustomElement as defineSelectOption,

@@ -34,7 +34,12 @@ export function MileagePointsCard() {
         <div style={{ height: v / 2 }} />
         <div className="zv-mileage-card__row">
           <div className="zv-mileage-card__column">
-            <button type="button" className="zv-mileage-card__login" onClick={openCorvanePortal} data-testid="widgets.mileage-card.login">
+            <button
+              type="button"
+              className="zv-mileage-card__login"
+              onClick={openCorvanePortal}
+              data-testid="widgets.mileage-card.login"
+            >
               <ResponsiveText text="LOGIN NOW" fontSize={14} color="#0E3F90" />
             </button>
             <div style={{ height: v / 2 }} />
@@ -54,7 +59,12 @@ export function MileagePointsCard() {
               {' for Details'}
             </p>
           </div>
-          <img className="zv-mileage-card__logo" src="/assets/images/ic_corvane_transparent.png" alt="Corvane Club" height={60} />
+          <img
+            className="zv-mileage-card__logo"
+            src="/assets/images/ic_corvane_transparent.png"
+            alt="Corvane Club"
+            height={60}
+          />
         </div>
       </div>
     </div>

@@ -15,7 +15,14 @@ export interface PassengerCounterTileProps {
 }
 
 /** A labelled counter; the minus button gives way to empty space at the minimum, and the owner changes the count. */
-export function PassengerCounterTile({ label, count, minimum, onAdd, onRemove, testId = 'counter' }: PassengerCounterTileProps) {
+export function PassengerCounterTile({
+  label,
+  count,
+  minimum,
+  onAdd,
+  onRemove,
+  testId = 'counter',
+}: PassengerCounterTileProps) {
   const gap = widthFraction(0.02);
   return (
     <div
@@ -27,7 +34,12 @@ export function PassengerCounterTile({ label, count, minimum, onAdd, onRemove, t
       {count === minimum ? (
         <span className="zv-counter-button zv-counter-button--space" aria-hidden="true" />
       ) : (
-        <CounterButton icon={removeOutline} label={`Remove from ${label}`} onTap={onRemove} testId={`${testId}.remove`} />
+        <CounterButton
+          icon={removeOutline}
+          label={`Remove from ${label}`}
+          onTap={onRemove}
+          testId={`${testId}.remove`}
+        />
       )}
       <span style={{ width: gap }} />
       <span aria-live="polite" data-testid={`${testId}.count`}>

@@ -24,7 +24,9 @@ export interface ResponsiveTextProps {
 }
 
 /** Style of a `ResponsiveText`: the theme's body style with the given overrides, sized in px so the system text size has no effect. */
-export function responsiveTextStyle(props: Omit<ResponsiveTextProps, 'text' | 'as' | 'className' | 'testId' | 'id'>): CSSProperties {
+export function responsiveTextStyle(
+  props: Omit<ResponsiveTextProps, 'text' | 'as' | 'className' | 'testId' | 'id'>,
+): CSSProperties {
   const base = kThemeData.textTheme.bodyMedium;
   const style: CSSProperties = {
     fontFamily: base.fontFamily,

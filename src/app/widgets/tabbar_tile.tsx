@@ -26,7 +26,13 @@ export function TabbarTile({ label, selected, onTap, testId }: TabbarTileProps) 
         borderBottom: `2px solid ${selected ? '#FFFFFF' : 'transparent'}`,
       }}
     >
-      <ResponsiveText text={label} fontSize={18} fontWeight={500} textAlign="center" color={selected ? '#FFFFFF' : '#9E9E9E'} />
+      <ResponsiveText
+        text={label}
+        fontSize={18}
+        fontWeight={500}
+        textAlign="center"
+        color={selected ? '#FFFFFF' : '#9E9E9E'}
+      />
     </button>
   );
 }

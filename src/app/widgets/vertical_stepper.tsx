@@ -38,7 +38,10 @@ export function Step({ title, body, icon }: StepProps) {
       header={
         <span className="zv-step__header" style={{ minHeight: kTileMinHeight, gap: kLeadingGap }}>
           <span className="zv-step__leading" style={{ paddingTop: disc.topOffset }}>
-            <span className="zv-step__badge" style={{ width: disc.size, height: disc.size, padding: verticalMargin() / 4 }}>
+            <span
+              className="zv-step__badge"
+              style={{ width: disc.size, height: disc.size, padding: verticalMargin() / 4 }}
+            >
               <img src={icon} alt="" />
             </span>
           </span>

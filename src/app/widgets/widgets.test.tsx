@@ -61,7 +61,16 @@ describe('PassengerCounterTile', () => {
   ])('count %s with minimum %s shows minus: %s, plus always', (count, minimum, hasMinus) => {
     const onAdd = vi.fn();
     const onRemove = vi.fn();
-    render(<PassengerCounterTile label="Adults" count={count} minimum={minimum} onAdd={onAdd} onRemove={onRemove} testId="t" />);
+    render(
+      <PassengerCounterTile
+        label="Adults"
+        count={count}
+        minimum={minimum}
+        onAdd={onAdd}
+        onRemove={onRemove}
+        testId="t"
+      />,
+    );
     expect(screen.getByTestId('t.count')).toHaveTextContent(String(count));
     expect(screen.queryByTestId('t.remove') !== null).toBe(hasMinus);
     fireEvent.click(screen.getByTestId('t.add'));
@@ -115,7 +124,7 @@ describe('text fields', () => {
 });
 
 describe('selection elements', () => {
-  it('CustomRoundRadioButton shows the owner\'s selection and reports taps', () => {
+  it("CustomRoundRadioButton shows the owner's selection and reports taps", () => {
     const onTap = vi.fn();
     const { rerender } = render(<CustomRoundRadioButton label="One Way" selected={false} onTap={onTap} testId="r" />);
     expect(screen.getByTestId('r')).toHaveAttribute('aria-checked', 'false');
@@ -183,7 +192,9 @@ describe('CustomExpansionTile', () => {
   });
 
   it('comes back open after leaving the screen within the same page', () => {
-    const Page = ({ shown }: { shown: boolean }) => <PageStorageProvider>{shown ? tile('fare-1') : null}</PageStorageProvider>;
+    const Page = ({ shown }: { shown: boolean }) => (
+      <PageStorageProvider>{shown ? tile('fare-1') : null}</PageStorageProvider>
+    );
     const { rerender } = render(<Page shown />);
     fireEvent.click(screen.getByTestId('x.header'));
     rerender(<Page shown={false} />);
@@ -206,7 +217,9 @@ describe('pure texts and counts', () => {
 
   it('CustomTimer shows the countdown sentence', () => {
     render(<CustomTimer secondsLeft={61} />);
-    expect(screen.getByTestId('widgets.timer')).toHaveTextContent('You have 1 minutes 1 seconds to confirm this booking.');
+    expect(screen.getByTestId('widgets.timer')).toHaveTextContent(
+      'You have 1 minutes 1 seconds to confirm this booking.',
+    );
   });
 
   it.each([
@@ -240,7 +253,9 @@ describe('pure texts and counts', () => {
   });
 
   it('VerticalStepper with fewer than two steps shows nothing', () => {
-    const { container } = render(<VerticalStepper steps={[{ title: 'Booked', body: 'KTM', icon: 'https://x.invalid/i.png' }]} />);
+    const { container } = render(
+      <VerticalStepper steps={[{ title: 'Booked', body: 'KTM', icon: 'https://x.invalid/i.png' }]} />,
+    );
     expect(container).toHaveTextContent('');
   });
 
@@ -283,7 +298,10 @@ describe('MileagePointsCard', () => {
     window.history.pushState({}, '', '/home/k1');
     try {
       render(<MileagePointsCard />);
-      expect(screen.getByAltText('Corvane Club')).toHaveProperty('src', `${window.location.origin}/assets/images/ic_corvane_transparent.png`);
+      expect(screen.getByAltText('Corvane Club')).toHaveProperty(
+        'src',
+        `${window.location.origin}/assets/images/ic_corvane_transparent.png`,
+      );
     } finally {
       window.history.pushState({}, '', '/');
     }

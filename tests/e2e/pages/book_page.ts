@@ -36,7 +36,9 @@ export class BookPage extends LoadedPage {
   }
   /** A day of March 2024 in the open date dialog. */
   calendarDay(day: number): Locator {
-    return this.overlay('date-picker.calendar').locator(`.calendar-day[data-month="3"][data-year="2024"][data-day="${day}"]`);
+    return this.overlay('date-picker.calendar').locator(
+      `.calendar-day[data-month="3"][data-year="2024"][data-day="${day}"]`,
+    );
   }
   tab(kind: 'one-way' | 'round-trip' | 'mountain'): Locator {
     return this.byTestId(`book.tab.${kind}`);

@@ -10,7 +10,10 @@ export const RETURNING_DEVICE: Record<string, string> = {
 };
 
 /** Starts the app on a device holding `prefs` and waits for the dashboard after the splash. */
-export async function startAtDashboard(page: Page, prefs: Record<string, string> = RETURNING_DEVICE): Promise<{ splash: SplashPage; dashboard: DashboardPage }> {
+export async function startAtDashboard(
+  page: Page,
+  prefs: Record<string, string> = RETURNING_DEVICE,
+): Promise<{ splash: SplashPage; dashboard: DashboardPage }> {
   await page.addInitScript((stored) => {
     // only on the first load: a test reads what the app wrote afterwards
     if (sessionStorage.getItem('zorvik.e2e.seeded')) return;

@@ -5,7 +5,8 @@ import { BasePage } from './base_page';
 /** The device id the sandbox has registered (Nepal); any other id is unknown to it (500). */
 export const REGISTERED_DEVICE_ID = '5f2b9c0d1e3a4b67';
 /** The reachability probe asks the root of the configured host, the sandbox here. */
-const isProbe = (url: URL): boolean => url.pathname === '/' && url.origin === new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;
+const isProbe = (url: URL): boolean =>
+  url.pathname === '/' && url.origin === new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;
 /** The splash page's logo animation; its end starts the checks. */
 export const LOGO_ANIMATION_MS = 2000;
 
@@ -70,7 +71,10 @@ export class SplashPage extends BasePage {
     const sandboxOrigin = new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;
     await page.route(/\/api\/sliders/, async (route) => {
       const response = await route.fetch();
-      await route.fulfill({ response, body: (await response.text()).split('http://127.0.0.1:8787').join(sandboxOrigin) });
+      await route.fulfill({
+        response,
+        body: (await response.text()).split('http://127.0.0.1:8787').join(sandboxOrigin),
+      });
     });
     await this.holdClock(DEFAULT_NOW.getTime());
     await openApp(page);

@@ -71,7 +71,11 @@ const svgImage = (fill: string, label: string) =>
 
 const slides = [
   new SliderContent({ title: 'First', image: svgImage('#0e3f90', 'one') }),
-  new SliderContent({ title: 'Second', image: svgImage('#1b7e32', 'two'), mobileImg: svgImage('#b71c1c', 'two-mobile') }),
+  new SliderContent({
+    title: 'Second',
+    image: svgImage('#1b7e32', 'two'),
+    mobileImg: svgImage('#b71c1c', 'two-mobile'),
+  }),
   new SliderContent({ title: 'Third', image: svgImage('#444444', 'three') }),
 ];
 
@@ -160,7 +164,14 @@ function Gallery() {
             <PageStorageProvider>
               <section aria-label="Text">
                 <div style={{ ...kAppGradientDecorations, padding: 12 }} data-testid="gallery.gradient">
-                  <ResponsiveText as="h2" text="Search Flight" fontSize={20} fontWeight={700} color="#FFFFFF" testId="gallery.title" />
+                  <ResponsiveText
+                    as="h2"
+                    text="Search Flight"
+                    fontSize={20}
+                    fontWeight={700}
+                    color="#FFFFFF"
+                    testId="gallery.title"
+                  />
                 </div>
                 <ResponsiveText as="p" text="Body text at nominal 14" fontSize={14} testId="gallery.body" />
               </section>
@@ -170,18 +181,41 @@ function Gallery() {
                 <div style={{ height: 8 }} />
                 <CustomButton text="Search Flight" testId="gallery.button.disabled" />
                 <div style={{ height: 8 }} />
-                <CustomSmallButton text="Cancel" backgroundColor="#B71C1C" textColor="#FFFFFF" onTap={() => answer('small')} testId="gallery.small" />
+                <CustomSmallButton
+                  text="Cancel"
+                  backgroundColor="#B71C1C"
+                  textColor="#FFFFFF"
+                  onTap={() => answer('small')}
+                  testId="gallery.small"
+                />
               </section>
 
               <section aria-label="Form">
-                <CustomTextField label="From" hint="Select origin" value="Kathmandu" onTap={() => answer('from')} testId="gallery.from" />
-                <CustomTextField label="To" hint="Select destination" value="" onTap={() => answer('to')} testId="gallery.to" />
+                <CustomTextField
+                  label="From"
+                  hint="Select origin"
+                  value="Kathmandu"
+                  onTap={() => answer('from')}
+                  testId="gallery.from"
+                />
+                <CustomTextField
+                  label="To"
+                  hint="Select destination"
+                  value=""
+                  onTap={() => answer('to')}
+                  testId="gallery.to"
+                />
                 <CustomDatePicker
                   label="Departure Date"
                   value={date}
                   testId="gallery.date"
                   onTap={async () => {
-                    const picked = await customDatePickerDialog('Departure Date', [6, 0], new Date(2025, 0, 1), new Date(2025, 0, 4));
+                    const picked = await customDatePickerDialog(
+                      'Departure Date',
+                      [6, 0],
+                      new Date(2025, 0, 1),
+                      new Date(2025, 0, 4),
+                    );
                     if (picked) setDate(picked.toDateString());
                     answer(`date:${picked ? picked.toDateString() : 'none'}`);
                   }}
@@ -190,31 +224,90 @@ function Gallery() {
                 <CustomFormTextField hint="Password" value="secret" obscure testId="gallery.password" />
                 <div role="radiogroup" aria-label="Trip type" style={{ display: 'flex', gap: 16, padding: '8px 0' }}>
                   {['One Way', 'Round Trip', 'Mountain Flight'].map((label) => (
-                    <CustomRoundRadioButton key={label} label={label} selected={tripType === label} onTap={() => setTripType(label)} />
+                    <CustomRoundRadioButton
+                      key={label}
+                      label={label}
+                      selected={tripType === label}
+                      onTap={() => setTripType(label)}
+                    />
                   ))}
                 </div>
-                <CustomDropDownMenu label="Title" value={title} items={['MR', 'MRS', 'MS']} onChanged={setTitle} testId="gallery.title-menu" />
-                <CustomDropDownMenu label="Second title" value={secondTitle} items={['MR', 'MRS', 'MS']} onChanged={setSecondTitle} testId="gallery.title-menu-set" />
-                <PassengerCounterTile label="Adults" count={adults} minimum={1} onAdd={() => setAdults(adults + 1)} onRemove={() => setAdults(adults - 1)} testId="gallery.adults" />
-                <PassengerCounterTile label="Children (2-11 years)" count={children} minimum={0} onAdd={() => setChildren(children + 1)} onRemove={() => setChildren(children - 1)} testId="gallery.children" />
+                <CustomDropDownMenu
+                  label="Title"
+                  value={title}
+                  items={['MR', 'MRS', 'MS']}
+                  onChanged={setTitle}
+                  testId="gallery.title-menu"
+                />
+                <CustomDropDownMenu
+                  label="Second title"
+                  value={secondTitle}
+                  items={['MR', 'MRS', 'MS']}
+                  onChanged={setSecondTitle}
+                  testId="gallery.title-menu-set"
+                />
+                <PassengerCounterTile
+                  label="Adults"
+                  count={adults}
+                  minimum={1}
+                  onAdd={() => setAdults(adults + 1)}
+                  onRemove={() => setAdults(adults - 1)}
+                  testId="gallery.adults"
+                />
+                <PassengerCounterTile
+                  label="Children (2-11 years)"
+                  count={children}
+                  minimum={0}
+                  onAdd={() => setChildren(children + 1)}
+                  onRemove={() => setChildren(children - 1)}
+                  testId="gallery.children"
+                />
               </section>
 
               <section aria-label="Messages">
-                <CustomSmallButton text="Failure bar" backgroundColor="#0E3F90" textColor="#FFFFFF" onTap={() => ErrorSnackbar.showSnackbar('Unknown error.')} testId="gallery.snackbar.error" />
-                <CustomSmallButton text="Confirmation bar" backgroundColor="#0E3F90" textColor="#FFFFFF" onTap={() => CustomSnackbar.showCustomSnackBar('Profile updated.')} testId="gallery.snackbar.custom" />
-                <CustomSmallButton text="Logout dialog" backgroundColor="#0E3F90" textColor="#FFFFFF" onTap={() => dialog.showLogoutDialog(() => answer('logout:yes'))} testId="gallery.dialog.logout" />
+                <CustomSmallButton
+                  text="Failure bar"
+                  backgroundColor="#0E3F90"
+                  textColor="#FFFFFF"
+                  onTap={() => ErrorSnackbar.showSnackbar('Unknown error.')}
+                  testId="gallery.snackbar.error"
+                />
+                <CustomSmallButton
+                  text="Confirmation bar"
+                  backgroundColor="#0E3F90"
+                  textColor="#FFFFFF"
+                  onTap={() => CustomSnackbar.showCustomSnackBar('Profile updated.')}
+                  testId="gallery.snackbar.custom"
+                />
+                <CustomSmallButton
+                  text="Logout dialog"
+                  backgroundColor="#0E3F90"
+                  textColor="#FFFFFF"
+                  onTap={() => dialog.showLogoutDialog(() => answer('logout:yes'))}
+                  testId="gallery.dialog.logout"
+                />
                 <CustomSmallButton
                   text="Payment dialog"
                   backgroundColor="#0E3F90"
                   textColor="#FFFFFF"
-                  onTap={() => dialog.showTicketFailureDialog('Your payment could not be verified.', (d) => { answer('payment:close'); d.close(); })}
+                  onTap={() =>
+                    dialog.showTicketFailureDialog('Your payment could not be verified.', (d) => {
+                      answer('payment:close');
+                      d.close();
+                    })
+                  }
                   testId="gallery.dialog.payment"
                 />
                 <CustomSmallButton
                   text="Rebook dialog"
                   backgroundColor="#0E3F90"
                   textColor="#FFFFFF"
-                  onTap={() => dialog.showRebookDialog(() => answer('rebook:cancel'), () => answer('rebook:continue'))}
+                  onTap={() =>
+                    dialog.showRebookDialog(
+                      () => answer('rebook:cancel'),
+                      () => answer('rebook:continue'),
+                    )
+                  }
                   testId="gallery.dialog.rebook"
                 />
                 <CustomSmallButton
@@ -230,7 +323,11 @@ function Gallery() {
               </section>
 
               <section aria-label="Folding">
-                <CustomExpansionTile header={<ResponsiveText text="Fare details" fontSize={14} />} storageKey="fare" testId="gallery.tile">
+                <CustomExpansionTile
+                  header={<ResponsiveText text="Fare details" fontSize={14} />}
+                  storageKey="fare"
+                  testId="gallery.tile"
+                >
                   <ResponsiveText as="p" text="Baggage 20 kg, refundable." fontSize={12} />
                 </CustomExpansionTile>
                 <VerticalStepper
@@ -256,20 +353,47 @@ function Gallery() {
               </section>
 
               <section aria-label="Slider">
-                <CustomSmallButton text={carouselShown ? 'Leave slider' : 'Show slider'} backgroundColor="#0E3F90" textColor="#FFFFFF" onTap={() => setCarouselShown(!carouselShown)} testId="gallery.carousel.toggle" />
-                {carouselShown ? <CarousalView entries={slides} autoAdvanceMs={4000} height={160} onTap={(entry) => answer(`slide:${entry.title}`)} testId="gallery.carousel" /> : null}
+                <CustomSmallButton
+                  text={carouselShown ? 'Leave slider' : 'Show slider'}
+                  backgroundColor="#0E3F90"
+                  textColor="#FFFFFF"
+                  onTap={() => setCarouselShown(!carouselShown)}
+                  testId="gallery.carousel.toggle"
+                />
+                {carouselShown ? (
+                  <CarousalView
+                    entries={slides}
+                    autoAdvanceMs={4000}
+                    height={160}
+                    onTap={(entry) => answer(`slide:${entry.title}`)}
+                    testId="gallery.carousel"
+                  />
+                ) : null}
               </section>
 
               <section aria-label="Server content" data-testid="gallery.server-html">
-                {showHostileHtml ? <HtmlView html={serverHtml} onLinkTap={(href) => window.__links!.push(href)} /> : null}
+                {showHostileHtml ? (
+                  <HtmlView html={serverHtml} onLinkTap={(href) => window.__links!.push(href)} />
+                ) : null}
               </section>
 
               <section aria-label="Tables" data-testid="gallery.tables">
-                <HtmlView html={tableHtml} extraTags={['table']} customRenders={[kTableRender]} styles={articleStyles} />
+                <HtmlView
+                  html={tableHtml}
+                  extraTags={['table']}
+                  customRenders={[kTableRender]}
+                  styles={articleStyles}
+                />
               </section>
 
               <section aria-label="Server content that tries to cover the app" data-testid="gallery.html-attack">
-                <CustomSmallButton text="Keep me" backgroundColor="#0E3F90" textColor="#FFFFFF" onTap={() => answer('neighbour')} testId="gallery.html-neighbour" />
+                <CustomSmallButton
+                  text="Keep me"
+                  backgroundColor="#0E3F90"
+                  textColor="#FFFFFF"
+                  onTap={() => answer('neighbour')}
+                  testId="gallery.html-neighbour"
+                />
                 <HtmlView html={coveringHtml} testId="gallery.html-attack.view" />
               </section>
             </PageStorageProvider>

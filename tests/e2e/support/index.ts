@@ -122,7 +122,10 @@ export function useJourney(options: JourneyOptions = {}): Journey {
 }
 
 function slug(text: string): string {
-  return text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 100);
+  return text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 100);
 }
 
 // a screenshot, the sandbox's request log and the problems, named after the spec and the test

@@ -45,7 +45,8 @@ export function watchOverlaysInPage(): void {
     };
     // overlays send a short name ("didPresent") and a long one ("ionAlertDidPresent")
     const shortName = step.charAt(0).toLowerCase() + step.slice(1);
-    for (const name of [shortName, ...kinds.map((kind) => `ion${kind}${step}`)]) document.addEventListener(name, note, true);
+    for (const name of [shortName, ...kinds.map((kind) => `ion${kind}${step}`)])
+      document.addEventListener(name, note, true);
   }
 
   const shadowRoots = (from: Element): ShadowRoot[] => {
@@ -66,7 +67,10 @@ export function watchOverlaysInPage(): void {
     return found;
   };
   const isStill = (el: Element): boolean => {
-    const animations = [...el.getAnimations({ subtree: true }), ...shadowRoots(el).flatMap((root) => root.getAnimations())];
+    const animations = [
+      ...el.getAnimations({ subtree: true }),
+      ...shadowRoots(el).flatMap((root) => root.getAnimations()),
+    ];
     // a spinner turns for ever: only animations with an end count
     return animations.every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
   };
@@ -112,7 +116,12 @@ async function overlayHost(locator: Locator): Promise<ElementHandle<Element>> {
 }
 
 // waits for `check` on the overlay element in the page, then lets the handle go
-async function waitOnHost(page: Page, host: ElementHandle<Element>, check: 'isSettled' | 'isGone', options: WaitOptions): Promise<void> {
+async function waitOnHost(
+  page: Page,
+  host: ElementHandle<Element>,
+  check: 'isSettled' | 'isGone',
+  options: WaitOptions,
+): Promise<void> {
   try {
     await page.waitForFunction(([el, name]) => window.__zvOverlays![name](el), [host, check] as const, options);
   } finally {
@@ -190,7 +199,9 @@ export async function staysOpen(page: Page, locator: Locator, options: { windowM
   const host = await overlayHost(target);
   try {
     return await page
-      .waitForFunction((el) => !el.isConnected || window.__zvOverlays!.phase(el) !== 'presented', host, { timeout: options.windowMs ?? 1000 })
+      .waitForFunction((el) => !el.isConnected || window.__zvOverlays!.phase(el) !== 'presented', host, {
+        timeout: options.windowMs ?? 1000,
+      })
       .then(
         () => false,
         (error: unknown) => {

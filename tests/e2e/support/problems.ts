@@ -54,7 +54,8 @@ export class PageProblems {
       else if (isHtmlFallback(response)) problems.add(`asset 404 (answered with index.html): ${response.url()}`);
     });
     page.on('requestfailed', (request) => {
-      if (problems.isOwn(request.url())) problems.add(`asset failed (${request.failure()?.errorText ?? 'unknown'}): ${request.url()}`);
+      if (problems.isOwn(request.url()))
+        problems.add(`asset failed (${request.failure()?.errorText ?? 'unknown'}): ${request.url()}`);
     });
     return problems;
   }
@@ -94,9 +95,15 @@ function isHtmlFallback(response: Response): boolean {
 }
 
 /** Sends every CSP violation of the context's pages to `onViolation`. */
-export async function installCspReporting(context: BrowserContext, onViolation: (page: Page, text: string) => void): Promise<void> {
+export async function installCspReporting(
+  context: BrowserContext,
+  onViolation: (page: Page, text: string) => void,
+): Promise<void> {
   await context.exposeBinding(CSP_BINDING, ({ page }, report: CspReport) => {
-    onViolation(page, `CSP: ${report.directive} blocked ${report.blockedURI || '(inline)'}${report.sourceFile ? ` in ${report.sourceFile}` : ''}`);
+    onViolation(
+      page,
+      `CSP: ${report.directive} blocked ${report.blockedURI || '(inline)'}${report.sourceFile ? ` in ${report.sourceFile}` : ''}`,
+    );
   });
   await context.addInitScript(inPageScript(reportCspViolationsInPage, CSP_BINDING));
 }

@@ -26,7 +26,12 @@ export const sandbox = {
 };
 
 // what the splash page asks on every start; a screen opened over it is judged without them
-const START_UP_REQUESTS = new Set(['HEAD /', 'GET /api/countryList', 'GET /api/getCountryCode', 'POST /api/fcm-update']);
+const START_UP_REQUESTS = new Set([
+  'HEAD /',
+  'GET /api/countryList',
+  'GET /api/getCountryCode',
+  'POST /api/fcm-update',
+]);
 
 /** The recorded requests less those of the app's own start on the splash page. */
 export async function requestsAfterStartUp(): Promise<RecordedRequest[]> {

@@ -33,7 +33,12 @@ export function mendDatetimeA11y(datetime: HTMLElement): () => void {
     }
     mend(root);
     observer = new MutationObserver(() => mend(root));
-    observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected', 'aria-label'] });
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-selected', 'aria-label'],
+    });
   };
   attach();
   return () => {

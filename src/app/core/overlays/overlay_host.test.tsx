@@ -137,7 +137,9 @@ describe('OverlayHost', () => {
   describe('payment not verified dialog', () => {
     it('survives the back button, Escape and taps outside; only Close reaches the caller', async () => {
       const onClose = vi.fn();
-      await openDialog('dialog.payment-not-verified', () => new CustomDialog().showTicketFailureDialog('Khalti payment failed', onClose));
+      await openDialog('dialog.payment-not-verified', () =>
+        new CustomDialog().showTicketFailureDialog('Khalti payment failed', onClose),
+      );
       expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Payment not verified');
       expect(byTestId('dialog.payment-not-verified')).toHaveTextContent('Khalti payment failed');
       await act(() => pressHardwareBack());
@@ -208,7 +210,12 @@ describe('OverlayHost', () => {
       expect(calendar.min).toBe('2025-01-01');
       expect(calendar.max).toBe('2027-01-04');
       const enabled = calendar.isDateEnabled!;
-      expect(['2025-01-04', '2025-01-05', '2025-01-06', '2024-12-31'].map((d) => enabled(d))).toEqual([false, false, true, false]);
+      expect(['2025-01-04', '2025-01-05', '2025-01-06', '2024-12-31'].map((d) => enabled(d))).toEqual([
+        false,
+        false,
+        true,
+        false,
+      ]);
       // a tap on a weekday is kept, one on an off day clears the pick
       act(() => {
         fireEvent(calendar, new CustomEvent('ionChange', { detail: { value: '2025-01-11' } }));

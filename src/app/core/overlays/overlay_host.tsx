@@ -99,7 +99,10 @@ function useDialogPresenter(store: OverlayStore): void {
         backdropDismiss: dialog.dismissal.onTapOutside === 'close',
         cssClass: ['zv-dialog', dialog.className ?? ''].join(' ').trim(),
         // a dialog without a title is named by its text, so screen readers announce something
-        htmlAttributes: { ...(dialog.testId ? { 'data-testid': dialog.testId } : {}), 'aria-label': dialog.title ?? dialog.message },
+        htmlAttributes: {
+          ...(dialog.testId ? { 'data-testid': dialog.testId } : {}),
+          'aria-label': dialog.title ?? dialog.message,
+        },
         buttons: alertButtons(dialog),
       });
       for (const [name, value] of alertStyle(dialog)) alert.style.setProperty(name, value);

@@ -36,7 +36,9 @@ export const loadDatePickerCalendar = loadOnce<DatePickerCalendarModule>(() => i
  * Loads and registers Ionic's alert, which the dialogs are drawn with. The alert controller waits
  * for the element to be registered, and only this registers it.
  */
-export const loadAlert = loadOnce(() => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()));
+export const loadAlert = loadOnce(() =>
+  import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()),
+);
 
 /** Failure text when an overlay cannot be loaded (for example a web build replaced while it runs). */
 export const kOverlayLoadFailure = 'Could not open this. Please try again.';

@@ -76,7 +76,13 @@ describe('OverlayStore snackbars', () => {
 describe('OverlayStore date picker', () => {
   it('answers null to a picker that another one replaces', async () => {
     const store = new OverlayStore();
-    const request = { helpText: 'x', min: '2025-01-01', max: '2025-12-31', selected: '2025-01-02', isSelectable: () => true };
+    const request = {
+      helpText: 'x',
+      min: '2025-01-01',
+      max: '2025-12-31',
+      selected: '2025-01-02',
+      isSelectable: () => true,
+    };
     const first = store.openDatePicker(request);
     const second = store.openDatePicker(request);
     expect(await first).toBeNull();

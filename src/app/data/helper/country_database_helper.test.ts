@@ -27,7 +27,11 @@ async function seedFile(statements: [string, (string | number | null)[]?][]): Pr
 }
 
 const tables = async () =>
-  (await (await CountryDatabaseHelper.instance.database).query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid")).map((r) => r.name);
+  (
+    await (
+      await CountryDatabaseHelper.instance.database
+    ).query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid")
+  ).map((r) => r.name);
 
 describe('CountryDatabaseHelper', () => {
   it('is one instance over one open database', async () => {
@@ -73,7 +77,9 @@ describe('CountryDatabaseHelper', () => {
 
   it('stores a whole country list or nothing', async () => {
     const helper = CountryDatabaseHelper.instance;
-    await expect(helper.insertCountries([aCountryDetail({ id: 1 }), aCountryDetail({ id: 2 }), aCountryDetail({ id: 1 })])).rejects.toThrow();
+    await expect(
+      helper.insertCountries([aCountryDetail({ id: 1 }), aCountryDetail({ id: 2 }), aCountryDetail({ id: 1 })]),
+    ).rejects.toThrow();
     expect(await helper.getCountryList()).toEqual([]);
     await helper.insertCountries([aCountryDetail({ id: 1 }), aCountryDetail({ id: 2 })]);
     expect(await helper.getCountryList()).toHaveLength(2);
@@ -83,21 +89,35 @@ describe('CountryDatabaseHelper', () => {
     const helper = CountryDatabaseHelper.instance;
     const db = await helper.database;
     const first = await helper.insertPaidBooking(aPaidBooking({ bookingId: 'B1', destination: 'Pokhara' }), db);
-    const second = await helper.insertPaidBooking(aPaidBooking({ bookingId: 'A2', inboundFlightDate: '09-Mar-2024' }), db);
+    const second = await helper.insertPaidBooking(
+      aPaidBooking({ bookingId: 'A2', inboundFlightDate: '09-Mar-2024' }),
+      db,
+    );
     expect(second).toBeGreaterThan(first);
     const list = await helper.getPaidBookingsList();
-    expect(list.map((b) => [b.id, b.bookingId])).toEqual([[first, 'B1'], [second, 'A2']]);
+    expect(list.map((b) => [b.id, b.bookingId])).toEqual([
+      [first, 'B1'],
+      [second, 'A2'],
+    ]);
     expect(list[1]).toEqual(aPaidBooking({ id: second, bookingId: 'A2', inboundFlightDate: '09-Mar-2024' }));
   });
 
   it('opens a version-1 file at version 2 with countries emptied and the guests paid bookings kept', async () => {
     await seedFile([
       ['CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY, _NAME TEXT, _CODE TEXT)'],
-      ['CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _FLIGHT_DATE TEXT)'],
+      [
+        'CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _FLIGHT_DATE TEXT)',
+      ],
       ['CREATE TABLE OLD_STUFF (x TEXT)'],
       ['INSERT INTO NATIONALITY VALUES (1, ?, ?)', ['Nepal', 'NP']],
-      ['INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _FLIGHT_DATE) VALUES (?, ?, ?, ?)', ['ZA1', 'Kathmandu', 'Pokhara', '01-Jan-2024']],
-      ['INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _FLIGHT_DATE) VALUES (?, ?, ?, ?)', ['ZA2', 'Pokhara', 'Jomsom', '02-Jan-2024']],
+      [
+        'INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _FLIGHT_DATE) VALUES (?, ?, ?, ?)',
+        ['ZA1', 'Kathmandu', 'Pokhara', '01-Jan-2024'],
+      ],
+      [
+        'INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN, _DESTINATION, _FLIGHT_DATE) VALUES (?, ?, ?, ?)',
+        ['ZA2', 'Pokhara', 'Jomsom', '02-Jan-2024'],
+      ],
       ['PRAGMA user_version = 1'],
     ]);
     const helper = CountryDatabaseHelper.instance;
@@ -142,7 +162,9 @@ describe('CountryDatabaseHelper', () => {
     const helper = CountryDatabaseHelper.instance;
     // the tables are dropped and the first one created again before the failure
     vi.spyOn(helper, '_createDb').mockImplementationOnce(async (db) => {
-      await db.execute('CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT)');
+      await db.execute(
+        'CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT)',
+      );
       throw new Error('disk full');
     });
     await expect(helper.database).rejects.toThrow('disk full');
@@ -154,15 +176,23 @@ describe('CountryDatabaseHelper', () => {
 
   it('opens a file written by a newer version as it is, without taking it back to version 2', async () => {
     await seedFile([
-      ['CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT, _FLAG TEXT)'],
-      ['CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT, _PNR TEXT)'],
+      [
+        'CREATE TABLE NATIONALITY (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT, _FLAG TEXT)',
+      ],
+      [
+        'CREATE TABLE PAID_BOOKING (_ID INTEGER PRIMARY KEY AUTOINCREMENT, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT, _PNR TEXT)',
+      ],
       ['INSERT INTO NATIONALITY VALUES (?, ?, ?, ?, ?)', [149, 'Nepal', 'NP', '977', 'np.png']],
       ['INSERT INTO PAID_BOOKING (_BOOKING_ID, _ORIGIN) VALUES (?, ?)', ['ZA7', 'Kathmandu']],
       ['PRAGMA user_version = 3'],
     ]);
     const helper = CountryDatabaseHelper.instance;
-    expect(await helper.getCountryList()).toEqual([new CountryDetail({ id: 149, name: 'Nepal', code: 'NP', phoneCode: '977' })]);
-    expect(await helper.getPaidBookingsList()).toEqual([new PaidBooking({ id: 1, bookingId: 'ZA7', origin: 'Kathmandu' })]);
+    expect(await helper.getCountryList()).toEqual([
+      new CountryDetail({ id: 149, name: 'Nepal', code: 'NP', phoneCode: '977' }),
+    ]);
+    expect(await helper.getPaidBookingsList()).toEqual([
+      new PaidBooking({ id: 1, bookingId: 'ZA7', origin: 'Kathmandu' }),
+    ]);
     expect(await (await helper.database).query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
@@ -176,7 +206,9 @@ describe('CountryDatabaseHelper', () => {
   it('leaves out rows that cannot be read', async () => {
     await seedFile([
       ['CREATE TABLE NATIONALITY (_ID, _NAME TEXT, _CODE TEXT, _PHONE_CODE TEXT)'],
-      ['CREATE TABLE PAID_BOOKING (_ID, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT)'],
+      [
+        'CREATE TABLE PAID_BOOKING (_ID, _BOOKING_ID TEXT, _ORIGIN TEXT, _DESTINATION TEXT, _OUTBOUND_FLIGHT_DATE TEXT, _INBOUND_FLIGHT_DATE TEXT)',
+      ],
       ['INSERT INTO NATIONALITY VALUES (?, ?, ?, ?)', ['not an id', 'Broken', 'BR', '1']],
       ['INSERT INTO NATIONALITY VALUES (?, ?, ?, ?)', [7, 'Nepal', 'NP', 977]],
       ['INSERT INTO PAID_BOOKING VALUES (?, ?, ?, ?, ?, ?)', [1.5, 'X', null, null, null, null]],
@@ -184,7 +216,9 @@ describe('CountryDatabaseHelper', () => {
       ['PRAGMA user_version = 2'],
     ]);
     const helper = CountryDatabaseHelper.instance;
-    expect(await helper.getCountryList()).toEqual([new CountryDetail({ id: 7, name: 'Nepal', code: 'NP', phoneCode: '977' })]);
+    expect(await helper.getCountryList()).toEqual([
+      new CountryDetail({ id: 7, name: 'Nepal', code: 'NP', phoneCode: '977' }),
+    ]);
     expect(await helper.getCountryByCode('BR')).toBeUndefined();
     expect((await helper.getPaidBookingsList()).map((b) => b.bookingId)).toEqual(['ZA9']);
   });

@@ -1,6 +1,13 @@
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { PaidBooking } from '@/app/data/model/booking/paid_booking';
-import { getSqlite, openVersioned, type SqlExecutor, type SqlRow, type SqliteDatabase, type SqlValue } from '@/app/platform/sqlite';
+import {
+  getSqlite,
+  openVersioned,
+  type SqlExecutor,
+  type SqlRow,
+  type SqliteDatabase,
+  type SqlValue,
+} from '@/app/platform/sqlite';
 
 /** File name of the app's database. */
 export const DATABASE_NAME = 'ZORVIK_AIR.db';
@@ -11,7 +18,13 @@ const NATIONALITY = 'NATIONALITY';
 const PAID_BOOKING = 'PAID_BOOKING';
 // copied over an upgrade; "_ID" is not: the new table numbers the rows again in their old order, so an
 // old id that is no integer or not unique cannot fail the upgrade and leave the database unopenable
-const PAID_BOOKING_KEPT_COLUMNS = ['_BOOKING_ID', '_ORIGIN', '_DESTINATION', '_OUTBOUND_FLIGHT_DATE', '_INBOUND_FLIGHT_DATE'];
+const PAID_BOOKING_KEPT_COLUMNS = [
+  '_BOOKING_ID',
+  '_ORIGIN',
+  '_DESTINATION',
+  '_OUTBOUND_FLIGHT_DATE',
+  '_INBOUND_FLIGHT_DATE',
+];
 
 // tables in creation order, columns in order
 const TABLES: [string, string[]][] = [
@@ -28,7 +41,10 @@ const TABLES: [string, string[]][] = [
     ],
   ],
   ['ACCOMMODATION_TYPE', ['_ACCOMMODATION_TYPE_ID INTEGER', '_ACCOMMODATION_TITLE TEXT']],
-  ['NOTIFICATIONS', ['_ID INTEGER PRIMARY KEY AUTOINCREMENT', '_TITLE TEXT', '_MESSAGE TEXT', '_NOTIFICATION_STATUS INTEGER']],
+  [
+    'NOTIFICATIONS',
+    ['_ID INTEGER PRIMARY KEY AUTOINCREMENT', '_TITLE TEXT', '_MESSAGE TEXT', '_NOTIFICATION_STATUS INTEGER'],
+  ],
 ];
 
 /**
@@ -151,7 +167,10 @@ export class CountryDatabaseHelper {
 // the column names come from the app's own row types; the values travel as bound arguments
 function insertRow<R extends { [K in keyof R]: SqlValue }>(db: SqlExecutor, table: string, row: R): Promise<number> {
   const columns = Object.keys(row) as (keyof R & string)[];
-  return db.insert(`INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`, columns.map((c) => row[c] ?? null));
+  return db.insert(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map((c) => row[c] ?? null),
+  );
 }
 
 function readable<T>(items: (T | undefined)[]): T[] {

@@ -28,12 +28,25 @@ export class Blog {
   static fromJson(r: JsonReader): Blog {
     r.optInt('id');
     validateOptional(r, 'text', [
-      'slug', 'blog_for', 'meta_title', 'meta_description', 'meta_keyword', 'author_name', 'author_website',
-      'blockquotes', 'blockquotes_position', 'author', 'cover_image_thumb',
+      'slug',
+      'blog_for',
+      'meta_title',
+      'meta_description',
+      'meta_keyword',
+      'author_name',
+      'author_website',
+      'blockquotes',
+      'blockquotes_position',
+      'author',
+      'cover_image_thumb',
     ]);
     r.date('created_at');
     r.date('updated_at');
     r.list('tags', Tag.fromJson);
-    return new Blog({ title: r.optText('title'), description: r.optText('description'), coverImage: r.optText('cover_image') });
+    return new Blog({
+      title: r.optText('title'),
+      description: r.optText('description'),
+      coverImage: r.optText('cover_image'),
+    });
   }
 }

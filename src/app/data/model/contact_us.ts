@@ -14,7 +14,11 @@ export class Details {
   /** Reads "details"; every list element must be a text. */
   static fromJson(r: JsonReader): Details {
     r.optTextList('fax');
-    return new Details({ phone: r.optTextList('phone'), email: r.optTextList('email'), airport: r.optTextList('airport') });
+    return new Details({
+      phone: r.optTextList('phone'),
+      email: r.optTextList('email'),
+      airport: r.optTextList('airport'),
+    });
   }
 }
 

@@ -17,7 +17,11 @@ export class Child {
     r.optInt('id');
     validateOptional(r, 'text', ['description', 'slug']);
     r.optBool('children');
-    return new Child({ title: r.optText('title'), coverImage: r.optText('cover_image'), pageSlug: r.optText('page_slug') });
+    return new Child({
+      title: r.optText('title'),
+      coverImage: r.optText('cover_image'),
+      pageSlug: r.optText('page_slug'),
+    });
   }
 }
 

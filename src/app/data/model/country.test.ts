@@ -5,13 +5,20 @@ import { CountryDetail } from './country_detail';
 
 const reader = (value: unknown) => JsonReader.of(parseJson(JSON.stringify(value)));
 const country = {
-  id: 3, country: 'NP', device_type: 'android', device_id: 'abc', created_at: '2024-03-05 10:00:00', updated_at: '2024-03-05T10:00:00Z',
+  id: 3,
+  country: 'NP',
+  device_type: 'android',
+  device_id: 'abc',
+  created_at: '2024-03-05 10:00:00',
+  updated_at: '2024-03-05T10:00:00Z',
   country_detail: { id: 149, name: 'Nepal', code: 'NP', phone_code: '977' },
 };
 
 describe('Country and paid-booking records', () => {
   it('reads the registered country of a device', () => {
-    expect(Country.fromJson(reader(country)).countryDetail).toEqual(new CountryDetail({ id: 149, name: 'Nepal', code: 'NP', phoneCode: '977' }));
+    expect(Country.fromJson(reader(country)).countryDetail).toEqual(
+      new CountryDetail({ id: 149, name: 'Nepal', code: 'NP', phoneCode: '977' }),
+    );
   });
 
   it.each([
@@ -31,7 +38,9 @@ describe('Country and paid-booking records', () => {
   });
 
   it('reads a server paid booking with no id, inbound date or destination', () => {
-    const b = PaidBooking.fromJson(reader({ booking_code: 'ZA1', outbound: { flight_date: '05-Mar-2024', sectorPair: 'KTM-PKR' } }));
+    const b = PaidBooking.fromJson(
+      reader({ booking_code: 'ZA1', outbound: { flight_date: '05-Mar-2024', sectorPair: 'KTM-PKR' } }),
+    );
     expect(b).toEqual(new PaidBooking({ bookingId: 'ZA1', outboundFlightDate: '05-Mar-2024', origin: 'KTM-PKR' }));
     expect(b.toMap()._ID).toBeNull();
     expect(() => PaidBooking.fromJson(reader({ booking_code: 'ZA1' }))).toThrow(JsonReadError);

@@ -31,7 +31,12 @@ export class CountryDetail {
 
   /** The table row. */
   toMap(): CountryRow {
-    return { _ID: this.id ?? null, _NAME: this.name ?? null, _CODE: this.code ?? null, _PHONE_CODE: this.phoneCode ?? null };
+    return {
+      _ID: this.id ?? null,
+      _NAME: this.name ?? null,
+      _CODE: this.code ?? null,
+      _PHONE_CODE: this.phoneCode ?? null,
+    };
   }
 
   /** A table row read back; undefined when the row cannot be read (its id is no integer). */

@@ -19,9 +19,24 @@ describe('JsonReader', () => {
     ['an optional key may be absent', '{}', (r: JsonReader) => r.optInt('v'), undefined],
     ['an optional key still has its type', '{"v": true}', (r: JsonReader) => r.optText('v'), JsonReadError],
     ['bool refuses 1', '{"v": 1}', (r: JsonReader) => r.bool('v'), JsonReadError],
-    ['date reads ISO 8601', '{"v": "2024-03-05T09:07:00Z"}', (r: JsonReader) => r.date('v').toISOString(), '2024-03-05T09:07:00.000Z'],
-    ['a date without a time is local midnight', '{"v": "2024-03-05"}', (r: JsonReader) => r.date('v').getTime(), new Date(2024, 2, 5).getTime()],
-    ['a date-time without a zone is local', '{"v": "2024-03-05 09:07:00"}', (r: JsonReader) => r.date('v').getTime(), new Date(2024, 2, 5, 9, 7).getTime()],
+    [
+      'date reads ISO 8601',
+      '{"v": "2024-03-05T09:07:00Z"}',
+      (r: JsonReader) => r.date('v').toISOString(),
+      '2024-03-05T09:07:00.000Z',
+    ],
+    [
+      'a date without a time is local midnight',
+      '{"v": "2024-03-05"}',
+      (r: JsonReader) => r.date('v').getTime(),
+      new Date(2024, 2, 5).getTime(),
+    ],
+    [
+      'a date-time without a zone is local',
+      '{"v": "2024-03-05 09:07:00"}',
+      (r: JsonReader) => r.date('v').getTime(),
+      new Date(2024, 2, 5, 9, 7).getTime(),
+    ],
     ['date refuses other forms', '{"v": "05-Mar-2024"}', (r: JsonReader) => r.date('v'), JsonReadError],
     ['a list of texts refuses a mixed list', '{"v": ["a", 1]}', (r: JsonReader) => r.textList('v'), JsonReadError],
   ])('%s', (_name, json, readValue, expected) => {
@@ -31,7 +46,9 @@ describe('JsonReader', () => {
 
   it('names the path of a bad value deep in a list', () => {
     const reader = read('{"outbound": [{"FlightNo": "A1"}, {"FlightNo": 7}]}');
-    expect(() => reader.list('outbound', (r) => r.optText('FlightNo'))).toThrow('$.outbound[1].FlightNo should be a text');
+    expect(() => reader.list('outbound', (r) => r.optText('FlightNo'))).toThrow(
+      '$.outbound[1].FlightNo should be a text',
+    );
   });
 
   it('refuses a list or a number where an object is read', () => {
@@ -41,7 +58,13 @@ describe('JsonReader', () => {
 
   it('tells a floating-point number from an integer by how it was written, which JSON.parse would lose', () => {
     const reader = read('{"a": 500.0, "b": 500, "c": 0.1000, "d": 1e3, "e": 12345678901234567890123}');
-    expect(['a', 'b', 'c', 'd', 'e'].map((key) => textOf(reader.any(key)))).toEqual(['500.0', '500', '0.1', '1000.0', '12345678901234567890123']);
+    expect(['a', 'b', 'c', 'd', 'e'].map((key) => textOf(reader.any(key)))).toEqual([
+      '500.0',
+      '500',
+      '0.1',
+      '1000.0',
+      '12345678901234567890123',
+    ]);
     expect(textOf(null)).toBe('null');
   });
 

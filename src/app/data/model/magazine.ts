@@ -16,7 +16,13 @@ export class Magazine {
 
   /** Reads one publication; every key is required. */
   static fromJson(r: JsonReader): Magazine {
-    return new Magazine({ id: r.int('id'), title: r.text('title'), pdffile: r.text('pdffile'), thumbnail: r.text('thumbnail'), slug: r.text('slug') });
+    return new Magazine({
+      id: r.int('id'),
+      title: r.text('title'),
+      pdffile: r.text('pdffile'),
+      thumbnail: r.text('thumbnail'),
+      slug: r.text('slug'),
+    });
   }
 
   /** The five keys in the server's order. */

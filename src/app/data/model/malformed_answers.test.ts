@@ -27,8 +27,21 @@ const RUNS = { numRuns: 1000 };
 
 // values the shared generator does not make: huge and odd numbers, unusual unicode
 const odd = fc.oneof(
-  fc.constantFrom('1e400', '-1e400', '123456789012345678901234567890', '0.000000000000000000001', '-0', '1E+2').map((t) => new LosslessNumber(t)),
-  fc.constantFrom('\u0000', '\uD800', '\u202E\u0645\u0631\u062D\u0628\u0627', '👨‍👩‍👧‍👦', 'e\u0301', '\uFEFF12', '１２', ' 12 ', '99999999999999999999', 'Infinity'),
+  fc
+    .constantFrom('1e400', '-1e400', '123456789012345678901234567890', '0.000000000000000000001', '-0', '1E+2')
+    .map((t) => new LosslessNumber(t)),
+  fc.constantFrom(
+    '\u0000',
+    '\uD800',
+    '\u202E\u0645\u0631\u062D\u0628\u0627',
+    '👨‍👩‍👧‍👦',
+    'e\u0301',
+    '\uFEFF12',
+    '１２',
+    ' 12 ',
+    '99999999999999999999',
+    'Infinity',
+  ),
   fc.string({ unit: 'grapheme', maxLength: 8 }),
   fc.string({ unit: 'binary', maxLength: 8 }),
 );
@@ -36,9 +49,9 @@ const odd = fc.oneof(
 /** Answers near a valid one: the shared malformations, plus odd numbers and texts put anywhere. */
 function malformed(valid: unknown): fc.Arbitrary<unknown> {
   const all = pathsOf(valid);
-  const oddly = fc.array(fc.tuple(fc.constantFrom(...all), odd), { minLength: 1, maxLength: 3 }).map((changes) =>
-    changes.reduce((v, [p, r]) => withChange(v, p, r), valid),
-  );
+  const oddly = fc
+    .array(fc.tuple(fc.constantFrom(...all), odd), { minLength: 1, maxLength: 3 })
+    .map((changes) => changes.reduce((v, [p, r]) => withChange(v, p, r), valid));
   return fc.oneof({ weight: 3, arbitrary: malformedNear(valid) }, { weight: 1, arbitrary: oddly });
 }
 
@@ -47,7 +60,11 @@ const fare = aBound().toJson();
 const availability = json({
   outbound: [
     { ...fare, Refundable: 'YES', CancellationCharge: { Before24Hours: '10%', After24Hours: '25%' } },
-    { ...fare, FlightNo: '602', AirFare: { FareDetail: { ...(fare.AirFare as { FareDetail: object }).FareDetail, Discount: 12.5 } } },
+    {
+      ...fare,
+      FlightNo: '602',
+      AirFare: { FareDetail: { ...(fare.AirFare as { FareDetail: object }).FareDetail, Discount: 12.5 } },
+    },
   ],
   inbound: [fare],
   bookingid: 1,
@@ -56,34 +73,66 @@ const availability = json({
 });
 const reservation = json({
   booking_id: 'BK-1',
-  flight_details: [{ FlightDate: '05-Mar-2024', FlightNo: '601', FlightTime: '0700', SectorPair: 'KTM-PKR', BookingStatus: 'HK' }],
+  flight_details: [
+    { FlightDate: '05-Mar-2024', FlightNo: '601', FlightTime: '0700', SectorPair: 'KTM-PKR', BookingStatus: 'HK' },
+  ],
   pnr_details: [{ AirlineID: 1, ClassCode: 'A', NoofPax: '1', PNRNO: 'P1', TTLDate: 'x', TTLTime: 'y' }],
   ttldate: { date: '2024-03-05 14:30:00', timezone_type: 3, timezone: 'Asia/Kathmandu' },
   ttltime: '14:30',
 });
 const country = json({
-  id: 3, country: 'NP', device_type: 'android', device_id: 'a', created_at: '2024-03-05 10:00:00', updated_at: '2024-03-05 10:00:00',
+  id: 3,
+  country: 'NP',
+  device_type: 'android',
+  device_id: 'a',
+  created_at: '2024-03-05 10:00:00',
+  updated_at: '2024-03-05 10:00:00',
   country_detail: { id: 1, name: 'Nepal', code: 'NP', phone_code: '977' },
 });
 
 // each reader as its repository runs it: a success, or a failure with the unexpected-answer text
 const readers: [string, unknown, (r: JsonReader) => unknown][] = [
-  ['AvailableFlight, then grouped and priced', availability, (r) => {
-    const answer = AvailableFlight.fromJson(r);
-    for (const group of BoundUtil.getFilteredBoundList(answer.outbound ?? [], 'in', 1, 0)) for (const b of group) FareUtil.getTotalFare(b, 2, 1, 1.6);
-    return answer;
-  }],
+  [
+    'AvailableFlight, then grouped and priced',
+    availability,
+    (r) => {
+      const answer = AvailableFlight.fromJson(r);
+      for (const group of BoundUtil.getFilteredBoundList(answer.outbound ?? [], 'in', 1, 0))
+        for (const b of group) FareUtil.getTotalFare(b, 2, 1, 1.6);
+      return answer;
+    },
+  ],
   ['FlightReservationDTO', reservation, (r) => FlightReservationDTO.fromJson(r)],
   ['User', json(aUser({ street: { a: [1] } }).toJson()), (r) => User.fromJson(r)],
-  ['BookingDetail', json(aBookingDetail({ returnDate: new Date(2024, 2, 9) }).toJson()), (r) => BookingDetail.fromJson(r)],
+  [
+    'BookingDetail',
+    json(aBookingDetail({ returnDate: new Date(2024, 2, 9) }).toJson()),
+    (r) => BookingDetail.fromJson(r),
+  ],
   ['Passenger', json(aPassenger().toJson()), (r) => Passenger.fromJson(r)],
   ['Contact', json(aContact().toJson()), (r) => Contact.fromJson(r)],
   ['Country', country, (r) => Country.fromJson(r)],
-  ['Sector', json({ id: 1, sector_code: 'KTM', sector_name: 'KATHMANDU', is_international: 0, off_days: [0, 6] }), (r) => Sector.fromJson(r)],
-  ['Sector destination', json({ id: 1, sectorcode: 'KTM', sectorname: 'kathmandu', is_international: 1, off_days: [] }), (r) => Sector.fromDestinationJson(r)],
-  ['SpecialAssistance', json({ id: 1, title: 'Wheelchair', description: 'x', display_number: 1 }), (r) => SpecialAssistance.fromJson(r)],
+  [
+    'Sector',
+    json({ id: 1, sector_code: 'KTM', sector_name: 'KATHMANDU', is_international: 0, off_days: [0, 6] }),
+    (r) => Sector.fromJson(r),
+  ],
+  [
+    'Sector destination',
+    json({ id: 1, sectorcode: 'KTM', sectorname: 'kathmandu', is_international: 1, off_days: [] }),
+    (r) => Sector.fromDestinationJson(r),
+  ],
+  [
+    'SpecialAssistance',
+    json({ id: 1, title: 'Wheelchair', description: 'x', display_number: 1 }),
+    (r) => SpecialAssistance.fromJson(r),
+  ],
   ['CountryDetail', json({ id: 149, name: 'Nepal', code: 'NP', phone_code: '977' }), (r) => CountryDetail.fromJson(r)],
-  ['PaidBooking', json({ booking_code: 'ZA1', outbound: { flight_date: '05-Mar-2024', sectorPair: 'KTM-PKR' } }), (r) => PaidBooking.fromJson(r)],
+  [
+    'PaidBooking',
+    json({ booking_code: 'ZA1', outbound: { flight_date: '05-Mar-2024', sectorPair: 'KTM-PKR' } }),
+    (r) => PaidBooking.fromJson(r),
+  ],
 ];
 
 describe('model readers on malformed answers', () => {
@@ -91,7 +140,10 @@ describe('model readers on malformed answers', () => {
     fc.assert(
       fc.property(malformed(valid), (data) => {
         const result = readResponse(() => read(bodyReader(data)));
-        return result instanceof ResponseSuccess || (result instanceof ResponseFailure && result.message === UNEXPECTED_ANSWER);
+        return (
+          result instanceof ResponseSuccess ||
+          (result instanceof ResponseFailure && result.message === UNEXPECTED_ANSWER)
+        );
       }),
       RUNS,
     );
@@ -99,7 +151,10 @@ describe('model readers on malformed answers', () => {
 
   it('reads the valid samples themselves', () => {
     for (const [name, valid, read] of readers) {
-      expect(readResponse(() => read(bodyReader(valid))), name).toBeInstanceOf(ResponseSuccess);
+      expect(
+        readResponse(() => read(bodyReader(valid))),
+        name,
+      ).toBeInstanceOf(ResponseSuccess);
     }
   });
 });

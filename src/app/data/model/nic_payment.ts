@@ -3,11 +3,32 @@ import type { Fields } from '@/app/data/model/record_reading';
 
 // the card form's fields in the order the query text lists them; "url" is left out of it
 const FIELDS = [
-  'access_key', 'profile_id', 'transaction_uuid', 'signed_field_names', 'unsigned_field_names',
-  'signed_date_time', 'locale', 'amount', 'bill_to_forename', 'bill_to_surname', 'bill_to_email',
-  'bill_to_phone', 'bill_to_address_line1', 'bill_to_address_city', 'bill_to_address_state',
-  'bill_to_address_country', 'bill_to_address_postal_code', 'transaction_type', 'reference_number',
-  'currency', 'card_type', 'payment_method', 'card_number', 'card_expiry_date', 'url', 'signature',
+  'access_key',
+  'profile_id',
+  'transaction_uuid',
+  'signed_field_names',
+  'unsigned_field_names',
+  'signed_date_time',
+  'locale',
+  'amount',
+  'bill_to_forename',
+  'bill_to_surname',
+  'bill_to_email',
+  'bill_to_phone',
+  'bill_to_address_line1',
+  'bill_to_address_city',
+  'bill_to_address_state',
+  'bill_to_address_country',
+  'bill_to_address_postal_code',
+  'transaction_type',
+  'reference_number',
+  'currency',
+  'card_type',
+  'payment_method',
+  'card_number',
+  'card_expiry_date',
+  'url',
+  'signature',
 ] as const;
 
 /** One field of the NIC Asia card form, named as the server names it. */
@@ -40,7 +61,8 @@ export class NicPayment {
   static fromJson(r: JsonReader): NicPayment {
     const values: Partial<Record<NicField, string>> = {};
     for (const field of FIELDS) {
-      const value = field === 'amount' ? (r.optNum(field) === undefined ? undefined : textOf(r.any(field))) : r.optText(field);
+      const value =
+        field === 'amount' ? (r.optNum(field) === undefined ? undefined : textOf(r.any(field))) : r.optText(field);
       if (value !== undefined) values[field] = value;
     }
     return new NicPayment({ values });

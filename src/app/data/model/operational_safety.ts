@@ -27,7 +27,9 @@ export class OperationalSafety {
   readonly fullFileUrl!: string;
   readonly video?: SafetyVideo;
 
-  constructor(init: Partial<Fields<OperationalSafety>> & Pick<Fields<OperationalSafety>, 'title' | 'description' | 'fullFileUrl'>) {
+  constructor(
+    init: Partial<Fields<OperationalSafety>> & Pick<Fields<OperationalSafety>, 'title' | 'description' | 'fullFileUrl'>,
+  ) {
     Object.assign(this, init);
   }
 
@@ -39,6 +41,11 @@ export class OperationalSafety {
     const description = r.text('description');
     r.text('file');
     r.int('status');
-    return new OperationalSafety({ title, description, fullFileUrl: r.text('full_file_url'), video: r.optObject('video', SafetyVideo.fromJson) });
+    return new OperationalSafety({
+      title,
+      description,
+      fullFileUrl: r.text('full_file_url'),
+      video: r.optObject('video', SafetyVideo.fromJson),
+    });
   }
 }

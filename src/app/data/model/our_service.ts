@@ -15,6 +15,10 @@ export class OurService {
   /** Reads the "data" of a content-page answer. */
   static fromJson(r: JsonReader): OurService {
     r.optText('cover_image_thumb');
-    return new OurService({ title: r.optText('title'), description: r.optText('description'), coverImage: r.optText('cover_image') });
+    return new OurService({
+      title: r.optText('title'),
+      description: r.optText('description'),
+      coverImage: r.optText('cover_image'),
+    });
   }
 }

@@ -15,7 +15,16 @@ export class Passenger {
 
   /** Reads one "Passenger" element. */
   static fromJson(r: JsonReader): Passenger {
-    validateOptional(r, 'text', ['FlightUNID', 'PassengerNo', 'FlightNo', 'SectorPair', 'Gender', 'Fare', 'Surcharge', 'Tax']);
+    validateOptional(r, 'text', [
+      'FlightUNID',
+      'PassengerNo',
+      'FlightNo',
+      'SectorPair',
+      'Gender',
+      'Fare',
+      'Surcharge',
+      'Tax',
+    ]);
     return new Passenger({
       ticketNo: r.optText('TicketNo'),
       passengerName: r.optText('PassengerName'),

@@ -22,13 +22,41 @@ export class Booking {
   /** Validates the "booking" object. */
   static fromJson(r: JsonReader): Booking {
     validateOptional(r, 'int', [
-      'id', 'user_id', 'accomodation_type_id', 'is_hotel', 'is_transport', 'hotel_booked',
-      'transport_type_id', 'transport_return_cost', 'email_sent',
+      'id',
+      'user_id',
+      'accomodation_type_id',
+      'is_hotel',
+      'is_transport',
+      'hotel_booked',
+      'transport_type_id',
+      'transport_return_cost',
+      'email_sent',
     ]);
     validateOptional(r, 'text', [
-      'flight_id', 'booking_id', 'pax_name', 'contact', 'email', 'remarks', 'AirlineID', 'PNRNO', 'NoofPax',
-      'TTLTime', 'bookings', 'country', 'country_code', 'phone_type', 'price', 'currency', 'last_name', 'title',
-      'type', 'device_id', 'discount', 'ip_address', 'bookingtype', 'sector_pair',
+      'flight_id',
+      'booking_id',
+      'pax_name',
+      'contact',
+      'email',
+      'remarks',
+      'AirlineID',
+      'PNRNO',
+      'NoofPax',
+      'TTLTime',
+      'bookings',
+      'country',
+      'country_code',
+      'phone_type',
+      'price',
+      'currency',
+      'last_name',
+      'title',
+      'type',
+      'device_id',
+      'discount',
+      'ip_address',
+      'bookingtype',
+      'sector_pair',
     ]);
     validateOptional(r, 'date', ['created_at', 'updated_at', 'TTLDate']);
     r.optList('flight_details', FlightDetail.fromJson);
@@ -44,7 +72,14 @@ export class Payment {
   static fromJson(r: JsonReader): Payment {
     r.optInt('id');
     validateOptional(r, 'text', [
-      'flight_booking_code', 'payment_mode', 'currency', 'order_id', 'ref_id', 'payment_status', 'type', 'actual_currency',
+      'flight_booking_code',
+      'payment_mode',
+      'currency',
+      'order_id',
+      'ref_id',
+      'payment_status',
+      'type',
+      'actual_currency',
     ]);
     validateOptional(r, 'date', ['created_at', 'updated_at']);
     r.optObject('booking', Booking.fromJson);

@@ -22,7 +22,9 @@ describe('payment models', () => {
   });
 
   it('IME Pay without "Amount" gives the text null', () => {
-    const ime = ImePayment.fromJson(read('{"checkout_url":"c","TokenId":"t","merchant_code":"m","RefId":"r","res_url":"u","cancel_url":"x"}'));
+    const ime = ImePayment.fromJson(
+      read('{"checkout_url":"c","TokenId":"t","merchant_code":"m","RefId":"r","res_url":"u","cancel_url":"x"}'),
+    );
     expect(ime.amount).toBe('null');
   });
 
@@ -33,12 +35,22 @@ describe('payment models', () => {
     ['true', false],
     ['2', false],
   ])('a gateway flag %s is set: %s', (flag, set) => {
-    const entry = PaymentSettings.fromJson(read(`{"id":1,"title":"T","slug":"s","mob_image":"i","status":1,"mob_full_image_url":"u","is_international":0,"npr":${flag}}`));
+    const entry = PaymentSettings.fromJson(
+      read(
+        `{"id":1,"title":"T","slug":"s","mob_image":"i","status":1,"mob_full_image_url":"u","is_international":0,"npr":${flag}}`,
+      ),
+    );
     expect([entry.npr, entry.inr, entry.int]).toEqual([set, false, false]);
   });
 
   it('a gateway with an id of another type fails', () => {
-    expect(() => PaymentSettings.fromJson(read('{"id":"1","title":"T","slug":"s","mob_image":"i","status":1,"mob_full_image_url":"u","is_international":0}'))).toThrow(JsonReadError);
+    expect(() =>
+      PaymentSettings.fromJson(
+        read(
+          '{"id":"1","title":"T","slug":"s","mob_image":"i","status":1,"mob_full_image_url":"u","is_international":0}',
+        ),
+      ),
+    ).toThrow(JsonReadError);
   });
 
   it.each([

@@ -15,7 +15,15 @@ export class SafeOrbeno {
   /** Reads the "data" of a travel-pass answer. */
   static fromJson(r: JsonReader): SafeOrbeno {
     validateOptional(r, 'int', ['id', 'category_id']);
-    validateOptional(r, 'text', ['np_title', 'slug', 'np_description', 'meta_title', 'meta_keyword', 'meta_description', 'cat_title']);
+    validateOptional(r, 'text', [
+      'np_title',
+      'slug',
+      'np_description',
+      'meta_title',
+      'meta_keyword',
+      'meta_description',
+      'cat_title',
+    ]);
     r.date('created_at');
     r.date('updated_at');
     return new SafeOrbeno({ enTitle: r.optText('en_title'), enDescription: r.optText('en_description') });

@@ -29,19 +29,36 @@ describe('Sector', () => {
     expect(read('{"sector_name":12}').sectorName).toBe('12');
   });
 
-  it.each(['{"off_days":[1,"2"]}', '{"off_days":[1.5]}', '{"off_days":3}', '{"sector_code":5}', '{"id":"3"}'])('fails on %s', (text) => {
-    expect(() => read(text)).toThrow(JsonReadError);
-  });
+  it.each(['{"off_days":[1,"2"]}', '{"off_days":[1.5]}', '{"off_days":3}', '{"sector_code":5}', '{"id":"3"}'])(
+    'fails on %s',
+    (text) => {
+      expect(() => read(text)).toThrow(JsonReadError);
+    },
+  );
 
   it('reads the destination keys', () => {
-    const s = Sector.fromDestinationJson(JsonReader.of(parseJson('{"id":4,"sectorcode":"PKR","sectorname":"pokhara","is_international":0}')));
+    const s = Sector.fromDestinationJson(
+      JsonReader.of(parseJson('{"id":4,"sectorcode":"PKR","sectorname":"pokhara","is_international":0}')),
+    );
     expect([s.id, s.sectorCode, s.sectorName, s.isInternational]).toEqual([4, 'PKR', 'Pokhara', false]);
   });
 
   it('stores without id, and a stored domestic sector reads back international', () => {
-    const stored = new Sector({ id: 9, sectorCode: 'PKR', sectorName: 'Pokhara', isInternational: false, offDays: [2] }).toJson();
+    const stored = new Sector({
+      id: 9,
+      sectorCode: 'PKR',
+      sectorName: 'Pokhara',
+      isInternational: false,
+      offDays: [2],
+    }).toJson();
     expect(stored).toEqual({ sector_code: 'PKR', sector_name: 'Pokhara', is_international: false, off_days: [2] });
     const back = read(JSON.stringify(stored));
-    expect([back.id, back.sectorCode, back.sectorName, back.isInternational, back.offDays]).toEqual([undefined, 'PKR', 'Pokhara', true, [2]]);
+    expect([back.id, back.sectorCode, back.sectorName, back.isInternational, back.offDays]).toEqual([
+      undefined,
+      'PKR',
+      'Pokhara',
+      true,
+      [2],
+    ]);
   });
 });

@@ -36,8 +36,14 @@ describe('User', () => {
     ['a text id', (j: Record<string, unknown>) => (j.id = '7')],
     ['a numeric contact', (j: Record<string, unknown>) => (j.contact = 9841000000)],
     ['a boolean verified', (j: Record<string, unknown>) => (j.verified = true)],
-    ['a nationality without created_at', (j: Record<string, unknown>) => delete (j.nationality as Record<string, unknown>).created_at],
-    ['a numeric nationality code', (j: Record<string, unknown>) => ((j.nationality as Record<string, unknown>).code = 977)],
+    [
+      'a nationality without created_at',
+      (j: Record<string, unknown>) => delete (j.nationality as Record<string, unknown>).created_at,
+    ],
+    [
+      'a numeric nationality code',
+      (j: Record<string, unknown>) => ((j.nationality as Record<string, unknown>).code = 977),
+    ],
   ])('cannot read a profile with %s', (_name, change) => {
     const json = JSON.parse(profile) as Record<string, unknown>;
     change(json);

@@ -80,7 +80,10 @@ export class NetworkHelper {
       signature = StringExtensions.encryptedHeader(body);
     } catch (error) {
       // an unsigned request would only be refused by the server
-      return failure({ method: 'POST', url, headers: {}, body }, null, { status: errorText(error), message: NOT_SIGNED_MESSAGE });
+      return failure({ method: 'POST', url, headers: {}, body }, null, {
+        status: errorText(error),
+        message: NOT_SIGNED_MESSAGE,
+      });
     }
     const headers: [string, string][] = [
       ['ZorvikHash', signature],
@@ -95,7 +98,13 @@ export class NetworkHelper {
     return this.send(this.request('POST', url, Object.entries(headers), envelope), 'soap');
   }
 
-  private request(method: HttpRequest['method'], url: string, headers: [string, string][], body?: string, connectLimit = true): HttpRequest {
+  private request(
+    method: HttpRequest['method'],
+    url: string,
+    headers: [string, string][],
+    body?: string,
+    connectLimit = true,
+  ): HttpRequest {
     return {
       method,
       url: resolve(url),
@@ -118,7 +127,8 @@ export class NetworkHelper {
       return failure(requestOptions, 400, { status: 400, message: NO_INTERNET_MESSAGE });
     }
     // "." and ".." segments, even written as %2E, are removed by URL parsing: the request would go elsewhere
-    if (hasDotSegment(request.url)) return failure(requestOptions, null, { status: 'dot segment', message: BAD_ADDRESS_MESSAGE });
+    if (hasDotSegment(request.url))
+      return failure(requestOptions, null, { status: 'dot segment', message: BAD_ADDRESS_MESSAGE });
     try {
       // a new client per request, from the process-wide factory
       const answer = await createHttpClient().request(request);

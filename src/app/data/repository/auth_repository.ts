@@ -40,14 +40,19 @@ export class AuthRepository {
    * E-mail login. A failure carries [not verified yet, text]: [true, the
    * server's message] for an existing unverified account, else [false, the fixed text].
    */
-  async login(email: string, password: string): Promise<ResponseSuccess<LoginResponse> | ResponseFailure<[boolean, unknown]>> {
+  async login(
+    email: string,
+    password: string,
+  ): Promise<ResponseSuccess<LoginResponse> | ResponseFailure<[boolean, unknown]>> {
     const response = await this.post('/api/login', { email, password, type: this.app.deviceType });
     if (isOk(response)) {
       // the login screen reads every failure as the pair, an unreadable answer too
       const read = readBody(response, readLogin);
       return read instanceof ResponseSuccess ? read : new ResponseFailure<[boolean, unknown]>([false, read.message]);
     }
-    const reason: [boolean, unknown] = isUnverified(response.data) ? [true, messageOf(response.data)] : [false, CREDENTIALS_MISMATCH];
+    const reason: [boolean, unknown] = isUnverified(response.data)
+      ? [true, messageOf(response.data)]
+      : [false, CREDENTIALS_MISMATCH];
     return new ResponseFailure(reason);
   }
 
@@ -94,7 +99,9 @@ export class AuthRepository {
   /** Signs out the given login token. */
   async logout(token: string): Promise<ResponseSuccess<true> | ResponseFailure<string>> {
     const response = await this.post('/api/logout', { token });
-    return isOk(response) ? new ResponseSuccess(true as const) : new ResponseFailure(serverMessage(response.data, SOMETHING_WENT_WRONG));
+    return isOk(response)
+      ? new ResponseSuccess(true as const)
+      : new ResponseFailure(serverMessage(response.data, SOMETHING_WENT_WRONG));
   }
 
   private post(path: string, body: Record<string, unknown>): Promise<NetworkResponse> {
@@ -104,7 +111,12 @@ export class AuthRepository {
 
 function readLogin(body: JsonReader): LoginResponse {
   const user = body.object('user_info', User.fromJson);
-  return new LoginResponse({ user, token: body.optText('token'), tokenType: body.optText('token_type'), validity: textOf(body.any('expires_in')) });
+  return new LoginResponse({
+    user,
+    token: body.optText('token'),
+    tokenType: body.optText('token_type'),
+    validity: textOf(body.any('expires_in')),
+  });
 }
 
 // the account exists but awaits verification: "data"."verified" is the boolean false

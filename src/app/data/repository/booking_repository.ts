@@ -36,7 +36,10 @@ export class BookingRepository {
   constructor(
     private readonly networkHelper: NetworkHelper,
     private readonly userInfoManager: StoredLogin,
-    private readonly countryDatabaseHelper: Pick<CountryDatabaseHelper, 'database' | 'insertPaidBooking' | 'getPaidBookingsList'>,
+    private readonly countryDatabaseHelper: Pick<
+      CountryDatabaseHelper,
+      'database' | 'insertPaidBooking' | 'getPaidBookingsList'
+    >,
     private readonly app: AppConfig = AppConfig.instance,
   ) {}
 
@@ -54,13 +57,18 @@ export class BookingRepository {
         total_fare: booking.totalFare,
       },
     });
-    const response = await this.networkHelper.postRequest('/api/flight-booking', body, { token: this.userInfoManager.token ?? '', tokenType: 'bearer' });
+    const response = await this.networkHelper.postRequest('/api/flight-booking', body, {
+      token: this.userInfoManager.token ?? '',
+      tokenType: 'bearer',
+    });
     return okOrFailure(response, (r) => r.object('data', (d) => d.text('booking_id')));
   }
 
   /** The weekdays (0 = Sunday) without flights between two sectors. */
   async getOffDays(from: Sector, to: Sector) {
-    const path = interpolate('/api/off-days/%1$', [`${pathValue(from.sectorCode ?? '')}-${pathValue(to.sectorCode ?? '')}`]);
+    const path = interpolate('/api/off-days/%1$', [
+      `${pathValue(from.sectorCode ?? '')}-${pathValue(to.sectorCode ?? '')}`,
+    ]);
     return okOrFailure(await this.networkHelper.getRequest(path), (r) =>
       r.object('data', (d) => {
         const days = d.any('off_days');
@@ -84,7 +92,9 @@ export class BookingRepository {
         return new ResponseFailure(LOCAL_TRIPS_UNREADABLE);
       }
     }
-    const response = await this.networkHelper.getRequest('/api/mybookings', { contentType: bearerHeaders(this.userInfoManager.token, this.app.deviceType) });
+    const response = await this.networkHelper.getRequest('/api/mybookings', {
+      contentType: bearerHeaders(this.userInfoManager.token, this.app.deviceType),
+    });
     return okOrFailure(response, (r) => r.list('data', PaidBooking.fromJson));
   }
 

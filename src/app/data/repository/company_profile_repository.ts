@@ -8,6 +8,8 @@ export class CompanyProfileRepository {
 
   /** Every company publication, in server order. */
   getCompanyProfiles() {
-    return getAndRead(this.networkHelper, '/api/mediacenter/pdffiles/publication', (r) => r.list('data', Magazine.fromJson));
+    return getAndRead(this.networkHelper, '/api/mediacenter/pdffiles/publication', (r) =>
+      r.list('data', Magazine.fromJson),
+    );
   }
 }

@@ -9,7 +9,9 @@ export class ContactUsRepository {
 
   /** The location names, in server order. */
   getLocations() {
-    return getAndRead(this.networkHelper, interpolate('/api/contactus/%1$', ['sectors']), (r) => [...r.textList('data')]);
+    return getAndRead(this.networkHelper, interpolate('/api/contactus/%1$', ['sectors']), (r) => [
+      ...r.textList('data'),
+    ]);
   }
 
   /** The offices of the location `name`. */

@@ -8,6 +8,8 @@ export class CorvaneClubRepository {
 
   /** The programme's pages. */
   getCorvaneClubBlogs() {
-    return getAndRead(this.networkHelper, '/api/section-details/corvane-club?target=mobile', (r) => r.object('data', CorvaneClub.fromJson));
+    return getAndRead(this.networkHelper, '/api/section-details/corvane-club?target=mobile', (r) =>
+      r.object('data', CorvaneClub.fromJson),
+    );
   }
 }

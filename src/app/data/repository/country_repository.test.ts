@@ -10,7 +10,14 @@ import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
 import { aCountryDetail } from '../../../../tests/support/builders';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { CountryRepository } from './country_repository';
-import { expectFailure, expectStandardGet, fixtureJson, itMapsFailures, neverThrows, successData } from './repository_test_kit';
+import {
+  expectFailure,
+  expectStandardGet,
+  fixtureJson,
+  itMapsFailures,
+  neverThrows,
+  successData,
+} from './repository_test_kit';
 
 const sandbox = useSandbox();
 const names = (r: unknown) => successData<CountryDetail[]>(r).map((c) => c.name);
@@ -32,11 +39,20 @@ describe('CountryRepository', () => {
     expect(successData<CountryDetail[]>(result)[0]).toEqual(aCountryDetail());
     expectStandardGet(sandbox.lastRequest(), '/api/countryList');
     await repo.pendingSave;
-    expect((await CountryDatabaseHelper.instance.getCountryList()).map((c) => c.name)).toEqual(['Bangladesh', 'Bhutan', 'China', 'India', 'Nepal']);
+    expect((await CountryDatabaseHelper.instance.getCountryList()).map((c) => c.name)).toEqual([
+      'Bangladesh',
+      'Bhutan',
+      'China',
+      'India',
+      'Nepal',
+    ]);
   });
 
   it('serves stored countries by name without a request, also offline', async () => {
-    await CountryDatabaseHelper.instance.insertCountries([aCountryDetail(), aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' })]);
+    await CountryDatabaseHelper.instance.insertCountries([
+      aCountryDetail(),
+      aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' }),
+    ]);
     setNetwork(fixedNetwork('none'));
     const result = await new CountryRepository(new NetworkHelper()).getCountryList();
     expect(names(result)).toEqual(['India', 'Nepal']);
@@ -63,7 +79,12 @@ describe('CountryRepository', () => {
   });
 
   it('stores nothing of a list whose storing fails part way, and fetches again next time', async () => {
-    const dup = { data: [{ id: 1, name: 'A', code: 'AA', phone_code: '1' }, { id: 1, name: 'B', code: 'BB', phone_code: '2' }] };
+    const dup = {
+      data: [
+        { id: 1, name: 'A', code: 'AA', phone_code: '1' },
+        { id: 1, name: 'B', code: 'BB', phone_code: '2' },
+      ],
+    };
     sandbox.setFault('/api/countryList', { body: dup, times: 1 });
     const repo = new CountryRepository(new NetworkHelper());
     expect(names(await repo.getCountryList())).toEqual(['A', 'B']);
@@ -103,14 +124,28 @@ describe('CountryRepository', () => {
   });
 
   itMapsFailures(sandbox, [
-    { name: 'country list', method: 'GET', path: '/api/countryList', call: (h) => new CountryRepository(h).getCountryList() },
+    {
+      name: 'country list',
+      method: 'GET',
+      path: '/api/countryList',
+      call: (h) => new CountryRepository(h).getCountryList(),
+    },
   ]);
 
   it('1,000 malformed answers end as results, failures with a text', async () => {
     const valid = fixtureJson('api/countries/list.json');
     // a fixed empty table: every answer is read, none is stored
-    const db = { getCountryList: async () => [], insertCountries: async () => undefined } as unknown as CountryDatabaseHelper;
-    await neverThrows(valid, (h) => new CountryRepository(h, db).getCountryList(), (r) =>
-      r instanceof ResponseFailure ? r.message === UNEXPECTED_ANSWER : r instanceof ResponseEmpty || Array.isArray(successData(r)));
+    const db = {
+      getCountryList: async () => [],
+      insertCountries: async () => undefined,
+    } as unknown as CountryDatabaseHelper;
+    await neverThrows(
+      valid,
+      (h) => new CountryRepository(h, db).getCountryList(),
+      (r) =>
+        r instanceof ResponseFailure
+          ? r.message === UNEXPECTED_ANSWER
+          : r instanceof ResponseEmpty || Array.isArray(successData(r)),
+    );
   });
 });

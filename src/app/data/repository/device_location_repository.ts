@@ -17,7 +17,12 @@ export class DeviceLocationRepository {
 
   /** Sends the position; the answer is not looked at. A guest has no user id. */
   async saveUserDeviceLocation(position: DevicePosition, userId?: string): Promise<void> {
-    const body = jsonBody({ device_id: this.app.deviceId, user_id: userId ?? '', latitude: position.latitude, longitude: position.longitude });
+    const body = jsonBody({
+      device_id: this.app.deviceId,
+      user_id: userId ?? '',
+      latitude: position.latitude,
+      longitude: position.longitude,
+    });
     await this.networkHelper.postRequest('/api/device-location', body);
   }
 }

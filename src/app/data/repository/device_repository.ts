@@ -20,7 +20,9 @@ export class DeviceRepository {
   /** Registers the device with the chosen country; succeeds with the code the server stored. */
   async saveDeviceInfo(countryCode: string, deviceId: string) {
     const body = jsonBody({ country: countryCode, device_type: this.app.deviceType, device_id: deviceId });
-    return okOrFailure(await this.networkHelper.postRequest('/api/countryDevice', body), (r) => r.object('data', (d) => d.any('country')));
+    return okOrFailure(await this.networkHelper.postRequest('/api/countryDevice', body), (r) =>
+      r.object('data', (d) => d.any('country')),
+    );
   }
 
   /** Uploads the push token; true only when the server answered 200. */

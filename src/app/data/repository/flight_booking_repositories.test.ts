@@ -33,14 +33,39 @@ const sandbox = useSandbox();
 const d = TEST_DEVICE_ID;
 const flights = (x = new NetworkHelper()) => new FlightRepository(x);
 const search = (over: Partial<AvailabilitySearch> = {}): AvailabilitySearch => ({
-  adult: 2, child: 1, departDate: '05-Mar-2024', from: 'KTM', to: 'PKR', nationality: 'NP', responseId: '1709600000000',
-  sortOrder: 0, sortType: 1, tripType: 'O', ...over,
+  adult: 2,
+  child: 1,
+  departDate: '05-Mar-2024',
+  from: 'KTM',
+  to: 'PKR',
+  nationality: 'NP',
+  responseId: '1709600000000',
+  sortOrder: 0,
+  sortType: 1,
+  tripType: 'O',
+  ...over,
 });
-const reservation = (over: Partial<FlightReservationModel> = {}) => new FlightReservationModel({
-  bookingId: 'ZV-240305-7781',
-  passengers: new Passengers({ contact: [aContact()], adult: [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })] }),
-  currency: 'NPR', price: 10600, classCode: ['A'], type: 'android', ...over,
-});
+const reservation = (over: Partial<FlightReservationModel> = {}) =>
+  new FlightReservationModel({
+    bookingId: 'ZV-240305-7781',
+    passengers: new Passengers({
+      contact: [aContact()],
+      adult: [
+        new FlightPassenger({
+          title: 'Mr.',
+          passengerType: 'adult',
+          firstName: 'Ram',
+          lastName: 'Thapa',
+          nationality: 'NP',
+        }),
+      ],
+    }),
+    currency: 'NPR',
+    price: 10600,
+    classCode: ['A'],
+    type: 'android',
+    ...over,
+  });
 
 function memoryTrips(rows: PaidBooking[] = [], failing = false) {
   return {
@@ -57,14 +82,19 @@ function memoryTrips(rows: PaidBooking[] = [], failing = false) {
     },
   };
 }
-const bookings = (login: { token?: string; userLoggedIn: boolean } = { token: SANDBOX_TOKEN, userLoggedIn: true }, trips = memoryTrips(), x = new NetworkHelper()) =>
-  new BookingRepository(x, login, trips);
+const bookings = (
+  login: { token?: string; userLoggedIn: boolean } = { token: SANDBOX_TOKEN, userLoggedIn: true },
+  trips = memoryTrips(),
+  x = new NetworkHelper(),
+) => new BookingRepository(x, login, trips);
 
 describe('FlightRepository.getAvailableFlights', () => {
   it('builds the query in order and groups interleaved fare classes, leaving out fares without a fare detail', async () => {
     const result = successData<Flights>(await flights().getAvailableFlights(search()));
-    expectStandardGet(sandbox.lastRequest(),
-      `/api/booking/availability?sector=KTM-PKR&adult=2&child=1&departdate=05-Mar-2024&triptype=O&nationalityid=NP&type=android&device_id=${d}&responseid=droid_1709600000000&searchType=F`);
+    expectStandardGet(
+      sandbox.lastRequest(),
+      `/api/booking/availability?sector=KTM-PKR&adult=2&child=1&departdate=05-Mar-2024&triptype=O&nationalityid=NP&type=android&device_id=${d}&responseid=droid_1709600000000&searchType=F`,
+    );
     expect(result.outboundFlights.map((group) => group.map((b) => `${b.flightNo}/${b.classCode}`))).toEqual([
       ['ZV 601/B', 'ZV 601/A'],
       ['ZV 603/B', 'ZV 603/C'],
@@ -77,7 +107,9 @@ describe('FlightRepository.getAvailableFlights', () => {
   });
 
   it('adds the return date last on a round trip and groups both directions', async () => {
-    const result = successData<Flights>(await flights().getAvailableFlights(search({ tripType: 'R', returnDate: '08-Mar-2024' })));
+    const result = successData<Flights>(
+      await flights().getAvailableFlights(search({ tripType: 'R', returnDate: '08-Mar-2024' })),
+    );
     expect(sandbox.lastRequest().url).toMatch(/&searchType=F&returndate=08-Mar-2024$/);
     expect(result.inboundFlights.map((g) => g.length)).toEqual([2]);
   });
@@ -93,7 +125,9 @@ describe('FlightRepository.getAvailableFlights', () => {
   });
 
   it('encodes outside values so they cannot add parameters', async () => {
-    await flights().getAvailableFlights(search({ from: 'KTM&adult=9', nationality: 'NP#', returnDate: '08-Mar-2024&x=1' }));
+    await flights().getAvailableFlights(
+      search({ from: 'KTM&adult=9', nationality: 'NP#', returnDate: '08-Mar-2024&x=1' }),
+    );
     const { url, query } = sandbox.lastRequest();
     expect(url).toContain('sector=KTM%26adult%3D9-PKR&adult=2&');
     expect(url).toContain('nationalityid=NP%23&');
@@ -142,9 +176,16 @@ describe('FlightRepository other requests', () => {
   });
 
   it('sends the reservation price by formattedNum, the position and the service count', async () => {
-    const model = reservation({ price: 10600.5, position: { latitude: 27.7, longitude: 85.3 }, specialAssistance: aSpecialAssistance({ id: 4 }), number: 2 });
+    const model = reservation({
+      price: 10600.5,
+      position: { latitude: 27.7, longitude: 85.3 },
+      specialAssistance: aSpecialAssistance({ id: 4 }),
+      number: 2,
+    });
     await flights().reserveFlight(model);
-    expect(sandbox.lastRequest().rawBody).toMatch(/"price":"10600\.50","searchType":"F","class_code":\["A"\],"type":"android","lat":27\.7,"lng":85\.3,"special_assistance":4,"number":2\}$/);
+    expect(sandbox.lastRequest().rawBody).toMatch(
+      /"price":"10600\.50","searchType":"F","class_code":\["A"\],"type":"android","lat":27\.7,"lng":85\.3,"special_assistance":4,"number":2\}$/,
+    );
   });
 
   it.each([
@@ -179,7 +220,10 @@ describe('FlightRepository other requests', () => {
   it.each([
     ['XML that is not well formed', '<FlightStatus><Flight>'],
     ['a JSON body', '{"FlightStatus":{"Flight":[]}}'],
-    ['a flight holding elements where text belongs', '<FlightStatus><Flight><FlightNo><a/></FlightNo></Flight></FlightStatus>'],
+    [
+      'a flight holding elements where text belongs',
+      '<FlightStatus><Flight><FlightNo><a/></FlightNo></Flight></FlightStatus>',
+    ],
   ])('fails %s', async (_name, body) => {
     sandbox.setFault('/api/flight-status/KTM/PKR', { body, contentType: 'text/xml' });
     expectFailure(await flights().getFlightStatus('KTM', 'PKR'), UNEXPECTED_ANSWER);
@@ -213,34 +257,54 @@ describe('FlightRepository other requests', () => {
 describe('BookingRepository', () => {
   it('books a one-way flight with the stored token and without "inbound"', async () => {
     const outbound = aBound({ flightNo: ' ZV 601 ' });
-    expect(successData(await bookings().bookFlight({ flightId: ['3121'], outbound, passengerCount: 3, totalFare: '22050.0' }))).toBe('ZV-240305-7781');
-    expectSignedPost(sandbox.lastRequest(), '/api/flight-booking',
+    expect(
+      successData(
+        await bookings().bookFlight({ flightId: ['3121'], outbound, passengerCount: 3, totalFare: '22050.0' }),
+      ),
+    ).toBe('ZV-240305-7781');
+    expectSignedPost(
+      sandbox.lastRequest(),
+      '/api/flight-booking',
       `{"flight_id":["3121"],"type":"android","device_id":"${d}","booking_detail":{"flight_id":["3121"],"outbound":` +
-      '{"FlightID":"F601A","FlightDate":"05-Mar-2024","FlightNo":"ZV 601","ClassCode":"A","DepartureCity":"Kathmandu",' +
-      '"DepartureTime":"07:00","ArrivalCity":"Pokhara","ArrivalTime":"07:25","SectorPair":"KTM-PKR","AirFare":{"FareDetail":' +
-      '{"Currency":"NPR","Fare":"4000.0","ChildFare":"3000.0","Surcharge":"1500.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0",' +
-      '"TaxBreakup":{"TaxDetail":[{"TaxName":"PSC","TaxAmount":"200.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
-      '"ChildCassBack":"0.0","NetFare":"5700"}},"FreeBaggage":"20 KG","Refundable":"Refundable"},"passenger_count":3,"total_fare":"22050.0"}}',
-      `bearer ${SANDBOX_TOKEN}`);
+        '{"FlightID":"F601A","FlightDate":"05-Mar-2024","FlightNo":"ZV 601","ClassCode":"A","DepartureCity":"Kathmandu",' +
+        '"DepartureTime":"07:00","ArrivalCity":"Pokhara","ArrivalTime":"07:25","SectorPair":"KTM-PKR","AirFare":{"FareDetail":' +
+        '{"Currency":"NPR","Fare":"4000.0","ChildFare":"3000.0","Surcharge":"1500.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0",' +
+        '"TaxBreakup":{"TaxDetail":[{"TaxName":"PSC","TaxAmount":"200.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0",' +
+        '"ChildCassBack":"0.0","NetFare":"5700"}},"FreeBaggage":"20 KG","Refundable":"Refundable"},"passenger_count":3,"total_fare":"22050.0"}}',
+      `bearer ${SANDBOX_TOKEN}`,
+    );
   });
 
   it('books a round trip with "inbound" between the count and the total', async () => {
-    await bookings().bookFlight({ flightId: ['3121', '4121'], outbound: aBound(), inbound: aBound({ flightId: '4121' }), passengerCount: 1, totalFare: '15000.5' });
-    expect(sandbox.lastRequest().rawBody).toMatch(/"passenger_count":1,"inbound":\{"FlightID":"4121".*\},"total_fare":"15000\.5"\}\}$/);
+    await bookings().bookFlight({
+      flightId: ['3121', '4121'],
+      outbound: aBound(),
+      inbound: aBound({ flightId: '4121' }),
+      passengerCount: 1,
+      totalFare: '15000.5',
+    });
+    expect(sandbox.lastRequest().rawBody).toMatch(
+      /"passenger_count":1,"inbound":\{"FlightID":"4121".*\},"total_fare":"15000\.5"\}\}$/,
+    );
   });
 
   it('sends a guest booking without a token, and passes a refused token on', async () => {
     const booking = { flightId: ['1'], outbound: aBound(), passengerCount: 1, totalFare: '1.0' };
     expect(successData(await bookings({ userLoggedIn: false }).bookFlight(booking))).toBe('ZV-240305-7781');
     expect(sandbox.lastRequest().headers.authorization).toBe('bearer');
-    expectFailure(await bookings({ token: 'expired-token', userLoggedIn: true }).bookFlight(booking), 'Unauthenticated.');
+    expectFailure(
+      await bookings({ token: 'expired-token', userLoggedIn: true }).bookFlight(booking),
+      'Unauthenticated.',
+    );
   });
 
   it.each([
     ['a text and a number', 'KTM', 'PKR', [0, 6]],
     ['an empty list', 'KTM', 'BIR', []],
   ])('reads off days given as %s', async (_name, from, to, days) => {
-    expect(successData(await bookings().getOffDays(aSector({ sectorCode: from }), aSector({ sectorCode: to })))).toEqual(days);
+    expect(
+      successData(await bookings().getOffDays(aSector({ sectorCode: from }), aSector({ sectorCode: to }))),
+    ).toEqual(days);
     expectStandardGet(sandbox.lastRequest(), `/api/off-days/${from}-${to}`);
   });
 
@@ -258,26 +322,35 @@ describe('BookingRepository', () => {
 
   it('lists a signed-in traveller’s trips from the server with only the bearer headers', async () => {
     const trips = memoryTrips([aPaidBooking()]);
-    const list = successData<PaidBooking[]>(await bookings({ token: SANDBOX_TOKEN, userLoggedIn: true }, trips).getPaidBookings());
+    const list = successData<PaidBooking[]>(
+      await bookings({ token: SANDBOX_TOKEN, userLoggedIn: true }, trips).getPaidBookings(),
+    );
     expect(list.map((b) => [b.bookingId, b.outboundFlightDate, b.origin, b.destination])).toEqual([
       ['ZV-240305-7781', '05-Mar-2024', 'KTM-PKR', undefined],
       ['ZV-240210-5511', '10-Feb-2024', 'KTM-BIR', undefined],
     ]);
-    expect(sandbox.lastRequest().headers).toMatchObject({ authorization: `bearer ${SANDBOX_TOKEN}`, devicetype: 'android' });
+    expect(sandbox.lastRequest().headers).toMatchObject({
+      authorization: `bearer ${SANDBOX_TOKEN}`,
+      devicetype: 'android',
+    });
     expect(sandbox.lastRequest().headers).not.toHaveProperty('version');
   });
 
   it('lists a guest’s trips from the device without a request, even offline', async () => {
     setNetwork(fixedNetwork('none'));
     const stored = aPaidBooking({ id: 1 });
-    expect(successData(await bookings({ userLoggedIn: false }, memoryTrips([stored])).getPaidBookings())).toEqual([stored]);
+    expect(successData(await bookings({ userLoggedIn: false }, memoryTrips([stored])).getPaidBookings())).toEqual([
+      stored,
+    ]);
     expect(sandbox.requests()).toEqual([]);
   });
 
   it('reports trips the device cannot read, and a failed save as an error', async () => {
     const broken = memoryTrips([], true);
     expectFailure(await bookings({ userLoggedIn: false }, broken).getPaidBookings(), LOCAL_TRIPS_UNREADABLE);
-    await expect(bookings({ userLoggedIn: false }, broken).savePaidBooking(aPaidBooking())).rejects.toThrow('disk full');
+    await expect(bookings({ userLoggedIn: false }, broken).savePaidBooking(aPaidBooking())).rejects.toThrow(
+      'disk full',
+    );
   });
 
   it('saves a guest’s paid booking on the device', async () => {
@@ -289,39 +362,90 @@ describe('BookingRepository', () => {
 });
 
 describe('flight and booking failures', () => {
-  const op = (name: string, method: 'GET' | 'POST', path: string, call: (x: NetworkHelper) => Promise<unknown>, extra: Partial<Operation> = {}): Operation =>
-    ({ name, method, path, call, ...extra });
+  const op = (
+    name: string,
+    method: 'GET' | 'POST',
+    path: string,
+    call: (x: NetworkHelper) => Promise<unknown>,
+    extra: Partial<Operation> = {},
+  ): Operation => ({ name, method, path, call, ...extra });
   itMapsFailures(sandbox, [
     op('getAvailableFlights', 'GET', '/api/booking/availability', (x) => flights(x).getAvailableFlights(search())),
     op('getMileagePoints', 'POST', '/api/corvane_mileage', (x) => flights(x).getMileagePoints('KTM', 'PKR', 'A')),
     op('reserveFlight', 'POST', '/api/flight-reservation', (x) => flights(x).reserveFlight(reservation())),
     op('getFlightStatus', 'GET', '/api/flight-status/KTM/PKR', (x) => flights(x).getFlightStatus('KTM', 'PKR')),
     op('getDownloadUrl', 'POST', '/api/download-eticket', (x) => flights(x).getDownloadUrl('B')),
-    op('bookFlight', 'POST', '/api/flight-booking', (x) => bookings(undefined, undefined, x).bookFlight({ flightId: ['1'], outbound: aBound(), passengerCount: 1, totalFare: '1.0' })),
-    op('getOffDays', 'GET', '/api/off-days/KTM-PKR', (x) => bookings(undefined, undefined, x).getOffDays(aSector({ sectorCode: 'KTM' }), aSector({ sectorCode: 'PKR' }))),
+    op('bookFlight', 'POST', '/api/flight-booking', (x) =>
+      bookings(undefined, undefined, x).bookFlight({
+        flightId: ['1'],
+        outbound: aBound(),
+        passengerCount: 1,
+        totalFare: '1.0',
+      }),
+    ),
+    op('getOffDays', 'GET', '/api/off-days/KTM-PKR', (x) =>
+      bookings(undefined, undefined, x).getOffDays(aSector({ sectorCode: 'KTM' }), aSector({ sectorCode: 'PKR' })),
+    ),
     op('getPaidBookings', 'GET', '/api/mybookings', (x) => bookings(undefined, undefined, x).getPaidBookings()),
   ]);
 });
 
 describe('flight and booking readers on malformed answers', () => {
   it.each([
-    ['availability', 'flight/availability-round-trip.json', (x: NetworkHelper) => flights(x).getAvailableFlights(search({ tripType: 'R' }))],
-    ['availability for an Indian traveller', 'flight/availability-one-way.json', (x: NetworkHelper) => flights(x).getAvailableFlights(search({ nationality: 'in', sortType: 0, sortOrder: 1 }))],
+    [
+      'availability',
+      'flight/availability-round-trip.json',
+      (x: NetworkHelper) => flights(x).getAvailableFlights(search({ tripType: 'R' })),
+    ],
+    [
+      'availability for an Indian traveller',
+      'flight/availability-one-way.json',
+      (x: NetworkHelper) => flights(x).getAvailableFlights(search({ nationality: 'in', sortType: 0, sortOrder: 1 })),
+    ],
     ['mileage', 'flight/corvane-mileage.json', (x: NetworkHelper) => flights(x).getMileagePoints('a', 'b', 'c')],
-    ['reservation', 'flight/flight-reservation-round-trip.json', (x: NetworkHelper) => flights(x).reserveFlight(reservation())],
+    [
+      'reservation',
+      'flight/flight-reservation-round-trip.json',
+      (x: NetworkHelper) => flights(x).reserveFlight(reservation()),
+    ],
     ['e-ticket link', 'flight/download-eticket.json', (x: NetworkHelper) => flights(x).getDownloadUrl('B')],
-    ['flight booking', 'booking/flight-booking.json', (x: NetworkHelper) => bookings(undefined, undefined, x).bookFlight({ flightId: ['1'], outbound: aBound(), passengerCount: 1, totalFare: '1.0' })],
-    ['off days', 'booking/off-days.json', (x: NetworkHelper) => bookings(undefined, undefined, x).getOffDays(aSector(), aSector())],
-    ['my bookings', 'booking/mybookings.json', (x: NetworkHelper) => bookings(undefined, undefined, x).getPaidBookings()],
+    [
+      'flight booking',
+      'booking/flight-booking.json',
+      (x: NetworkHelper) =>
+        bookings(undefined, undefined, x).bookFlight({
+          flightId: ['1'],
+          outbound: aBound(),
+          passengerCount: 1,
+          totalFare: '1.0',
+        }),
+    ],
+    [
+      'off days',
+      'booking/off-days.json',
+      (x: NetworkHelper) => bookings(undefined, undefined, x).getOffDays(aSector(), aSector()),
+    ],
+    [
+      'my bookings',
+      'booking/mybookings.json',
+      (x: NetworkHelper) => bookings(undefined, undefined, x).getPaidBookings(),
+    ],
   ])('%s: no malformed answer throws', async (_name, fixture, call) => {
     await neverThrows(fixtureJson(`api/${fixture}`), call, (r) => r instanceof ResponseStatus);
   });
 
   it('flight status: no malformed XML answer throws', async () => {
     const xml = fixtureText('api/flight/flight-status-many.xml');
-    const damaged = fc.tuple(fc.nat(xml.length), fc.nat(xml.length), fc.string({ maxLength: 12 }))
+    const damaged = fc
+      .tuple(fc.nat(xml.length), fc.nat(xml.length), fc.string({ maxLength: 12 }))
       .map(([a, b, s]) => xml.slice(0, Math.min(a, b)) + s + xml.slice(Math.max(a, b)));
-    await fc.assert(fc.asyncProperty(fc.oneof(damaged, fc.string()), async (text) =>
-      (await flights(answeringHelper(200, text)).getFlightStatus('KTM', 'PKR')) instanceof ResponseStatus), { numRuns: 1000 });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(damaged, fc.string()),
+        async (text) =>
+          (await flights(answeringHelper(200, text)).getFlightStatus('KTM', 'PKR')) instanceof ResponseStatus,
+      ),
+      { numRuns: 1000 },
+    );
   });
 });

@@ -10,7 +10,18 @@ import type { FlightReservationModel } from '@/app/modules/book/model/flight_res
 import { BoundUtil } from '@/app/utils/bound_util';
 import { interpolate } from '@/app/utils/extensions';
 import { oneOrMany, parkerXml } from '@/app/utils/xml_parker';
-import { defaultNetworkHelper, failureOf, isOk, jsonBody, okOrFailure, pathValue, readBody, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
+import {
+  defaultNetworkHelper,
+  failureOf,
+  isOk,
+  jsonBody,
+  okOrFailure,
+  pathValue,
+  readBody,
+  readResponse,
+  serverMessage,
+  UNEXPECTED_ANSWER,
+} from './request_helpers';
 
 /** Failure of a flight-status lookup without flights. */
 export const NO_FLIGHTS_FOUND = 'No flights found.';
@@ -54,14 +65,22 @@ export class FlightRepository {
       const answer = r.object('data', AvailableFlight.fromJson);
       const group = (bounds: NonNullable<AvailableFlight['outbound']>) =>
         BoundUtil.getFilteredBoundList(bounds, search.nationality, search.sortType, search.sortOrder);
-      return new Flights({ outbound: answer.outbound ? group(answer.outbound) : [], inbound: answer.inbound ? group(answer.inbound) : undefined });
+      return new Flights({
+        outbound: answer.outbound ? group(answer.outbound) : [],
+        inbound: answer.inbound ? group(answer.inbound) : undefined,
+      });
     });
   }
 
   /** The "Gold" and "Platinum" mileage points of a fare class, as texts. */
   async getMileagePoints(from: string, to: string, classCode: string) {
-    const response = await this.networkHelper.postRequest('/api/corvane_mileage', jsonBody({ from, to, classcode: classCode }));
-    return okOrFailure(response, (r) => r.object('data', (d) => [textOf(d.any('gold')), textOf(d.any('platinum'))] as [string, string]));
+    const response = await this.networkHelper.postRequest(
+      '/api/corvane_mileage',
+      jsonBody({ from, to, classcode: classCode }),
+    );
+    return okOrFailure(response, (r) =>
+      r.object('data', (d) => [textOf(d.any('gold')), textOf(d.any('platinum'))] as [string, string]),
+    );
   }
 
   /** Reserves the held booking's passengers; a refusal for lack of seats is reworded. */
@@ -74,7 +93,9 @@ export class FlightRepository {
 
   /** Today's flights between two sectors, from the XML answer. */
   async getFlightStatus(from: string, to: string): Promise<ResponseSuccess<FlightStatus[]> | ResponseFailure<string>> {
-    const response = await this.networkHelper.getRequest(interpolate('/api/flight-status/%1$/%2$', [pathValue(from), pathValue(to)]));
+    const response = await this.networkHelper.getRequest(
+      interpolate('/api/flight-status/%1$/%2$', [pathValue(from), pathValue(to)]),
+    );
     if (!isOk(response)) return failureOf(response);
     const read = readResponse(() => {
       if (typeof response.data !== 'string') throw new JsonReadError('$', 'an XML text');
@@ -89,7 +110,10 @@ export class FlightRepository {
 
   /** The address of the booking's e-ticket PDF. */
   async getDownloadUrl(bookingId: string) {
-    const response = await this.networkHelper.postRequest('/api/download-eticket', jsonBody({ booking_id: bookingId, download: true }));
+    const response = await this.networkHelper.postRequest(
+      '/api/download-eticket',
+      jsonBody({ booking_id: bookingId, download: true }),
+    );
     return okOrFailure(response, (r) => r.object('data', (d) => d.text('file_link')));
   }
 }

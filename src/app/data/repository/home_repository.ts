@@ -11,21 +11,32 @@ export class HomeRepository {
 
   /** The latest blog articles; nothing to show when the server answers 500. */
   getBlogs() {
-    return getAndRead(this.networkHelper, '/api/blogs', (r) => r.object('data', (page) => page.list('data', Blog.fromJson)), { emptyOn500: true });
+    return getAndRead(
+      this.networkHelper,
+      '/api/blogs',
+      (r) => r.object('data', (page) => page.list('data', Blog.fromJson)),
+      { emptyOn500: true },
+    );
   }
 
   /** The issues of the in-flight magazine; nothing to show on 500. */
   getMagazines() {
-    return getAndRead(this.networkHelper, '/api/mediacenter/pdffiles/pelva', (r) => r.list('data', Magazine.fromJson), { emptyOn500: true });
+    return getAndRead(this.networkHelper, '/api/mediacenter/pdffiles/pelva', (r) => r.list('data', Magazine.fromJson), {
+      emptyOn500: true,
+    });
   }
 
   /** The new-routes block; nothing to show on 500. */
   getNewRoutes() {
-    return getAndRead(this.networkHelper, '/api/new-routes?type=new', (r) => r.object('data', NewRoutes.fromJson), { emptyOn500: true });
+    return getAndRead(this.networkHelper, '/api/new-routes?type=new', (r) => r.object('data', NewRoutes.fromJson), {
+      emptyOn500: true,
+    });
   }
 
   /** The slides of the home slider. */
   getSliders() {
-    return getAndRead(this.networkHelper, '/api/sliders?platform=mobile', (r) => r.list('data', SliderContent.fromJson));
+    return getAndRead(this.networkHelper, '/api/sliders?platform=mobile', (r) =>
+      r.list('data', SliderContent.fromJson),
+    );
   }
 }

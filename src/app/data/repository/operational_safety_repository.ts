@@ -17,7 +17,9 @@ export class OperationalSafetyRepositoryImpl implements OperationalSafetyReposit
   async getOperationalSafetyList() {
     const response = await this.networkHelper.getRequest('/api/safety');
     try {
-      return new ResponseSuccess(bodyReader(response.data).object('data', (d) => d.list('safety_details', OperationalSafety.fromJson)));
+      return new ResponseSuccess(
+        bodyReader(response.data).object('data', (d) => d.list('safety_details', OperationalSafety.fromJson)),
+      );
     } catch (error) {
       if (error instanceof JsonReadError) return new ResponseFailure(error.message);
       throw error;

@@ -23,5 +23,10 @@ export class OurServiceRepository {
 function isApiPath(path: string): boolean {
   const route = path.split(/[?#]/)[0] ?? '';
   if (!route.startsWith('/api/') || /[\\\s]/.test(route)) return false;
-  return !route.split('/').some((segment) => segment === '.' || segment === '..' || /^%2e(%2e)?$/i.test(segment) || /^\.%2e$|^%2e\.$/i.test(segment));
+  return !route
+    .split('/')
+    .some(
+      (segment) =>
+        segment === '.' || segment === '..' || /^%2e(%2e)?$/i.test(segment) || /^\.%2e$|^%2e\.$/i.test(segment),
+    );
 }

@@ -23,28 +23,70 @@ import {
 } from './repository_test_kit';
 
 const sandbox = useSandbox();
-const repo = (helper = new NetworkHelper(), currency: string | undefined = 'NPR') => new PaymentRepository(helper, () => currency);
+const repo = (helper = new NetworkHelper(), currency: string | undefined = 'NPR') =>
+  new PaymentRepository(helper, () => currency);
 const request = new PaymentRequest({
-  flightBookingCode: 'ZV-240305-7781', paymentMode: 'Khalti', amount: '10600.0', orderId: 'null', paymentStatus: 'initiated', type: 'android', currency: 'NPR',
+  flightBookingCode: 'ZV-240305-7781',
+  paymentMode: 'Khalti',
+  amount: '10600.0',
+  orderId: 'null',
+  paymentStatus: 'initiated',
+  type: 'android',
+  currency: 'NPR',
 });
 const d = TEST_DEVICE_ID;
 
 describe('PaymentRepository requests', () => {
   it.each([
-    ['eSewa', () => repo().esewaPayment(10600, 'ZV-1'), '/api/esewa-payment-init',
-      '{"amount":"10600.0","booking_code":"ZV-1","currency_code":"NPR","devicetype":"android"}', EsewaPayment],
-    ['IME Pay', () => repo().initImePayment('ZV-1'), '/api/ime-get-token',
-      `{"booking_code":"ZV-1","type":"android","device_id":"${d}"}`, ImePayment],
-    ['ConnectIPS', () => repo().initConnectIPSPayment(10600.5, 'ZV-1', 'NPR'), '/api/connect-ips-payment',
-      `{"booking_code":"ZV-1","amount":"10600.5","Type":"F","currency_code":"NP","Currency":"NPR","devicetype":"android","device_id":"${d}"}`, ConnectIpsModel],
-    ['HBL', () => repo().hblPayment(120, 'ZV-1', 'USD'), '/api/hbl-payment',
-      `{"booking_code":"ZV-1","amount":"120.0","currency_code":"USD","type":"F","devicetype":"android","device_id":"${d}"}`, String],
-    ['Nabil', () => repo().nabilPost(9000, 'ZV-1', 'INR'), '/api/nabilpost',
-      `{"BookingCode":"ZV-1","Amount":"9000.0","Type":"F","Currency":"INR","devicetype":"android","device_id":"${d}"}`, NabilPost],
-    ['save-payment', () => repo().savePayment(request), '/api/save-payment',
-      '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.0","order_id":"null","payment_status":"initiated","type":"android","currency":"NPR"}', Payment],
-    ['Khalti verification', () => repo().khaltiVerify(500000, 'ZV-1', 'tok_1'), '/api/khalti-verify/ZV-1',
-      '{"token":"tok_1","amt":"50000000.0","refId":"tok_1","type":"android"}', Boolean],
+    [
+      'eSewa',
+      () => repo().esewaPayment(10600, 'ZV-1'),
+      '/api/esewa-payment-init',
+      '{"amount":"10600.0","booking_code":"ZV-1","currency_code":"NPR","devicetype":"android"}',
+      EsewaPayment,
+    ],
+    [
+      'IME Pay',
+      () => repo().initImePayment('ZV-1'),
+      '/api/ime-get-token',
+      `{"booking_code":"ZV-1","type":"android","device_id":"${d}"}`,
+      ImePayment,
+    ],
+    [
+      'ConnectIPS',
+      () => repo().initConnectIPSPayment(10600.5, 'ZV-1', 'NPR'),
+      '/api/connect-ips-payment',
+      `{"booking_code":"ZV-1","amount":"10600.5","Type":"F","currency_code":"NP","Currency":"NPR","devicetype":"android","device_id":"${d}"}`,
+      ConnectIpsModel,
+    ],
+    [
+      'HBL',
+      () => repo().hblPayment(120, 'ZV-1', 'USD'),
+      '/api/hbl-payment',
+      `{"booking_code":"ZV-1","amount":"120.0","currency_code":"USD","type":"F","devicetype":"android","device_id":"${d}"}`,
+      String,
+    ],
+    [
+      'Nabil',
+      () => repo().nabilPost(9000, 'ZV-1', 'INR'),
+      '/api/nabilpost',
+      `{"BookingCode":"ZV-1","Amount":"9000.0","Type":"F","Currency":"INR","devicetype":"android","device_id":"${d}"}`,
+      NabilPost,
+    ],
+    [
+      'save-payment',
+      () => repo().savePayment(request),
+      '/api/save-payment',
+      '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.0","order_id":"null","payment_status":"initiated","type":"android","currency":"NPR"}',
+      Payment,
+    ],
+    [
+      'Khalti verification',
+      () => repo().khaltiVerify(500000, 'ZV-1', 'tok_1'),
+      '/api/khalti-verify/ZV-1',
+      '{"token":"tok_1","amt":"50000000.0","refId":"tok_1","type":"android"}',
+      Boolean,
+    ],
   ] as const)('%s posts its signed body byte for byte', async (_name, call, url, body, type) => {
     const data = successData(await call());
     expectSignedPost(sandbox.lastRequest(), url, body);
@@ -56,11 +98,16 @@ describe('PaymentRepository requests', () => {
   it('sends the NIC product id as the booking code and the moment of the call', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1709626530123);
     const nic = successData<NicPayment>(await repo().initNicPayment(10600, 'ZV-1', 'NPR'));
-    expectSignedPost(sandbox.lastRequest(), '/api/nic',
-      `{"product_id":"ZV-1-1709626530123","amount":"10600.0","currency":"NPR","device_type":"android","device_id":"${d}","payment_mode":"nic","payment_status":"initiated"}`);
+    expectSignedPost(
+      sandbox.lastRequest(),
+      '/api/nic',
+      `{"product_id":"ZV-1-1709626530123","amount":"10600.0","currency":"NPR","device_type":"android","device_id":"${d}","payment_mode":"nic","payment_status":"initiated"}`,
+    );
     expect(nic.url).toBe(`${sandbox.url}/site/nic/pay`);
     // amount keeps the sent text; absent card values print as null; values are not encoded
-    expect(nic.toString()).toMatch(/^access_key=a1b2c3d4e5f6&profile_id=ZV-PROFILE-01&.*&amount=10600\.0&.*&card_number=null&card_expiry_date=null&signature=q8Yb0sFz3m2K1x9Vw7Tt5Rr4Ee6Dd8Cc0Bb2Aa4=$/);
+    expect(nic.toString()).toMatch(
+      /^access_key=a1b2c3d4e5f6&profile_id=ZV-PROFILE-01&.*&amount=10600\.0&.*&card_number=null&card_expiry_date=null&signature=q8Yb0sFz3m2K1x9Vw7Tt5Rr4Ee6Dd8Cc0Bb2Aa4=$/,
+    );
     expect(nic.toString()).not.toContain('url=');
   });
 
@@ -73,7 +120,14 @@ describe('PaymentRepository requests', () => {
     const ips = successData<ConnectIpsModel>(await repo().initConnectIPSPayment(1, 'ZV-1', 'NPR'));
     expect([ips.txnAmt, ips.referenceId, ips.token]).toEqual([1060000, 7781, 'TkVQQUwtVE9LRU4tMDAx']);
     const nabil = successData<NabilPost>(await repo().nabilPost(1, 'ZV-1', 'NPR'));
-    expect(Object.keys(nabil.toJson())).toEqual(['SessionID', 'OrderID', 'TURL', 'succesUrl', 'cancelUrl', 'declineUrl']);
+    expect(Object.keys(nabil.toJson())).toEqual([
+      'SessionID',
+      'OrderID',
+      'TURL',
+      'succesUrl',
+      'cancelUrl',
+      'declineUrl',
+    ]);
   });
 
   it('encodes a booking code that would change the Khalti path', async () => {
@@ -84,7 +138,9 @@ describe('PaymentRepository requests', () => {
 
 describe('PaymentRepository.getPaymentMethods', () => {
   const slugs = async (currency: string | undefined) => {
-    const [list, message] = successData<[PaymentSettings[], unknown]>(await repo(new NetworkHelper(), currency).getPaymentMethods());
+    const [list, message] = successData<[PaymentSettings[], unknown]>(
+      await repo(new NetworkHelper(), currency).getPaymentMethods(),
+    );
     expect(message).toBe('Payment gateways fetched successfully.');
     return list.map((g) => g.slug);
   };
@@ -106,24 +162,48 @@ describe('PaymentRepository.getPaymentMethods', () => {
   });
 
   it('fails clearly when no booking currency is known', async () => {
-    expectFailure(await new PaymentRepository(new NetworkHelper(), () => undefined).getPaymentMethods(), NO_BOOKING_CURRENCY);
+    expectFailure(
+      await new PaymentRepository(new NetworkHelper(), () => undefined).getPaymentMethods(),
+      NO_BOOKING_CURRENCY,
+    );
   });
 });
 
 describe('PaymentRepository failures', () => {
   const ops: Operation[] = [
-    { name: 'getPaymentMethods', method: 'GET', path: '/api/payment-gateways', call: (h) => repo(h).getPaymentMethods() },
-    ...([
-      ['esewaPayment', '/api/esewa-payment-init', (r: PaymentRepository) => r.esewaPayment(1, 'B')],
-      ['initImePayment', '/api/ime-get-token', (r: PaymentRepository) => r.initImePayment('B')],
-      ['initNicPayment', '/api/nic', (r: PaymentRepository) => r.initNicPayment(1, 'B', 'NPR')],
-      ['initConnectIPSPayment', '/api/connect-ips-payment', (r: PaymentRepository) => r.initConnectIPSPayment(1, 'B', 'NPR')],
-      ['hblPayment', '/api/hbl-payment', (r: PaymentRepository) => r.hblPayment(1, 'B', 'NPR')],
-      ['nabilPost', '/api/nabilpost', (r: PaymentRepository) => r.nabilPost(1, 'B', 'NPR')],
-      ['savePayment', '/api/save-payment', (r: PaymentRepository) => r.savePayment(request)],
-    ] as const).map(([name, path, call]): Operation => ({ name, method: 'POST', path, connectTimeout: false, call: (h) => call(repo(h)) })),
     {
-      name: 'khaltiVerify', method: 'POST', path: '/api/khalti-verify/B', connectTimeout: false, call: (h) => repo(h).khaltiVerify(1, 'B', 't'),
+      name: 'getPaymentMethods',
+      method: 'GET',
+      path: '/api/payment-gateways',
+      call: (h) => repo(h).getPaymentMethods(),
+    },
+    ...(
+      [
+        ['esewaPayment', '/api/esewa-payment-init', (r: PaymentRepository) => r.esewaPayment(1, 'B')],
+        ['initImePayment', '/api/ime-get-token', (r: PaymentRepository) => r.initImePayment('B')],
+        ['initNicPayment', '/api/nic', (r: PaymentRepository) => r.initNicPayment(1, 'B', 'NPR')],
+        [
+          'initConnectIPSPayment',
+          '/api/connect-ips-payment',
+          (r: PaymentRepository) => r.initConnectIPSPayment(1, 'B', 'NPR'),
+        ],
+        ['hblPayment', '/api/hbl-payment', (r: PaymentRepository) => r.hblPayment(1, 'B', 'NPR')],
+        ['nabilPost', '/api/nabilpost', (r: PaymentRepository) => r.nabilPost(1, 'B', 'NPR')],
+        ['savePayment', '/api/save-payment', (r: PaymentRepository) => r.savePayment(request)],
+      ] as const
+    ).map(([name, path, call]): Operation => ({
+      name,
+      method: 'POST',
+      path,
+      connectTimeout: false,
+      call: (h) => call(repo(h)),
+    })),
+    {
+      name: 'khaltiVerify',
+      method: 'POST',
+      path: '/api/khalti-verify/B',
+      connectTimeout: false,
+      call: (h) => repo(h).khaltiVerify(1, 'B', 't'),
       // the verification reads nothing of a 200 answer
       unreadable: (r) => expect(successData(r)).toBe(true),
     },
@@ -142,7 +222,11 @@ describe('PaymentRepository reading malformed answers', () => {
     ['eSewa', 'api/payment/esewa-payment-init.json', (h: NetworkHelper) => repo(h).esewaPayment(1, 'B')],
     ['IME Pay', 'api/payment/ime-get-token.json', (h: NetworkHelper) => repo(h).initImePayment('B')],
     ['NIC Asia', 'api/payment/nic.json', (h: NetworkHelper) => repo(h).initNicPayment(1, 'B', 'NPR')],
-    ['ConnectIPS', 'api/payment/connect-ips-payment.json', (h: NetworkHelper) => repo(h).initConnectIPSPayment(1, 'B', 'NPR')],
+    [
+      'ConnectIPS',
+      'api/payment/connect-ips-payment.json',
+      (h: NetworkHelper) => repo(h).initConnectIPSPayment(1, 'B', 'NPR'),
+    ],
     ['HBL', 'api/payment/hbl-payment.json', (h: NetworkHelper) => repo(h).hblPayment(1, 'B', 'NPR')],
     ['Nabil', 'api/payment/nabilpost.json', (h: NetworkHelper) => repo(h).nabilPost(1, 'B', 'NPR')],
     ['save-payment', 'api/payment/save-payment.json', (h: NetworkHelper) => repo(h).savePayment(request)],

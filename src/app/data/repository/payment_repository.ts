@@ -31,7 +31,10 @@ export class PaymentRepository {
   /** The gateways that take the booking's currency (server order) and the server's message. */
   async getPaymentMethods(): Promise<ResponseSuccess<[PaymentSettings[], unknown]> | ResponseFailure<string>> {
     const response = await this.networkHelper.getRequest('/api/payment-gateways');
-    const read = okOrFailure(response, (body) => [body.list('data', PaymentSettings.fromJson), body.any('message')] as const);
+    const read = okOrFailure(
+      response,
+      (body) => [body.list('data', PaymentSettings.fromJson), body.any('message')] as const,
+    );
     if (read instanceof ResponseFailure) return read;
     const currency = this.outboundCurrency();
     if (currency === undefined) return new ResponseFailure(NO_BOOKING_CURRENCY);
@@ -42,8 +45,15 @@ export class PaymentRepository {
 
   /** Starts an eSewa payment. */
   async esewaPayment(amount: number, bookingCode: string) {
-    const body = { amount: decimalText(amount), booking_code: bookingCode, currency_code: 'NPR', devicetype: this.app.deviceType };
-    return okOrFailure(await this.post('/api/esewa-payment-init', body), (r) => r.object('data', EsewaPayment.fromJson));
+    const body = {
+      amount: decimalText(amount),
+      booking_code: bookingCode,
+      currency_code: 'NPR',
+      devicetype: this.app.deviceType,
+    };
+    return okOrFailure(await this.post('/api/esewa-payment-init', body), (r) =>
+      r.object('data', EsewaPayment.fromJson),
+    );
   }
 
   /** Asks IME Pay for a payment token. */
@@ -77,7 +87,9 @@ export class PaymentRepository {
       devicetype: this.app.deviceType,
       device_id: this.app.deviceId,
     };
-    return okOrFailure(await this.post('/api/connect-ips-payment', body), (r) => r.object('data', ConnectIpsModel.fromJson));
+    return okOrFailure(await this.post('/api/connect-ips-payment', body), (r) =>
+      r.object('data', ConnectIpsModel.fromJson),
+    );
   }
 
   /** Starts an HBL payment; succeeds with the answer's top-level "url" as sent. */
@@ -108,11 +120,17 @@ export class PaymentRepository {
 
   /** Records a wallet payment. */
   async savePayment(request: PaymentRequest) {
-    return okOrFailure(await this.post('/api/save-payment', request.toJson()), (r) => r.object('data', Payment.fromJson));
+    return okOrFailure(await this.post('/api/save-payment', request.toJson()), (r) =>
+      r.object('data', Payment.fromJson),
+    );
   }
 
   /** Asks the server to verify a Khalti payment; `amount` is the kit's amount in paisa. */
-  async khaltiVerify(amount: number, bookingCode: string, token: string): Promise<ResponseSuccess<true> | ResponseFailure<string>> {
+  async khaltiVerify(
+    amount: number,
+    bookingCode: string,
+    token: string,
+  ): Promise<ResponseSuccess<true> | ResponseFailure<string>> {
     const body = { token, amt: decimalText(amount * 100), refId: token, type: this.app.deviceType };
     const response = await this.post(interpolate('/api/khalti-verify/%1$', [pathValue(bookingCode)]), body);
     return isOk(response) ? new ResponseSuccess(true as const) : failureOf(response);

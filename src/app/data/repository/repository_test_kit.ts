@@ -5,7 +5,12 @@ import { expect, it } from 'vitest';
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { sandboxSettings } from '../../../../sandbox/settings';
-import { NetworkHelper, NO_INTERNET_MESSAGE, TIMEOUT_MESSAGE, type NetworkResponse } from '@/app/data/network/network_helper';
+import {
+  NetworkHelper,
+  NO_INTERNET_MESSAGE,
+  TIMEOUT_MESSAGE,
+  type NetworkResponse,
+} from '@/app/data/network/network_helper';
 import { parseJson } from '@/app/data/model/json_reader';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseEmpty, ResponseFailure, ResponseStatus, ResponseSuccess } from '@/app/enums/response_status';
@@ -52,18 +57,34 @@ const SHORT_CONNECT_MS = 150;
  */
 export function itMapsFailures(sandbox: SandboxHandle, operations: Operation[]): void {
   const faults: [string, SandboxFault | 'offline', (op: Operation, result: unknown) => void][] = [
-    ['status 404', { status: 404, body: { message: 'Resource not found.' } }, (op, r) => failure(op, r, 'Resource not found.')],
-    ['status 422', { status: 422, body: { message: 'The given data was invalid.' } }, (op, r) => failure(op, r, 'The given data was invalid.')],
-    ['status 500', { status: 500, body: { message: 'Server Error' } }, (op, r) =>
-      op.on500 === 'empty' ? expect(r).toBeInstanceOf(ResponseEmpty) : failure(op, r, 'Server Error')],
-    ['an error without a message', { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' }, (op, r) =>
-      failure(op, r, UNEXPECTED_ANSWER)],
+    [
+      'status 404',
+      { status: 404, body: { message: 'Resource not found.' } },
+      (op, r) => failure(op, r, 'Resource not found.'),
+    ],
+    [
+      'status 422',
+      { status: 422, body: { message: 'The given data was invalid.' } },
+      (op, r) => failure(op, r, 'The given data was invalid.'),
+    ],
+    [
+      'status 500',
+      { status: 500, body: { message: 'Server Error' } },
+      (op, r) => (op.on500 === 'empty' ? expect(r).toBeInstanceOf(ResponseEmpty) : failure(op, r, 'Server Error')),
+    ],
+    [
+      'an error without a message',
+      { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' },
+      (op, r) => failure(op, r, UNEXPECTED_ANSWER),
+    ],
     ['a cut-off body', { malformedJson: true }, (op, r) => unreadable(op, r)],
     ['an empty body', { emptyBody: true }, (op, r) => unreadable(op, r)],
     ['a reset connection', { reset: true }, (op, r) => failure(op, r, NO_INTERNET_MESSAGE)],
     ['no connection', 'offline', (op, r) => failure(op, r, NO_INTERNET_MESSAGE)],
   ];
-  const rows = operations.flatMap((op) => faults.map(([name, fault, check]) => [op.name, name, op, fault, check] as const));
+  const rows = operations.flatMap((op) =>
+    faults.map(([name, fault, check]) => [op.name, name, op, fault, check] as const),
+  );
   it.each(rows)('%s: %s', async (_op, _fault, op, fault, check) => {
     if (fault === 'offline') setNetwork(fixedNetwork('none'));
     else sandbox.setFault(op.path, fault, op.method);
@@ -102,7 +123,12 @@ export function expectStandardGet(request: RecordedRequest, url: string): void {
   expect(request.method).toBe('GET');
   expect(request.url).toBe(url);
   expect(request.headerOrder.filter((h) => STANDARD.includes(h))).toEqual(STANDARD);
-  expect(request.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', version: 'V4', devicetype: 'android' });
+  expect(request.headers).toMatchObject({
+    'content-type': 'application/json',
+    accept: 'application/json',
+    version: 'V4',
+    devicetype: 'android',
+  });
 }
 
 const STANDARD = ['Content-Type', 'Accept', 'version', 'Devicetype'];
@@ -114,14 +140,20 @@ export function expectSignedPost(request: RecordedRequest, url: string, body: st
   expect(request.rawBody).toBe(body);
   const names = ['ZorvikHash', ...STANDARD, 'Authorization'];
   expect(request.headerOrder.filter((h) => names.includes(h))).toEqual(names);
-  expect(request.headers.zorvikhash).toBe(expectedSignature(sandboxSettings().ZORVIK_SIGNING_KEY!, new TextEncoder().encode(body)));
+  expect(request.headers.zorvikhash).toBe(
+    expectedSignature(sandboxSettings().ZORVIK_SIGNING_KEY!, new TextEncoder().encode(body)),
+  );
   // fetch trims header values, so the blank before a missing token does not reach the wire
   expect(request.headers.authorization).toBe(authorization.trim());
 }
 
 /** A gateway stand-in that answers every request with one response; for property tests. */
 export function answeringHelper(statusCode: number | null, data: unknown): NetworkHelper {
-  const answer = async (): Promise<NetworkResponse> => ({ statusCode, data, requestOptions: { method: 'GET', url: '', headers: {} } });
+  const answer = async (): Promise<NetworkResponse> => ({
+    statusCode,
+    data,
+    requestOptions: { method: 'GET', url: '', headers: {} },
+  });
   return Object.assign(Object.create(NetworkHelper.prototype) as NetworkHelper, {
     getRequest: answer,
     postRequest: answer,
@@ -190,13 +222,22 @@ export function malformedNear(valid: unknown): fc.Arbitrary<unknown> {
   const paths = pathsOf(valid);
   const change = fc.tuple(fc.constantFrom(...paths), fc.oneof(fc.constant<typeof DROP>(DROP), leaf, anyJson));
   return fc.oneof(
-    { weight: 4, arbitrary: fc.array(change, { minLength: 1, maxLength: 4 }).map((changes) => changes.reduce((v, [p, r]) => withChange(v, p, r), valid)) },
+    {
+      weight: 4,
+      arbitrary: fc
+        .array(change, { minLength: 1, maxLength: 4 })
+        .map((changes) => changes.reduce((v, [p, r]) => withChange(v, p, r), valid)),
+    },
     { weight: 1, arbitrary: anyJson },
   );
 }
 
 /** Runs the operation on 1,000 malformed 200 answers; it must resolve to a result every time. */
-export async function neverThrows(valid: unknown, call: (helper: NetworkHelper) => Promise<unknown>, check?: (r: unknown) => boolean): Promise<void> {
+export async function neverThrows(
+  valid: unknown,
+  call: (helper: NetworkHelper) => Promise<unknown>,
+  check?: (r: unknown) => boolean,
+): Promise<void> {
   await fc.assert(
     fc.asyncProperty(malformedNear(valid), async (data) => {
       const result = await call(answeringHelper(200, data));

@@ -65,12 +65,18 @@ export function jsonBody(body: Record<string, unknown>): string {
 }
 
 /** Reads a 200 answer's body with `read`; an answer that does not fit becomes a failure. */
-export function readBody<T>(response: NetworkResponse, read: (body: JsonReader) => T): ResponseSuccess<T> | ResponseFailure<string> {
+export function readBody<T>(
+  response: NetworkResponse,
+  read: (body: JsonReader) => T,
+): ResponseSuccess<T> | ResponseFailure<string> {
   return readResponse(() => read(bodyReader(response.data)));
 }
 
 /** The usual mapping: 200 read by `read`, anything else the server's message. */
-export function okOrFailure<T>(response: NetworkResponse, read: (body: JsonReader) => T): ResponseSuccess<T> | ResponseFailure<string> {
+export function okOrFailure<T>(
+  response: NetworkResponse,
+  read: (body: JsonReader) => T,
+): ResponseSuccess<T> | ResponseFailure<string> {
   return isOk(response) ? readBody(response, read) : failureOf(response);
 }
 

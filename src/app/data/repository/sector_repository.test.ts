@@ -5,7 +5,14 @@ import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseFailure } from '@/app/enums/response_status';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { aSector } from '../../../../tests/support/builders';
-import { expectFailure, expectStandardGet, fixtureJson, itMapsFailures, neverThrows, successData } from './repository_test_kit';
+import {
+  expectFailure,
+  expectStandardGet,
+  fixtureJson,
+  itMapsFailures,
+  neverThrows,
+  successData,
+} from './repository_test_kit';
 import { SectorRepository } from './sector_repository';
 
 const sandbox = useSandbox();
@@ -16,7 +23,12 @@ describe('SectorRepository', () => {
   it('lists the sectors without mountain codes, sorted by name ignoring case', async () => {
     const result = await repo().fetchSectorCodeFromApi();
     expect(codes(result)).toEqual(['BIR', 'KTM', 'DEL', 'PKR']);
-    expect(successData<Sector[]>(result).map((s) => s.sectorName)).toEqual(['Biratnagar', 'Kathmandu', 'New Delhi (Del)', 'Pokhara']);
+    expect(successData<Sector[]>(result).map((s) => s.sectorName)).toEqual([
+      'Biratnagar',
+      'Kathmandu',
+      'New Delhi (Del)',
+      'Pokhara',
+    ]);
     expectStandardGet(sandbox.lastRequest(), '/api/sectors-list');
   });
 
@@ -48,8 +60,18 @@ describe('SectorRepository', () => {
   });
 
   itMapsFailures(sandbox, [
-    { name: 'sectors', method: 'GET', path: '/api/sectors-list', call: (h) => new SectorRepository(h).fetchSectorCodeFromApi() },
-    { name: 'with mountains', method: 'GET', path: '/api/sectors-list', call: (h) => new SectorRepository(h).fetchSectorCodeWithMountains() },
+    {
+      name: 'sectors',
+      method: 'GET',
+      path: '/api/sectors-list',
+      call: (h) => new SectorRepository(h).fetchSectorCodeFromApi(),
+    },
+    {
+      name: 'with mountains',
+      method: 'GET',
+      path: '/api/sectors-list',
+      call: (h) => new SectorRepository(h).fetchSectorCodeWithMountains(),
+    },
     {
       name: 'destinations',
       method: 'GET',
@@ -64,7 +86,13 @@ describe('SectorRepository', () => {
     ['destinations', (r: SectorRepository) => r.fetchDestinationSectors(aSector()), 'destinations_ktm.json'],
   ])('%s: 1,000 malformed answers end as results, failures with a text', async (_name, call, fixture) => {
     const valid = fixtureJson(`api/sectors/${fixture}`);
-    await neverThrows(valid, (h) => call(new SectorRepository(h)), (r) =>
-      r instanceof ResponseFailure ? typeof r.message === 'string' && r.message !== '' : codes(r).every((c) => c === undefined || typeof c === 'string'));
+    await neverThrows(
+      valid,
+      (h) => call(new SectorRepository(h)),
+      (r) =>
+        r instanceof ResponseFailure
+          ? typeof r.message === 'string' && r.message !== ''
+          : codes(r).every((c) => c === undefined || typeof c === 'string'),
+    );
   });
 });

@@ -4,7 +4,14 @@ import type { SpecialAssistance } from '@/app/data/model/booking/special_assista
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseFailure } from '@/app/enums/response_status';
 import { useSandbox } from '../../../../tests/support/sandbox';
-import { expectFailure, expectStandardGet, fixtureJson, itMapsFailures, neverThrows, successData } from './repository_test_kit';
+import {
+  expectFailure,
+  expectStandardGet,
+  fixtureJson,
+  itMapsFailures,
+  neverThrows,
+  successData,
+} from './repository_test_kit';
 import { SpecialAssistanceRepository } from './special_assistance_repository';
 
 const sandbox = useSandbox();
@@ -38,12 +45,20 @@ describe('SpecialAssistanceRepository', () => {
   });
 
   itMapsFailures(sandbox, [
-    { name: 'special assistance', method: 'GET', path: '/api/special-assistance', call: (h) => new SpecialAssistanceRepository(h).getSpecialAssistanceList(2) },
+    {
+      name: 'special assistance',
+      method: 'GET',
+      path: '/api/special-assistance',
+      call: (h) => new SpecialAssistanceRepository(h).getSpecialAssistanceList(2),
+    },
   ]);
 
   it('1,000 malformed answers end as results, failures with a text', async () => {
     const valid = fixtureJson('api/special_assistance/list.json');
-    await neverThrows(valid, (h) => new SpecialAssistanceRepository(h).getSpecialAssistanceList(2), (r) =>
-      r instanceof ResponseFailure ? r.message === UNEXPECTED_ANSWER : Array.isArray(successData(r)));
+    await neverThrows(
+      valid,
+      (h) => new SpecialAssistanceRepository(h).getSpecialAssistanceList(2),
+      (r) => (r instanceof ResponseFailure ? r.message === UNEXPECTED_ANSWER : Array.isArray(successData(r))),
+    );
   });
 });

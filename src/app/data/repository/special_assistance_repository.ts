@@ -9,7 +9,9 @@ export class SpecialAssistanceRepository {
   constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
   /** Services for `passengerCount` passengers, in the server's order; "data" null gives none. */
-  async getSpecialAssistanceList(passengerCount: number): Promise<ResponseSuccess<SpecialAssistance[]> | ResponseFailure<string>> {
+  async getSpecialAssistanceList(
+    passengerCount: number,
+  ): Promise<ResponseSuccess<SpecialAssistance[]> | ResponseFailure<string>> {
     const path = interpolate('/api/special-assistance?no_pax=%1$', [String(Math.trunc(passengerCount))]);
     const response = await this.networkHelper.getRequest(path);
     return okOrFailure(response, (body) => (body.has('data') ? body.list('data', SpecialAssistance.fromJson) : []));

@@ -15,14 +15,33 @@ import { ResponseFailure, ResponseStatus } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { SANDBOX_SESSION_ID } from '../../../../sandbox/routes/manage_booking';
 import { useSandbox } from '../../../../tests/support/sandbox';
-import { answeringHelper, expectFailure, expectSignedPost, fixtureJson, fixtureText, itMapsFailures, neverThrows, successData } from './repository_test_kit';
-import { envelope, INSECURE_SERVICE, ISSUE_NO_BODY, LOGIN_REFUSED, TICKET_NOT_FOUND, TicketRepository } from './ticket_repository';
+import {
+  answeringHelper,
+  expectFailure,
+  expectSignedPost,
+  fixtureJson,
+  fixtureText,
+  itMapsFailures,
+  neverThrows,
+  successData,
+} from './repository_test_kit';
+import {
+  envelope,
+  INSECURE_SERVICE,
+  ISSUE_NO_BODY,
+  LOGIN_REFUSED,
+  TICKET_NOT_FOUND,
+  TicketRepository,
+} from './ticket_repository';
 
 const sandbox = useSandbox();
 const NS = 'http://127.0.0.1:8787/manage/';
 const withConfig = (over: Partial<BaseConfig>) => () =>
-  new Proxy(Environment.instance.config, { get: (target, key) => (key in over ? over[key as keyof BaseConfig] : Reflect.get(target, key)) });
-const repo = (helper = new NetworkHelper(), over: Partial<BaseConfig> = {}) => new TicketRepository(helper, withConfig(over));
+  new Proxy(Environment.instance.config, {
+    get: (target, key) => (key in over ? over[key as keyof BaseConfig] : Reflect.get(target, key)),
+  });
+const repo = (helper = new NetworkHelper(), over: Partial<BaseConfig> = {}) =>
+  new TicketRepository(helper, withConfig(over));
 
 describe('TicketRepository.getTicketStatus', () => {
   it('logs in, then searches in that session, with the SOAP headers and single-line envelopes', async () => {
@@ -39,38 +58,63 @@ describe('TicketRepository.getTicketStatus', () => {
     expect(login!.rawBody).toBe(
       `<soapenv:Envelope xmlns:soapenv="http://schemas.xmlsoap.org/soap/envelope/" xmlns:man="${NS}"><soapenv:Header/><soapenv:Body><man:serviceInitialize>` +
         `<strAgencyID>${sandboxValue('ZORVIK_MANAGE_BOOKING_AGENCY_ID')}</strAgencyID><strUserID>${sandboxValue('ZORVIK_MANAGE_BOOKING_USER_ID')}</strUserID>` +
-        `<strPassword>${sandboxValue('ZORVIK_MANAGE_BOOKING_PASSWORD')}</strPassword><strClientIP></strClientIP></man:serviceInitialize></soapenv:Body></soapenv:Envelope>`);
+        `<strPassword>${sandboxValue('ZORVIK_MANAGE_BOOKING_PASSWORD')}</strPassword><strClientIP></strClientIP></man:serviceInitialize></soapenv:Body></soapenv:Envelope>`,
+    );
     expect(search!.url).toBe('/us/manageBooking?wsdl/searchBooking');
     expect(search!.rawBody).toContain(
-      `<man:searchBooking><strAirlineID>ZV</strAirlineID><strPnrNo>K7RT2Q</strPnrNo><strTicketNo>8891234567890</strTicketNo><strSessionID>${SANDBOX_SESSION_ID}</strSessionID></man:searchBooking>`);
+      `<man:searchBooking><strAirlineID>ZV</strAirlineID><strPnrNo>K7RT2Q</strPnrNo><strTicketNo>8891234567890</strTicketNo><strSessionID>${SANDBOX_SESSION_ID}</strSessionID></man:searchBooking>`,
+    );
     // one element under a name reads as a list of one
-    expect(ticket.passenger.map((p) => [p.ticketNo, p.passengerName, p.paxType, p.nationality])).toEqual([['8891234567890', 'THAPA/RAM MR', 'ADULT', 'NP']]);
+    expect(ticket.passenger.map((p) => [p.ticketNo, p.passengerName, p.paxType, p.nationality])).toEqual([
+      ['8891234567890', 'THAPA/RAM MR', 'ADULT', 'NP'],
+    ]);
     expect(ticket.flightDetail.flights.map((f) => f.flightNo)).toEqual(['ZV 601']);
     expect(ticket.reservation.toJson()).toEqual({
-      PnrNo: 'K7RT2Q', BookingStatus: 'Confirmed', ContactName: 'Ram Thapa', Email: 'ram.thapa@example.com', MobileNo: '9800000000',
-      Agency: 'Zorvik Air Web', BookedOn: '05-Mar-2024 08:00', BookedBy: 'WEB',
+      PnrNo: 'K7RT2Q',
+      BookingStatus: 'Confirmed',
+      ContactName: 'Ram Thapa',
+      Email: 'ram.thapa@example.com',
+      MobileNo: '9800000000',
+      Agency: 'Zorvik Air Web',
+      BookedOn: '05-Mar-2024 08:00',
+      BookedBy: 'WEB',
     });
   });
 
   it('reads two passengers and two flights in document order', async () => {
     const ticket = successData<Ticket>(await repo().getTicketStatus('8891234567891', 'M2QX9P'));
     expect(ticket.passenger.map((p) => p.paxType)).toEqual(['ADULT', 'CHILD']);
-    expect(ticket.flightDetail.flights.map((f) => [f.sectorPair, f.classCode])).toEqual([['KTM-BIR', 'B'], ['BIR-KTM', 'C']]);
+    expect(ticket.flightDetail.flights.map((f) => [f.sectorPair, f.classCode])).toEqual([
+      ['KTM-BIR', 'B'],
+      ['BIR-KTM', 'C'],
+    ]);
   });
 
   it('ends after a refused login', async () => {
-    expectFailure(await repo(new NetworkHelper(), { manageBookingPassword: 'wrong' }).getTicketStatus('1', 'P'), LOGIN_REFUSED);
+    expectFailure(
+      await repo(new NetworkHelper(), { manageBookingPassword: 'wrong' }).getTicketStatus('1', 'P'),
+      LOGIN_REFUSED,
+    );
     expect(sandbox.requests()).toHaveLength(1);
   });
 
   it('sends reserved characters as escaped text and keeps the envelope well formed', async () => {
-    const result = await repo(new NetworkHelper(), { manageBookingPassword: 'a<b&c"d\'e>' }).getTicketStatus('1</strTicketNo><x>', `<K7&"'>`);
+    const result = await repo(new NetworkHelper(), { manageBookingPassword: 'a<b&c"d\'e>' }).getTicketStatus(
+      '1</strTicketNo><x>',
+      `<K7&"'>`,
+    );
     expectFailure(result, LOGIN_REFUSED);
     const body = sandbox.lastRequest().rawBody;
     expect(XMLValidator.validate(body)).toBe(true);
     expect(body).toContain('<strPassword>a&lt;b&amp;c&quot;d&apos;e&gt;</strPassword>');
-    expect(envelope(NS, 'searchBooking', [['strPnrNo', `<K7&"'>`], ['strTicketNo', '1</strTicketNo><x>']])).toContain(
-      '<strPnrNo>&lt;K7&amp;&quot;&apos;&gt;</strPnrNo><strTicketNo>1&lt;/strTicketNo&gt;&lt;x&gt;</strTicketNo>');
+    expect(
+      envelope(NS, 'searchBooking', [
+        ['strPnrNo', `<K7&"'>`],
+        ['strTicketNo', '1</strTicketNo><x>'],
+      ]),
+    ).toContain(
+      '<strPnrNo>&lt;K7&amp;&quot;&apos;&gt;</strPnrNo><strTicketNo>1&lt;/strTicketNo&gt;&lt;x&gt;</strTicketNo>',
+    );
   });
 
   it.each([
@@ -88,7 +132,11 @@ describe('TicketRepository.getTicketStatus', () => {
 
   it('keeps the agency credentials out of failure texts', async () => {
     const password = sandboxValue('ZORVIK_MANAGE_BOOKING_PASSWORD');
-    sandbox.setFault('/us/manageBooking?wsdl', { status: 500, body: `bad login ${password} for ${sandboxValue('ZORVIK_MANAGE_BOOKING_USER_ID')}`, contentType: 'text/plain' });
+    sandbox.setFault('/us/manageBooking?wsdl', {
+      status: 500,
+      body: `bad login ${password} for ${sandboxValue('ZORVIK_MANAGE_BOOKING_USER_ID')}`,
+      contentType: 'text/plain',
+    });
     const result = await repo().getTicketStatus('1', 'P');
     expectFailure(result, 'bad login *** for ***');
   });
@@ -99,12 +147,17 @@ describe('TicketRepository.getTicketStatus', () => {
     ['another scheme', 'ftp://127.0.0.1'],
     ['no address at all', 'not a url'],
   ])('refuses %s without sending the login', async (_name, base) => {
-    expectFailure(await repo(new NetworkHelper(), { manageBookingBaseUrl: base }).getTicketStatus('1', 'P'), INSECURE_SERVICE);
+    expectFailure(
+      await repo(new NetworkHelper(), { manageBookingBaseUrl: base }).getTicketStatus('1', 'P'),
+      INSECURE_SERVICE,
+    );
     expect(sandbox.requests()).toEqual([]);
   });
 
   it('accepts the namespace setting with or without its enclosing quotes', async () => {
-    successData(await repo(new NetworkHelper(), { manageBookingNameSpace: NS }).getTicketStatus('8891234567890', 'K7RT2Q'));
+    successData(
+      await repo(new NetworkHelper(), { manageBookingNameSpace: NS }).getTicketStatus('8891234567890', 'K7RT2Q'),
+    );
     expect(sandbox.lastRequest().headers.soapaction).toBe(`${NS}serviceInitialize`);
     expect(sandbox.lastRequest().rawBody).toContain(`xmlns:man="${NS}"`);
   });
@@ -117,20 +170,38 @@ describe('TicketRepository.getTicketStatus', () => {
     ['a server error', { status: 503, body: 'Service Unavailable', contentType: 'text/plain' }, 'Service Unavailable'],
     ['an error without a body', { status: 502, emptyBody: true }, UNEXPECTED_ANSWER],
     ['a reset connection', { reset: true }, NO_INTERNET_MESSAGE],
-    ['a 200 answer that is no XML', { status: 200, body: '<S:Envelope><S:Body>', contentType: 'text/xml' }, UNEXPECTED_ANSWER],
-    ['a 200 answer without the members', { status: 200, body: '<S:Envelope><S:Body/></S:Envelope>', contentType: 'text/xml' }, UNEXPECTED_ANSWER],
+    [
+      'a 200 answer that is no XML',
+      { status: 200, body: '<S:Envelope><S:Body>', contentType: 'text/xml' },
+      UNEXPECTED_ANSWER,
+    ],
+    [
+      'a 200 answer without the members',
+      { status: 200, body: '<S:Envelope><S:Body/></S:Envelope>', contentType: 'text/xml' },
+      UNEXPECTED_ANSWER,
+    ],
     ['an empty 200 answer', { emptyBody: true }, UNEXPECTED_ANSWER],
-    ['a 200 answer with a DTD', { status: 200, body: '<!DOCTYPE x [<!ENTITY a "b">]><x>&a;</x>', contentType: 'text/xml' }, UNEXPECTED_ANSWER],
+    [
+      'a 200 answer with a DTD',
+      { status: 200, body: '<!DOCTYPE x [<!ENTITY a "b">]><x>&a;</x>', contentType: 'text/xml' },
+      UNEXPECTED_ANSWER,
+    ],
   ] as const;
-  it.each(steps.flatMap(([step, path]) => faults.map(([name, fault, message]) => [step, name, path, fault, message] as const)))(
-    '%s answered with %s', async (_step, _name, path, fault, message) => {
-      sandbox.setFault(path, fault);
-      expectFailure(await repo().getTicketStatus('8891234567890', 'K7RT2Q'), message);
-    });
+  it.each(
+    steps.flatMap(([step, path]) =>
+      faults.map(([name, fault, message]) => [step, name, path, fault, message] as const),
+    ),
+  )('%s answered with %s', async (_step, _name, path, fault, message) => {
+    sandbox.setFault(path, fault);
+    expectFailure(await repo().getTicketStatus('8891234567890', 'K7RT2Q'), message);
+  });
 
   it.each(steps)('%s without a connection, or too slow to connect', async (_step, path, index) => {
     sandbox.setFault(path, { delayMs: 60_000 });
-    expectFailure(await repo(new NetworkHelper({ connectTimeoutMs: 150 })).getTicketStatus('8891234567890', 'K7RT2Q'), TIMEOUT_MESSAGE);
+    expectFailure(
+      await repo(new NetworkHelper({ connectTimeoutMs: 150 })).getTicketStatus('8891234567890', 'K7RT2Q'),
+      TIMEOUT_MESSAGE,
+    );
     expect(sandbox.requests()).toHaveLength(index + 1);
     setNetwork(fixedNetwork('none'));
     expectFailure(await repo().getTicketStatus('8891234567890', 'K7RT2Q'), NO_INTERNET_MESSAGE);
@@ -140,19 +211,24 @@ describe('TicketRepository.getTicketStatus', () => {
     const login = fixtureText('soap/login-success.xml');
     const search = fixtureText('soap/search-many.xml');
     const inner = /<return><!\[CDATA\[([\s\S]*)\]\]><\/return>/.exec(search)![1]!;
-    const cut = (text: string) => fc.tuple(fc.nat(text.length), fc.nat(text.length), fc.string({ maxLength: 8 }))
-      .map(([a, b, s]) => text.slice(0, Math.min(a, b)) + s + text.slice(Math.max(a, b)));
+    const cut = (text: string) =>
+      fc
+        .tuple(fc.nat(text.length), fc.nat(text.length), fc.string({ maxLength: 8 }))
+        .map(([a, b, s]) => text.slice(0, Math.min(a, b)) + s + text.slice(Math.max(a, b)));
     const answer = fc.oneof(
       cut(login),
       // a valid outer document around a damaged inner one
       cut(inner).map((damaged) => search.replace(inner, damaged.replaceAll(']]>', ''))),
       fc.string(),
     );
-    await fc.assert(fc.asyncProperty(answer, fc.constantFrom(200, 500, null), async (text, status) => {
-      const helper = answeringHelper(status, status === 200 ? text : { status: 'x', message: text });
-      const result = await repo(helper).getTicketStatus('1', 'P');
-      return result instanceof ResponseStatus && (status === 200 || result instanceof ResponseFailure);
-    }), { numRuns: 1000 });
+    await fc.assert(
+      fc.asyncProperty(answer, fc.constantFrom(200, 500, null), async (text, status) => {
+        const helper = answeringHelper(status, status === 200 ? text : { status: 'x', message: text });
+        const result = await repo(helper).getTicketStatus('1', 'P');
+        return result instanceof ResponseStatus && (status === 200 || result instanceof ResponseFailure);
+      }),
+      { numRuns: 1000 },
+    );
   });
 });
 
@@ -161,8 +237,14 @@ describe('TicketRepository.issueTicket', () => {
     const issued = successData<IssueTicket>(await repo().issueTicket('ZV-240305-7781'));
     expectSignedPost(sandbox.lastRequest(), '/api/ticket-issue', '{"booking_id":"ZV-240305-7781"}');
     expect(issued.ticketNo).toBe('8891234567890');
-    expect([issued.surveyQuestion?.id, issued.surveyQuestion?.answer]).toEqual([7, ['Friends/Family', 'Social media', 'Travel agent']]);
-    expect([issued.transportation?.display, issued.transportation?.url]).toEqual([true, 'https://ride.example-airline.invalid/book?pnr=K7RT2Q']);
+    expect([issued.surveyQuestion?.id, issued.surveyQuestion?.answer]).toEqual([
+      7,
+      ['Friends/Family', 'Social media', 'Travel agent'],
+    ]);
+    expect([issued.transportation?.display, issued.transportation?.url]).toEqual([
+      true,
+      'https://ride.example-airline.invalid/book?pnr=K7RT2Q',
+    ]);
   });
 
   it('reads an answer without survey question, and "Yes" as no offer', async () => {
@@ -184,8 +266,15 @@ describe('TicketRepository.issueTicket', () => {
 
   itMapsFailures(sandbox, [
     {
-      name: 'issueTicket', method: 'POST', path: '/api/ticket-issue', connectTimeout: false, call: (h) => repo(h).issueTicket('ZV-240305-7781'),
-      unreadable: (r) => expect((r as ResponseFailure).message).toMatch(new RegExp(`^(${UNEXPECTED_ANSWER.replace('.', '\\.')}|${ISSUE_NO_BODY})$`)),
+      name: 'issueTicket',
+      method: 'POST',
+      path: '/api/ticket-issue',
+      connectTimeout: false,
+      call: (h) => repo(h).issueTicket('ZV-240305-7781'),
+      unreadable: (r) =>
+        expect((r as ResponseFailure).message).toMatch(
+          new RegExp(`^(${UNEXPECTED_ANSWER.replace('.', '\\.')}|${ISSUE_NO_BODY})$`),
+        ),
     },
   ]);
 
@@ -195,6 +284,10 @@ describe('TicketRepository.issueTicket', () => {
   });
 
   it('no malformed answer throws', async () => {
-    await neverThrows(fixtureJson('api/ticket/ticket-issue.json'), (h) => repo(h).issueTicket('B'), (r) => r instanceof ResponseStatus);
+    await neverThrows(
+      fixtureJson('api/ticket/ticket-issue.json'),
+      (h) => repo(h).issueTicket('B'),
+      (r) => r instanceof ResponseStatus,
+    );
   });
 });

@@ -14,7 +14,8 @@ export const ISSUE_NO_BODY = 'Something went wrong.';
 /** Failure of a refused manage-booking login. */
 export const LOGIN_REFUSED = 'Something went wrong. Please try again later.';
 /** Failure of a booking the service cannot find. */
-export const TICKET_NOT_FOUND = 'Ticket could not be found. Check if you entered correct PNR no. & Ticket no. and try again.';
+export const TICKET_NOT_FOUND =
+  'Ticket could not be found. Check if you entered correct PNR no. & Ticket no. and try again.';
 /** Failure when the service address is not https: the agency login is never sent in the clear. */
 export const INSECURE_SERVICE = 'Ticket status is not available right now.';
 
@@ -25,9 +26,7 @@ const SOAP_ENVELOPE_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
  * or unknown (no answer, or one that cannot be read), when only asking the server again can tell.
  */
 export type TicketIssueAnswer =
-  | { kind: 'issued'; ticket: IssueTicket }
-  | { kind: 'refused'; message: string }
-  | { kind: 'unknown'; message: string };
+  { kind: 'issued'; ticket: IssueTicket } | { kind: 'refused'; message: string } | { kind: 'unknown'; message: string };
 
 /** Ticket issue and the manage-booking lookup of a ticket. */
 export class TicketRepository {
@@ -38,21 +37,29 @@ export class TicketRepository {
 
   /** Asks the server to issue the ticket; waits for the connection as long as the platform allows. */
   async issueTicket(bookingId: string) {
-    const response = await this.networkHelper.postRequest('/api/ticket-issue', jsonBody({ booking_id: bookingId }), { connectionTimeout: false });
-    if (response.data === null || response.data === undefined || response.data === '') return new ResponseFailure(ISSUE_NO_BODY);
+    const response = await this.networkHelper.postRequest('/api/ticket-issue', jsonBody({ booking_id: bookingId }), {
+      connectionTimeout: false,
+    });
+    if (response.data === null || response.data === undefined || response.data === '')
+      return new ResponseFailure(ISSUE_NO_BODY);
     return okOrFailure(response, (r) => r.object('data', IssueTicket.fromJson));
   }
 
   /** Asks the server to issue the ticket and tells a refusal from an answer that says nothing. */
   async issueTicketAnswer(bookingId: string): Promise<TicketIssueAnswer> {
-    const response = await this.networkHelper.postRequest('/api/ticket-issue', jsonBody({ booking_id: bookingId }), { connectionTimeout: false });
+    const response = await this.networkHelper.postRequest('/api/ticket-issue', jsonBody({ booking_id: bookingId }), {
+      connectionTimeout: false,
+    });
     const status = response.statusCode;
     if (status === 200) {
       const read = readBody(response, (r) => r.object('data', IssueTicket.fromJson));
-      return read instanceof ResponseSuccess ? { kind: 'issued', ticket: read.data } : { kind: 'unknown', message: ISSUE_NO_BODY };
+      return read instanceof ResponseSuccess
+        ? { kind: 'issued', ticket: read.data }
+        : { kind: 'unknown', message: ISSUE_NO_BODY };
     }
     const hasMessage = isJsonObject(response.data) && typeof response.data.message === 'string';
-    if (status !== null && status >= 400 && status < 500 && hasMessage) return { kind: 'refused', message: serverMessage(response.data, ISSUE_NO_BODY) };
+    if (status !== null && status >= 400 && status < 500 && hasMessage)
+      return { kind: 'refused', message: serverMessage(response.data, ISSUE_NO_BODY) };
     return { kind: 'unknown', message: serverMessage(response.data, ISSUE_NO_BODY) };
   }
 
@@ -78,7 +85,8 @@ export class TicketRepository {
       ]),
       headers,
     );
-    if (login.statusCode !== 200) return new ResponseFailure(redact(serverMessage(login.data, UNEXPECTED_ANSWER), secrets));
+    if (login.statusCode !== 200)
+      return new ResponseFailure(redact(serverMessage(login.data, UNEXPECTED_ANSWER), secrets));
     const session = readInner(login.data, 'ns2:serviceInitializeResponse', (r) =>
       r.object('Return', (ret) => [ret.optText('LoginStatus'), ret.optText('SessionID')] as const),
     );
@@ -98,7 +106,9 @@ export class TicketRepository {
     );
     if (search.statusCode !== 200) {
       const message = serverMessage(search.data, UNEXPECTED_ANSWER);
-      return new ResponseFailure(message.includes('NullPointerException') ? TICKET_NOT_FOUND : redact(message, secrets));
+      return new ResponseFailure(
+        message.includes('NullPointerException') ? TICKET_NOT_FOUND : redact(message, secrets),
+      );
     }
     return readInner(search.data, 'ns2:searchBookingResponse', (r) => r.object('BookingDetail', Ticket.fromJson));
   }
@@ -123,7 +133,10 @@ export function namespaceUri(setting: string): string {
 
 /** Text with the characters XML reserves escaped, for element text and attribute values. */
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!,
+  );
 }
 
 /** A single-line SOAP 1.1 envelope around one operation element. */
@@ -136,11 +149,17 @@ export function envelope(namespace: string, operation: string, children: [string
 }
 
 // the answer's "return" holds a second XML document as text
-function readInner<T>(data: unknown, response: string, read: (inner: JsonReader) => T): ResponseSuccess<T> | ResponseFailure<string> {
+function readInner<T>(
+  data: unknown,
+  response: string,
+  read: (inner: JsonReader) => T,
+): ResponseSuccess<T> | ResponseFailure<string> {
   return readResponse(() => {
     if (typeof data !== 'string') throw new JsonReadError('$', 'an XML text');
     const outer = JsonReader.of(parkerXml(data));
-    const inner = outer.object('S:Envelope', (e) => e.object('S:Body', (b) => b.object(response, (o) => o.text('return'))));
+    const inner = outer.object('S:Envelope', (e) =>
+      e.object('S:Body', (b) => b.object(response, (o) => o.text('return'))),
+    );
     return read(JsonReader.of(parkerXml(inner, '$.return'), '$.return'));
   });
 }

@@ -19,7 +19,9 @@ export class UserRepository {
 
   /** The profile; `ResponseEmpty` when the server no longer accepts the token (401). */
   async getUserDetail() {
-    const response = await this.networkHelper.getRequest('/api/user', { contentType: bearerHeaders(this.userInfoManager.token, this.app.deviceType) });
+    const response = await this.networkHelper.getRequest('/api/user', {
+      contentType: bearerHeaders(this.userInfoManager.token, this.app.deviceType),
+    });
     if (response.statusCode === 401) return new ResponseEmpty();
     return okOrFailure(response, (r) => r.object('data', User.fromJson));
   }

@@ -52,7 +52,9 @@ describe('SessionCache', () => {
 describe('BookingManager', () => {
   it('is empty but for the adult list', () => {
     const m = BookingManager.instance;
-    expect([m.bookingId, m.outboundPnrNo, m.inboundPnrNo, m.totalAmount, m.adultPassengers, m.childPassengers]).toEqual(['', '', '', 0, [], undefined]);
+    expect([m.bookingId, m.outboundPnrNo, m.inboundPnrNo, m.totalAmount, m.adultPassengers, m.childPassengers]).toEqual(
+      ['', '', '', 0, [], undefined],
+    );
     expect([m.adultCount, m.childCount]).toEqual([0, 0]);
   });
 

@@ -1,4 +1,9 @@
-import { BackedPreferenceStore, MemoryPreferenceBackend, createMemoryPreferences, type PreferenceStore } from '@/app/platform/preferences';
+import {
+  BackedPreferenceStore,
+  MemoryPreferenceBackend,
+  createMemoryPreferences,
+  type PreferenceStore,
+} from '@/app/platform/preferences';
 import { createMemorySecureStore, type SecureStore } from '@/app/platform/secure_store';
 import { setDeviceInfo } from '@/app/platform/device';
 import { stringifyJson } from '@/app/data/model/json_reader';
@@ -47,16 +52,37 @@ describe('UserInfoManager', () => {
 
   it('reads the defaults of a fresh install', async () => {
     expect({
-      userLoggedIn: m.userLoggedIn, token: m.token, tokenType: m.tokenType, nationalityCode: m.nationalityCode,
-      bookingSaved: m.bookingSaved, paymentCompletedStatus: m.paymentCompletedStatus, bookingId: m.bookingId,
-      appLaunchCount: m.appLaunchCount, appLaunchedPreviously: m.appLaunchedPreviously, isLogSaved: m.isLogSaved,
-      ticketIssueError: m.ticketIssueError, alerts: m.alertNotificationCount, offers: m.offerNotificationCount,
-      user: m.user, bookingDetail: m.bookingDetail,
+      userLoggedIn: m.userLoggedIn,
+      token: m.token,
+      tokenType: m.tokenType,
+      nationalityCode: m.nationalityCode,
+      bookingSaved: m.bookingSaved,
+      paymentCompletedStatus: m.paymentCompletedStatus,
+      bookingId: m.bookingId,
+      appLaunchCount: m.appLaunchCount,
+      appLaunchedPreviously: m.appLaunchedPreviously,
+      isLogSaved: m.isLogSaved,
+      ticketIssueError: m.ticketIssueError,
+      alerts: m.alertNotificationCount,
+      offers: m.offerNotificationCount,
+      user: m.user,
+      bookingDetail: m.bookingDetail,
     }).toEqual({
-      userLoggedIn: false, token: undefined, tokenType: undefined, nationalityCode: undefined,
-      bookingSaved: false, paymentCompletedStatus: false, bookingId: undefined,
-      appLaunchCount: 0, appLaunchedPreviously: false, isLogSaved: true,
-      ticketIssueError: '', alerts: 0, offers: 0, user: undefined, bookingDetail: undefined,
+      userLoggedIn: false,
+      token: undefined,
+      tokenType: undefined,
+      nationalityCode: undefined,
+      bookingSaved: false,
+      paymentCompletedStatus: false,
+      bookingId: undefined,
+      appLaunchCount: 0,
+      appLaunchedPreviously: false,
+      isLogSaved: true,
+      ticketIssueError: '',
+      alerts: 0,
+      offers: 0,
+      user: undefined,
+      bookingDetail: undefined,
     });
     expect(await m.getDynamicLinkStatus()).toBe(false);
   });
@@ -74,9 +100,25 @@ describe('UserInfoManager', () => {
     await m.setAlertNotificationCount(4);
     await m.setOfferNotificationCount(5);
     const other = new UserInfoManager(prefs, secure);
-    expect([other.userLoggedIn, other.nationalityCode, other.bookingSaved, other.appLaunchCount, other.appLaunchedPreviously]).toEqual([true, 'NP', true, 3, true]);
-    expect([other.isLogSaved, other.ticketIssueError, await other.getDynamicLinkStatus(), other.alertNotificationCount, other.offerNotificationCount]).toEqual([false, 'Ticket not issued', true, 4, 5]);
-    expect([prefs.getBool('user_logged_in'), prefs.getInt('app_launch_count'), prefs.getString('fcm_key')]).toEqual([true, 3, 'fcm-1']);
+    expect([
+      other.userLoggedIn,
+      other.nationalityCode,
+      other.bookingSaved,
+      other.appLaunchCount,
+      other.appLaunchedPreviously,
+    ]).toEqual([true, 'NP', true, 3, true]);
+    expect([
+      other.isLogSaved,
+      other.ticketIssueError,
+      await other.getDynamicLinkStatus(),
+      other.alertNotificationCount,
+      other.offerNotificationCount,
+    ]).toEqual([false, 'Ticket not issued', true, 4, 5]);
+    expect([prefs.getBool('user_logged_in'), prefs.getInt('app_launch_count'), prefs.getString('fcm_key')]).toEqual([
+      true,
+      3,
+      'fcm-1',
+    ]);
   });
 
   it('keeps the token in the secure store only, written before its validity and type', async () => {
@@ -97,8 +139,19 @@ describe('UserInfoManager', () => {
     await manager.setNationalityCode('NP');
     log.length = 0;
     await manager.logout();
-    expect(log).toEqual(['prefs remove user_detail', 'prefs remove user_logged_in', 'secure remove token', 'prefs remove token_validity']);
-    expect([manager.userLoggedIn, manager.token, manager.user, manager.tokenType, manager.nationalityCode]).toEqual([false, undefined, undefined, 'bearer', 'NP']);
+    expect(log).toEqual([
+      'prefs remove user_detail',
+      'prefs remove user_logged_in',
+      'secure remove token',
+      'prefs remove token_validity',
+    ]);
+    expect([manager.userLoggedIn, manager.token, manager.user, manager.tokenType, manager.nationalityCode]).toEqual([
+      false,
+      undefined,
+      undefined,
+      'bearer',
+      'NP',
+    ]);
     expect(p.containsKey('token_validity')).toBe(false);
   });
 
@@ -122,7 +175,7 @@ describe('UserInfoManager', () => {
     expect(stringifyJson(m.user!.toJson())).toBe(stringifyJson(aUser({ street: { line: 'Lakeside' } }).toJson()));
   });
 
-  it('stores the profile without the server\'s token and verification code', async () => {
+  it("stores the profile without the server's token and verification code", async () => {
     const { manager, prefsBackend } = await managerOver();
     await manager.setUserDetail(aUser({ token: 'profile-token-1', verificationCode: '918273' }));
     const stored = prefsBackend.stored.get('user_detail')!;
@@ -131,7 +184,11 @@ describe('UserInfoManager', () => {
     expect(keys).not.toContain('verification_code');
     expect(keys).toContain('nationality');
     expect(stored).not.toMatch(/profile-token-1|918273/);
-    expect([manager.user!.firstName, manager.user!.token, manager.user!.verificationCode]).toEqual(['Ram', undefined, undefined]);
+    expect([manager.user!.firstName, manager.user!.token, manager.user!.verificationCode]).toEqual([
+      'Ram',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('drops them from a profile an earlier version stored, and removes such a profile it cannot read', async () => {

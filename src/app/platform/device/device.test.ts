@@ -9,5 +9,4 @@ describe('BrowserDeviceInfo', () => {
     expect(await new BrowserDeviceInfo().getId()).toBe(first);
     expect(localStorage.getItem(BROWSER_DEVICE_ID_KEY)).toBe(first);
   });
-
 });

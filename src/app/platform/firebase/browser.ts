@@ -1,5 +1,11 @@
 import { describeError } from './describe_error';
-import type { AnalyticsParams, BackgroundMessageHandler, FirebaseOptions, FirebaseServices, PushMessage } from './index';
+import type {
+  AnalyticsParams,
+  BackgroundMessageHandler,
+  FirebaseOptions,
+  FirebaseServices,
+  PushMessage,
+} from './index';
 
 /** One crash report the browser stand-in received. */
 export interface BrowserCrashReport {

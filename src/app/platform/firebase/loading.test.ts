@@ -42,7 +42,14 @@ describe('loading the Firebase code', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const firebase = getFirebase();
     expect(device.imports).toBe(0);
-    const options = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', databaseURL: 'd', storageBucket: 'b' };
+    const options = {
+      apiKey: 'k',
+      appId: 'a',
+      messagingSenderId: 's',
+      projectId: 'p',
+      databaseURL: 'd',
+      storageBucket: 'b',
+    };
     await firebase.initializeApp(options);
     firebase.setBackgroundMessageHandler(async () => undefined);
     await firebase.logEvent('v2_app_launched_count', { platform: 'android' });

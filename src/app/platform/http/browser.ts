@@ -57,7 +57,12 @@ class Deadline {
   }
 }
 
-async function readBody(response: Response, request: HttpRequest, controller: AbortController, deadline: Deadline): Promise<string> {
+async function readBody(
+  response: Response,
+  request: HttpRequest,
+  controller: AbortController,
+  deadline: Deadline,
+): Promise<string> {
   const tooLarge = () => {
     controller.abort();
     return new HttpError('tooLarge', new Error(`answer larger than ${request.maxAnswerBytes} bytes`));

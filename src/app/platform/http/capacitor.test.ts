@@ -3,7 +3,8 @@ import { classifyNativeError, nativeHttp, type NativeHttpOptions } from './capac
 import { HttpError, type HttpRequest } from './index';
 
 // how the native plugin rejects: the exception's message, and its simple class name as `code`
-const nativeError = (code: string | undefined, message: string) => Object.assign(new Error(message), code === undefined ? {} : { code });
+const nativeError = (code: string | undefined, message: string) =>
+  Object.assign(new Error(message), code === undefined ? {} : { code });
 
 const request: HttpRequest = {
   method: 'POST',
@@ -20,15 +21,27 @@ const request: HttpRequest = {
 
 describe('native HTTP failures', () => {
   it.each([
-    ['SocketTimeoutException', 'failed to connect to api.example.invalid/10.0.0.1 (port 443) after 20000ms', 'connectTimeout'],
+    [
+      'SocketTimeoutException',
+      'failed to connect to api.example.invalid/10.0.0.1 (port 443) after 20000ms',
+      'connectTimeout',
+    ],
     ['SocketTimeoutException', 'connect timed out', 'connectTimeout'],
     ['SocketTimeoutException', 'Read timed out', 'timeout'],
     ['SocketTimeoutException', 'timeout', 'timeout'],
     ['ConnectException', 'Failed to connect to api.example.invalid/10.0.0.1:443', 'socket'],
-    ['UnknownHostException', 'Unable to resolve host "api.example.invalid": No address associated with hostname', 'socket'],
+    [
+      'UnknownHostException',
+      'Unable to resolve host "api.example.invalid": No address associated with hostname',
+      'socket',
+    ],
     ['SocketException', 'Connection reset', 'socket'],
     ['NoRouteToHostException', 'Host unreachable', 'socket'],
-    ['SSLHandshakeException', 'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.', 'socket'],
+    [
+      'SSLHandshakeException',
+      'java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.',
+      'socket',
+    ],
     ['SSLException', 'Read error: ssl=0x7a: I/O error during system call, Connection reset by peer', 'socket'],
     ['EOFException', '\n not found: limit=0 content=…', 'socket'],
     ['AnswerTooLargeException', 'answer larger than 1024 bytes', 'tooLarge'],
@@ -56,9 +69,16 @@ describe('native HTTP requests', () => {
   };
 
   it('sends both limits and the size limit, and keeps the answer text as the server wrote it', async () => {
-    const { http, sent } = answering({ data: '{"fare":100.0,"big":12345678901234567890}', headers: { 'Content-Type': 'application/json' } });
+    const { http, sent } = answering({
+      data: '{"fare":100.0,"big":12345678901234567890}',
+      headers: { 'Content-Type': 'application/json' },
+    });
     const answer = await http.request(request);
-    expect(answer).toEqual({ status: 200, headers: { 'Content-Type': 'application/json' }, bodyText: '{"fare":100.0,"big":12345678901234567890}' });
+    expect(answer).toEqual({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      bodyText: '{"fare":100.0,"big":12345678901234567890}',
+    });
     expect(sent).toEqual([
       {
         method: 'POST',

@@ -30,14 +30,16 @@ const SOCKET_CODES = new Set([
 ]);
 
 // bridges that give no code still carry the class name in the message
-const SOCKET_MESSAGE = /SocketException|UnknownHostException|ConnectException|SSLHandshakeException|Unable to resolve host|Connection reset/i;
+const SOCKET_MESSAGE =
+  /SocketException|UnknownHostException|ConnectException|SSLHandshakeException|Unable to resolve host|Connection reset/i;
 
 /** The kind of failure a native rejection stands for. */
 export function classifyNativeError(error: unknown): HttpErrorKind {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
   const message = error instanceof Error ? error.message : String(error);
   // the same class stands for both limits; only its message tells them apart
-  if (code === 'SocketTimeoutException' || /SocketTimeoutException/.test(message)) return /connect/i.test(message) ? 'connectTimeout' : 'timeout';
+  if (code === 'SocketTimeoutException' || /SocketTimeoutException/.test(message))
+    return /connect/i.test(message) ? 'connectTimeout' : 'timeout';
   if (code === 'AnswerTooLargeException') return 'tooLarge';
   if (typeof code === 'string' && code !== '') return SOCKET_CODES.has(code) ? 'socket' : 'other';
   if (/connect timed out/i.test(message)) return 'connectTimeout';
@@ -65,7 +67,11 @@ export function nativeHttp(send: (options: NativeHttpOptions) => Promise<HttpRes
       }
       const bodyText = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? '');
       // UTF-16 units never outnumber UTF-8 bytes, so the exact count is needed only near the limit
-      if (bodyText.length > request.maxAnswerBytes || (bodyText.length * 3 > request.maxAnswerBytes && new TextEncoder().encode(bodyText).byteLength > request.maxAnswerBytes)) {
+      if (
+        bodyText.length > request.maxAnswerBytes ||
+        (bodyText.length * 3 > request.maxAnswerBytes &&
+          new TextEncoder().encode(bodyText).byteLength > request.maxAnswerBytes)
+      ) {
         throw new HttpError('tooLarge', new Error(`answer larger than ${request.maxAnswerBytes} bytes`));
       }
       return { status: answer.status, headers: answer.headers, bodyText };

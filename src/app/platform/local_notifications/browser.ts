@@ -5,7 +5,11 @@ const shown: LocalNotification[] = [];
 let smallIcons: string[] = [];
 
 /** What the app asked of the stand-in; for tests (`window.__zorvik.localNotifications`). */
-export function browserLocalNotifications(): { channels: NotificationChannel[]; shown: LocalNotification[]; initializations: string[] } {
+export function browserLocalNotifications(): {
+  channels: NotificationChannel[];
+  shown: LocalNotification[];
+  initializations: string[];
+} {
   return { channels: [...channels], shown: [...shown], initializations: [...smallIcons] };
 }
 

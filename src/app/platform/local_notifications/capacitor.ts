@@ -29,11 +29,24 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     const { channel } = notification;
     if (!this.knownChannels.has(channel.id)) {
       // Android needs the channel before a notification is posted on it
-      await Plugin.createChannel({ id: channel.id, name: channel.name, description: channel.description, importance: 5 });
+      await Plugin.createChannel({
+        id: channel.id,
+        name: channel.name,
+        description: channel.description,
+        importance: 5,
+      });
       this.knownChannels.add(channel.id);
     }
     await Plugin.schedule({
-      notifications: [{ id: notification.id, title: notification.title, body: notification.body, channelId: channel.id, smallIcon: this.smallIcon }],
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          channelId: channel.id,
+          smallIcon: this.smallIcon,
+        },
+      ],
     });
   }
 }

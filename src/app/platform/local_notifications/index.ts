@@ -35,9 +35,7 @@ let current: LocalNotifications | undefined;
 
 /** The local-notification service of this platform. */
 export function getLocalNotifications(): LocalNotifications {
-  current ??= Capacitor.isNativePlatform()
-    ? new DeviceLocalNotifications()
-    : new BrowserLocalNotifications();
+  current ??= Capacitor.isNativePlatform() ? new DeviceLocalNotifications() : new BrowserLocalNotifications();
   return current;
 }
 

@@ -5,9 +5,7 @@ import type { PreferenceBackend } from './index';
 export class CapacitorPreferenceBackend implements PreferenceBackend {
   async readAll(): Promise<Record<string, string>> {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
+    const entries = await Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
     const all: Record<string, string> = {};
     for (const [key, value] of entries) if (value !== null) all[key] = value;
     return all;

@@ -1,4 +1,9 @@
-import { BackedPreferenceStore, MemoryPreferenceBackend, PreferencesNotLoadedError, type PreferenceBackend } from './index';
+import {
+  BackedPreferenceStore,
+  MemoryPreferenceBackend,
+  PreferencesNotLoadedError,
+  type PreferenceBackend,
+} from './index';
 import { BrowserPreferenceBackend, BROWSER_PREFERENCE_PREFIX } from './browser';
 
 describe('BackedPreferenceStore', () => {

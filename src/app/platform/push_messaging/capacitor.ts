@@ -22,12 +22,16 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: ReceivedPushMessage) => void): Unsubscribe {
-    const handle = FirebaseMessaging.addListener('notificationReceived', (event) => listener(received(event.notification)));
+    const handle = FirebaseMessaging.addListener('notificationReceived', (event) =>
+      listener(received(event.notification)),
+    );
     return () => void handle.then((h) => h.remove());
   }
 
   onMessageOpenedApp(listener: (message: ReceivedPushMessage) => void): Unsubscribe {
-    const handle = FirebaseMessaging.addListener('notificationActionPerformed', (event) => listener(received(event.notification)));
+    const handle = FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+      listener(received(event.notification)),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }

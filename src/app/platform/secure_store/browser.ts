@@ -37,7 +37,11 @@ export class BrowserSecureBackend implements PreferenceBackend {
 
   async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     this.storage().setItem(PREFIX + key, toBase64(iv) + '.' + toBase64(new Uint8Array(sealed)));
   }
 
@@ -57,7 +61,11 @@ export class BrowserSecureBackend implements PreferenceBackend {
     const [iv, sealed] = text.split('.');
     if (!iv || !sealed) return undefined;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, await this.cryptoKey(), fromBase64(sealed));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        await this.cryptoKey(),
+        fromBase64(sealed),
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return undefined;

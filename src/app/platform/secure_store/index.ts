@@ -13,7 +13,9 @@ let current: SecureStore | undefined;
 
 /** The app's secure store: Android Keystore-backed on a device, WebCrypto-encrypted in a browser. */
 export function getSecureStore(): SecureStore {
-  current ??= new BackedPreferenceStore(Capacitor.isNativePlatform() ? new CapacitorSecureBackend() : new BrowserSecureBackend());
+  current ??= new BackedPreferenceStore(
+    Capacitor.isNativePlatform() ? new CapacitorSecureBackend() : new BrowserSecureBackend(),
+  );
   return current;
 }
 

@@ -19,12 +19,20 @@ describe('BrowserSecureBackend', () => {
   it('keeps secrets encrypted at rest and reads them back after a restart', async () => {
     const storage = memoryStorage();
     const key = await newAesKey();
-    const backend = new BrowserSecureBackend(async () => key, () => storage);
+    const backend = new BrowserSecureBackend(
+      async () => key,
+      () => storage,
+    );
     await backend.write('token', 'eyJhbGciOiJIUzI1NiJ9.secret');
     const stored = storage.getItem('zorvik.secure.token')!;
     expect(stored).not.toContain('secret');
     expect(atob(stored.split('.')[1]!)).not.toContain('secret');
-    const restarted = new BackedPreferenceStore(new BrowserSecureBackend(async () => key, () => storage));
+    const restarted = new BackedPreferenceStore(
+      new BrowserSecureBackend(
+        async () => key,
+        () => storage,
+      ),
+    );
     await restarted.load();
     expect(restarted.getString('token')).toBe('eyJhbGciOiJIUzI1NiJ9.secret');
   });

@@ -38,7 +38,11 @@ export interface SchemaSteps {
  * out: a step that fails leaves the file as it was. A file written by a newer version is opened as
  * it is, never taken back to an older schema.
  */
-export async function openVersioned(connector: SqliteConnector, name: string, steps: SchemaSteps): Promise<SqliteDatabase> {
+export async function openVersioned(
+  connector: SqliteConnector,
+  name: string,
+  steps: SchemaSteps,
+): Promise<SqliteDatabase> {
   const db = await connector.open(name);
   await db.transaction(async (tx) => {
     const [row] = await tx.query('PRAGMA user_version');

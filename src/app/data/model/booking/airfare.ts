@@ -80,4 +80,3 @@ export class AirFare {
 export function readNonEmptyObject<T>(r: JsonReader, key: string, fromJson: (r: JsonReader) => T): T | undefined {
   return r.optObject(key, (inner) => (Object.keys(inner.json).length === 0 ? undefined : fromJson(inner)));
 }
-

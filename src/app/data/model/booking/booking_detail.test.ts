@@ -3,18 +3,35 @@ import { aBookingDetail, aBound, aPassenger, aSector } from '../../../../../test
 import { BookingDetail } from './booking_detail';
 import { Bound } from './bound';
 
-const roundTrip = (detail: BookingDetail) => BookingDetail.fromJson(JsonReader.of(parseJson(JSON.stringify(detail.toJson()))));
+const roundTrip = (detail: BookingDetail) =>
+  BookingDetail.fromJson(JsonReader.of(parseJson(JSON.stringify(detail.toJson()))));
 
 describe('BookingDetail', () => {
   it('writes its keys in order, dates as local ISO texts without zone', () => {
     const json = aBookingDetail().toJson();
     expect(Object.keys(json)).toEqual([
-      'bookingId', 'bookingExpireTime', 'outboundPnrNo', 'inboundPnrNo', 'adultPassengers', 'childPassengers',
-      'totalAmount', 'contact', 'fromSector', 'toSector', 'outbound', 'inbound', 'bookingType', 'nationalityCode',
-      'deptDate', 'returnDate',
+      'bookingId',
+      'bookingExpireTime',
+      'outboundPnrNo',
+      'inboundPnrNo',
+      'adultPassengers',
+      'childPassengers',
+      'totalAmount',
+      'contact',
+      'fromSector',
+      'toSector',
+      'outbound',
+      'inbound',
+      'bookingType',
+      'nationalityCode',
+      'deptDate',
+      'returnDate',
     ]);
     expect([json.bookingExpireTime, json.deptDate, json.returnDate, json.inboundPnrNo]).toEqual([
-      '2024-03-05T14:45:00.000', '2024-03-05T14:30:00.000', null, '',
+      '2024-03-05T14:45:00.000',
+      '2024-03-05T14:30:00.000',
+      null,
+      '',
     ]);
   });
 

@@ -35,7 +35,10 @@ describe('Bound.fromJson', () => {
     ['{"Before24Hours":"10%"}', '10%', '0%'],
     ['{"Before24Hours":"25%","After24Hours":"50%"}', '25%', '50%'],
   ])('cancellation charge %s', (charge, before, after) => {
-    expect(read(`{"CancellationCharge":${charge}}`).cancellationCharge).toMatchObject({ before24Hours: before, after24Hours: after });
+    expect(read(`{"CancellationCharge":${charge}}`).cancellationCharge).toMatchObject({
+      before24Hours: before,
+      after24Hours: after,
+    });
   });
 
   it('treats an empty "AirFare" or "FareDetail" as no fare', () => {
@@ -61,10 +64,22 @@ describe('Bound.fromJson', () => {
   });
 
   it('writes the booking form: trimmed texts, amounts as decimal texts, no charge or flag', () => {
-    const json = read(bound(',"Refundable":"YES","CancellationCharge":{"Before24Hours":"10%"}', ',"Discount":12.5')).toJson();
+    const json = read(
+      bound(',"Refundable":"YES","CancellationCharge":{"Before24Hours":"10%"}', ',"Discount":12.5'),
+    ).toJson();
     expect(Object.keys(json)).toEqual([
-      'FlightID', 'FlightDate', 'FlightNo', 'ClassCode', 'DepartureCity', 'DepartureTime',
-      'ArrivalCity', 'ArrivalTime', 'SectorPair', 'AirFare', 'FreeBaggage', 'Refundable',
+      'FlightID',
+      'FlightDate',
+      'FlightNo',
+      'ClassCode',
+      'DepartureCity',
+      'DepartureTime',
+      'ArrivalCity',
+      'ArrivalTime',
+      'SectorPair',
+      'AirFare',
+      'FreeBaggage',
+      'Refundable',
     ]);
     expect(json.FlightNo).toBe('601');
     expect(json.FlightDate).toBeNull();
@@ -93,7 +108,9 @@ describe('Bound.fromJson', () => {
 describe('AvailableFlight and Flights', () => {
   it('reads both directions and the ids', () => {
     const a = AvailableFlight.fromJson(
-      JsonReader.of(parseJson(`{"outbound":[${bound()}],"inbound":[],"bookingid":12,"responseid":"droid_1","bookingcode":3}`)),
+      JsonReader.of(
+        parseJson(`{"outbound":[${bound()}],"inbound":[],"bookingid":12,"responseid":"droid_1","bookingcode":3}`),
+      ),
     );
     expect(a.outbound).toHaveLength(1);
     expect(a.inbound).toEqual([]);

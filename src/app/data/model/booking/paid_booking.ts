@@ -28,7 +28,11 @@ export class PaidBooking {
   /** One entry of the server's booking list. */
   static fromJson(r: JsonReader): PaidBooking {
     const bookingId = r.optText('booking_code');
-    return r.object('outbound', (o) => new PaidBooking({ bookingId, outboundFlightDate: o.optText('flight_date'), origin: o.optText('sectorPair') }));
+    return r.object(
+      'outbound',
+      (o) =>
+        new PaidBooking({ bookingId, outboundFlightDate: o.optText('flight_date'), origin: o.optText('sectorPair') }),
+    );
   }
 
   /** The table row; "_ID" stays null on insert so that the table assigns it. */

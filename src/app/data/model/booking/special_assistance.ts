@@ -24,6 +24,11 @@ export class SpecialAssistance {
   }
 
   toJson(): JsonObject {
-    return { id: this.id, title: this.title, description: this.description ?? null, display_number: this.displayNumber ? 1 : 0 };
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description ?? null,
+      display_number: this.displayNumber ? 1 : 0,
+    };
   }
 }

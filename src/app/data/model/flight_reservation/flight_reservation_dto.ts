@@ -31,4 +31,3 @@ function readPnrDetails(r: JsonReader): PnrDetails[] {
     return [r.object('pnr_details', PnrDetails.fromJson)];
   }
 }
-

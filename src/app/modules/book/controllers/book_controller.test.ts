@@ -17,7 +17,9 @@ const day = (d: number, month = 2) => new Date(2024, month, d);
 const KTM = () => aSector();
 const PKR = () => aSector({ id: 4, sectorCode: 'PKR', sectorName: 'Pokhara' });
 
-async function aController(options: { stored?: Record<string, string>; services?: Partial<BookControllerServices> } = {}) {
+async function aController(
+  options: { stored?: Record<string, string>; services?: Partial<BookControllerServices> } = {},
+) {
   const prefs = await createMemoryPreferences(options.stored ?? { nationality_code: 'NP' });
   const errors: string[] = [];
   const controller = new BookController({
@@ -38,8 +40,16 @@ async function defaults(): Promise<BookControllerServices> {
   const { BookingRepository } = await import('@/app/data/repository/booking_repository');
   return {
     flightRepository: () => new FlightRepository(new NetworkHelper()),
-    bookingRepository: (login) => new BookingRepository(new NetworkHelper(), login, { database: Promise.resolve({} as never), insertPaidBooking: vi.fn(), getPaidBookingsList: vi.fn() }),
-    countryRepository: () => ({ getCountryByCode: async (code: string) => (code === 'IN' ? aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' }) : aCountryDetail()) }),
+    bookingRepository: (login) =>
+      new BookingRepository(new NetworkHelper(), login, {
+        database: Promise.resolve({} as never),
+        insertPaidBooking: vi.fn(),
+        getPaidBookingsList: vi.fn(),
+      }),
+    countryRepository: () => ({
+      getCountryByCode: async (code: string) =>
+        code === 'IN' ? aCountryDetail({ id: 99, name: 'India', code: 'IN', phoneCode: '91' }) : aCountryDetail(),
+    }),
     preferences: () => {
       throw new Error('set by the test');
     },
@@ -107,7 +117,11 @@ describe('BookController form state', () => {
     while (controller.adultCount > adults) controller.decrementAdultCount();
     controller.setBookingType(kind);
     controller.checkButtonEnabled();
-    expect([controller.oneWayButtonEnabled, controller.roundTripButtonEnabled, controller.mountainButtonEnabled]).toEqual(expected);
+    expect([
+      controller.oneWayButtonEnabled,
+      controller.roundTripButtonEnabled,
+      controller.mountainButtonEnabled,
+    ]).toEqual(expected);
   });
 
   it.each([
@@ -118,7 +132,11 @@ describe('BookController form state', () => {
     const { controller } = await aCompleteForm();
     controller.setReturnDate(day(7));
     controller.setDepartureDate(departure);
-    expect([controller.returnDate, controller.returnDateController.text, controller.roundTripButtonEnabled]).toEqual([returnDate, returnText, roundTrip]);
+    expect([controller.returnDate, controller.returnDateController.text, controller.roundTripButtonEnabled]).toEqual([
+      returnDate,
+      returnText,
+      roundTrip,
+    ]);
   });
 
   it('clears the destination and both dates when a new destination or sector pair is set', async () => {
@@ -126,8 +144,16 @@ describe('BookController form state', () => {
     controller.setReturnDate(day(7));
     controller.setFromSector(PKR());
     controller.setToSector(new Sector());
-    expect([controller.destination.sectorCode, controller.deptDate, controller.returnDate]).toEqual([undefined, NOW, undefined]);
-    expect([controller.deptDateController.text, controller.returnDateController.text, controller.oneWayButtonEnabled]).toEqual([SELECT_DATE, SELECT_DATE, false]);
+    expect([controller.destination.sectorCode, controller.deptDate, controller.returnDate]).toEqual([
+      undefined,
+      NOW,
+      undefined,
+    ]);
+    expect([
+      controller.deptDateController.text,
+      controller.returnDateController.text,
+      controller.oneWayButtonEnabled,
+    ]).toEqual([SELECT_DATE, SELECT_DATE, false]);
   });
 
   it.each([
@@ -145,7 +171,11 @@ describe('BookController form state', () => {
   it('takes a chosen country as nationality and calling code; one without a code keeps the nationality', async () => {
     const { controller } = await aController();
     controller.setSelectedCountry(aCountryDetail({ name: 'India', code: 'IN', phoneCode: '91' }));
-    expect([controller.nationalityCode, controller.phoneCode, controller.nationalityController.text]).toEqual(['IN', '91', 'IN']);
+    expect([controller.nationalityCode, controller.phoneCode, controller.nationalityController.text]).toEqual([
+      'IN',
+      '91',
+      'IN',
+    ]);
     controller.setSelectedCountry(aCountryDetail({ name: 'Nowhere', code: undefined, phoneCode: undefined }));
     expect([controller.nationalityCode, controller.phoneCode]).toEqual(['IN', '']);
   });
@@ -183,10 +213,34 @@ describe('BookController availability search', () => {
 
   it.each([
     ['one way', 'O', undefined, `${base}&triptype=O&nationalityid=NP${tail}`, undefined],
-    ['one way with a return date set sends it too', 'O', day(9), `${base}&triptype=O&nationalityid=NP${tail}&returndate=09-Mar-2024`, day(9)],
-    ['round trip with a return on the departure day sends the day after', 'R', day(5), `${base}&triptype=R&nationalityid=NP${tail}&returndate=06-Mar-2024`, new Date(2024, 2, 6)],
-    ['round trip without a return date sends the day after', 'R', undefined, `${base}&triptype=R&nationalityid=NP${tail}&returndate=06-Mar-2024`, new Date(2024, 2, 6)],
-    ['round trip with a later return keeps it', 'R', day(8), `${base}&triptype=R&nationalityid=NP${tail}&returndate=08-Mar-2024`, day(8)],
+    [
+      'one way with a return date set sends it too',
+      'O',
+      day(9),
+      `${base}&triptype=O&nationalityid=NP${tail}&returndate=09-Mar-2024`,
+      day(9),
+    ],
+    [
+      'round trip with a return on the departure day sends the day after',
+      'R',
+      day(5),
+      `${base}&triptype=R&nationalityid=NP${tail}&returndate=06-Mar-2024`,
+      new Date(2024, 2, 6),
+    ],
+    [
+      'round trip without a return date sends the day after',
+      'R',
+      undefined,
+      `${base}&triptype=R&nationalityid=NP${tail}&returndate=06-Mar-2024`,
+      new Date(2024, 2, 6),
+    ],
+    [
+      'round trip with a later return keeps it',
+      'R',
+      day(8),
+      `${base}&triptype=R&nationalityid=NP${tail}&returndate=08-Mar-2024`,
+      day(8),
+    ],
   ])('%s', async (_name, tripType, returnDate, url, keptReturn) => {
     const { controller } = await aCompleteForm();
     controller.incrementAdultCount();
@@ -235,14 +289,17 @@ describe('BookController availability search', () => {
     await controller.fetchAvailableFlights('O');
     const previous = controller.availableFlight;
     controller.setSelectedCountry(aCountryDetail());
-    sandbox.setFault('/api/booking/availability', { status: 400, body: { status: 400, message: 'Flights for this sector are closed.' } });
+    sandbox.setFault('/api/booking/availability', {
+      status: 400,
+      body: { status: 400, message: 'Flights for this sector are closed.' },
+    });
     expect(await controller.fetchAvailableFlights('O')).toBe(false);
-    expect([controller.errorMessage, controller.availableFlight, controller.fareDivisor, controller.searchingFlights]).toEqual([
-      'Flights for this sector are closed.',
-      previous,
-      1.6,
-      false,
-    ]);
+    expect([
+      controller.errorMessage,
+      controller.availableFlight,
+      controller.fareDivisor,
+      controller.searchingFlights,
+    ]).toEqual(['Flights for this sector are closed.', previous, 1.6, false]);
   });
 
   it.each([
@@ -250,7 +307,13 @@ describe('BookController availability search', () => {
     ['a failure without a text', new ResponseFailure(undefined)],
   ])('reports "Unknown error." for %s', async (_name, answer) => {
     const { controller } = await aController({
-      services: { flightRepository: () => ({ getAvailableFlights: async () => answer as never, getMileagePoints: vi.fn(), reserveFlight: vi.fn() }) },
+      services: {
+        flightRepository: () => ({
+          getAvailableFlights: async () => answer as never,
+          getMileagePoints: vi.fn(),
+          reserveFlight: vi.fn(),
+        }),
+      },
     });
     expect(await controller.fetchAvailableFlights('O')).toBe(false);
     expect(controller.errorMessage).toBe(UNKNOWN_ERROR);
@@ -281,7 +344,11 @@ describe('BookController sectors, off days and mileage', () => {
     const ktm = controller.destination;
     ktm.offDays = [2];
     controller.swapOriginAndDestination();
-    expect([controller.origin, controller.destination, controller.deptDateController.text]).toEqual([ktm, pkr, SELECT_DATE]);
+    expect([controller.origin, controller.destination, controller.deptDateController.text]).toEqual([
+      ktm,
+      pkr,
+      SELECT_DATE,
+    ]);
     await vi.waitFor(() => expect(pkr.offDays).toEqual([0, 6]));
     expect(sandbox.lastRequest().url).toBe('/api/off-days/KTM-PKR');
     // the previous destination keeps its own off days as the new origin
@@ -300,7 +367,11 @@ describe('BookController sectors, off days and mileage', () => {
   it('shows "0" points until the mileage answer, then the two tiers', async () => {
     const { controller } = await aCompleteForm();
     controller.goldPoints = '9';
-    const lookup = controller.fetchMileagePoints(controller.fromSector, controller.toSector, aBound({ classCode: 'B' }));
+    const lookup = controller.fetchMileagePoints(
+      controller.fromSector,
+      controller.toSector,
+      aBound({ classCode: 'B' }),
+    );
     expect([controller.goldPoints, controller.platinumPoints]).toEqual(['0', '0']);
     await lookup;
     expect([controller.goldPoints, controller.platinumPoints]).toEqual(['250', '375.5']);
@@ -311,7 +382,11 @@ describe('BookController sectors, off days and mileage', () => {
     const { controller, errors } = await aCompleteForm();
     sandbox.setFault('/api/corvane_mileage', { status: 422, body: { message: 'No mileage for this class.' } });
     await controller.fetchMileagePoints(controller.fromSector, controller.toSector, aBound());
-    expect([controller.goldPoints, controller.platinumPoints, errors]).toEqual(['0', '0', ['No mileage for this class.']]);
+    expect([controller.goldPoints, controller.platinumPoints, errors]).toEqual([
+      '0',
+      '0',
+      ['No mileage for this class.'],
+    ]);
   });
 });
 
@@ -321,7 +396,14 @@ describe('BookController flight booking', () => {
     const { NetworkHelper } = await import('@/app/data/network/network_helper');
     const signedIn = { token: SANDBOX_TOKEN, userLoggedIn: true };
     const { controller } = await aController({
-      services: { bookingRepository: () => new BookingRepository(new NetworkHelper(), signedIn, { database: Promise.resolve({} as never), insertPaidBooking: vi.fn(), getPaidBookingsList: vi.fn() }) },
+      services: {
+        bookingRepository: () =>
+          new BookingRepository(new NetworkHelper(), signedIn, {
+            database: Promise.resolve({} as never),
+            insertPaidBooking: vi.fn(),
+            getPaidBookingsList: vi.fn(),
+          }),
+      },
     });
     controller.setBookingType(BookingType.TWO_WAY);
     controller.incrementAdultCount();
@@ -330,9 +412,18 @@ describe('BookController flight booking', () => {
     controller.totalFlightFare = 22800;
     expect(await controller.bookFlight(['F1', 'F2'])).toBe(true);
     expect(controller.bookingId).toBeTruthy();
-    const body = JSON.parse(sandbox.lastRequest().rawBody) as { flight_id: string[]; booking_detail: Record<string, unknown> };
+    const body = JSON.parse(sandbox.lastRequest().rawBody) as {
+      flight_id: string[];
+      booking_detail: Record<string, unknown>;
+    };
     expect(body.flight_id).toEqual(['F1', 'F2']);
-    expect(Object.keys(body.booking_detail)).toEqual(['flight_id', 'outbound', 'passenger_count', 'inbound', 'total_fare']);
+    expect(Object.keys(body.booking_detail)).toEqual([
+      'flight_id',
+      'outbound',
+      'passenger_count',
+      'inbound',
+      'total_fare',
+    ]);
     expect([body.booking_detail.passenger_count, body.booking_detail.total_fare]).toEqual([2, '22800.0']);
     expect(controller.showProgress).toBe(false);
   });

@@ -28,7 +28,13 @@ import { BookingDetail } from '@/app/data/model/booking/booking_detail';
 import { AppConfig } from '@/app/data/storage/app_config';
 import { BookingManager } from '@/app/data/storage/booking_manager';
 import { Passenger } from '@/app/modules/book/model/passenger';
-import { Contact, FlightPassenger, FlightReservationModel, Passengers, type Position } from '@/app/modules/book/model/flight_reservation_model';
+import {
+  Contact,
+  FlightPassenger,
+  FlightReservationModel,
+  Passengers,
+  type Position,
+} from '@/app/modules/book/model/flight_reservation_model';
 
 /** The text date fields show while no date is chosen; forms decide from it whether a date is chosen. */
 export const SELECT_DATE = 'Select Date';
@@ -63,7 +69,10 @@ export function isEmailAddress(text: string): boolean {
 /** What the controller builds its requests with; tests replace single parts. */
 export interface BookControllerServices {
   flightRepository(): Pick<FlightRepository, 'getAvailableFlights' | 'getMileagePoints' | 'reserveFlight'>;
-  bookingRepository(login: { readonly token?: string; readonly userLoggedIn: boolean }): Pick<BookingRepository, 'getOffDays' | 'bookFlight'>;
+  bookingRepository(login: {
+    readonly token?: string;
+    readonly userLoggedIn: boolean;
+  }): Pick<BookingRepository, 'getOffDays' | 'bookFlight'>;
   countryRepository(): Pick<CountryRepository, 'getCountryByCode'>;
   /** The app's preference store (loaded by the splash page, else loaded here). */
   preferences(): PreferenceStore;
@@ -374,7 +383,8 @@ export class BookController implements ControllerLifecycle {
         this.fareDivisor = nationality.toLowerCase() === 'in' ? 1.6 : 1;
         return true;
       }
-      this.errorMessage = result instanceof ResponseFailure && typeof result.message === 'string' ? result.message : UNKNOWN_ERROR;
+      this.errorMessage =
+        result instanceof ResponseFailure && typeof result.message === 'string' ? result.message : UNKNOWN_ERROR;
       return false;
     });
   }
@@ -382,7 +392,11 @@ export class BookController implements ControllerLifecycle {
   checkButtonEnabled(): void {
     const from = this.fromSector;
     const sectorsAndDate =
-      from !== undefined && Boolean(from.sectorCode) && Boolean(this.toSector.sectorCode) && !this.departureDateEmpty && this.adultCount !== 0;
+      from !== undefined &&
+      Boolean(from.sectorCode) &&
+      Boolean(this.toSector.sectorCode) &&
+      !this.departureDateEmpty &&
+      this.adultCount !== 0;
     this.oneWayButtonEnabled = sectorsAndDate;
     this.roundTripButtonEnabled = sectorsAndDate && !this.returnDateController.text.includes(SELECT_DATE);
     this.mountainButtonEnabled = !this.departureDateEmpty && this.adultCount !== 0;
@@ -535,7 +549,8 @@ export class BookController implements ControllerLifecycle {
 
   /** Scrolls the return strip to the cell of `date` when it is the return date. */
   inboundScrollToDate(date: Date, index: number): void {
-    if (this.returnDate && date.getTime() === this.returnDate.getTime()) this.inboundDateScrollController.scrollToIndex(index);
+    if (this.returnDate && date.getTime() === this.returnDate.getTime())
+      this.inboundDateScrollController.scrollToIndex(index);
   }
 
   /** Starts the mileage lookup of a fare; the points read "0" until the answer arrives. */
@@ -544,7 +559,9 @@ export class BookController implements ControllerLifecycle {
       this.goldPoints = '0';
       this.platinumPoints = '0';
     });
-    const lookup = this.services.flightRepository().getMileagePoints(from?.sectorCode ?? '', to.sectorCode ?? '', fare.classCode ?? '');
+    const lookup = this.services
+      .flightRepository()
+      .getMileagePoints(from?.sectorCode ?? '', to.sectorCode ?? '', fare.classCode ?? '');
     return lookup.then((result) => {
       if (result instanceof ResponseSuccess) {
         runInAction(() => {
@@ -703,13 +720,24 @@ export class BookController implements ControllerLifecycle {
   }
 
   /** Sends the reservation of the held booking; true with `flightReservation` set. */
-  async reserveFlight(specialServiceRequested: boolean, specialAssistance: SpecialAssistance | undefined, count: number): Promise<boolean> {
+  async reserveFlight(
+    specialServiceRequested: boolean,
+    specialAssistance: SpecialAssistance | undefined,
+    count: number,
+  ): Promise<boolean> {
     this.showProgressbar();
     const isRoundTrip = this.bookingType === BookingType.TWO_WAY;
     const classCode = [this.selectedOutbound.classCode ?? ''];
     if (isRoundTrip) classCode.push(this.selectedInbound.classCode ?? '');
     const flightPassenger = (p: Passenger, passengerType: string) =>
-      new FlightPassenger({ title: p.title, passengerType, lastName: p.lastName, firstName: p.firstName, middleName: p.middleName, nationality: p.nationality });
+      new FlightPassenger({
+        title: p.title,
+        passengerType,
+        lastName: p.lastName,
+        firstName: p.firstName,
+        middleName: p.middleName,
+        nationality: p.nationality,
+      });
     const adults = this.adultPassengers.map((p) => flightPassenger(p, 'adult'));
     const children = this.childPassengers.map((p) => flightPassenger(p, 'child'));
     if (!this.countryDetail) {

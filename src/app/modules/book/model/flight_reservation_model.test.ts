@@ -18,15 +18,26 @@ describe('Passenger', () => {
   it('writes and reads back its stored form', () => {
     const p = aPassenger({ middleName: 'Bahadur', dob: '1990-01-01' });
     const json = p.toJson();
-    expect(Object.keys(json)).toEqual(['title', 'firstName', 'middleName', 'lastName', 'dob', 'nationality', 'country']);
+    expect(Object.keys(json)).toEqual([
+      'title',
+      'firstName',
+      'middleName',
+      'lastName',
+      'dob',
+      'nationality',
+      'country',
+    ]);
     expect(Passenger.fromJson(reader(JSON.stringify(json)))).toEqual(p);
   });
 
-  it.each(['title', 'firstName', 'lastName', 'nationality', 'country'])('cannot read a stored passenger without %s', (key) => {
-    const json = { ...aPassenger().toJson(), [key]: undefined };
-    expect(() => Passenger.fromJson(reader(json))).toThrow(JsonReadError);
-    expect(() => Passenger.fromJson(reader({ ...json, [key]: 5 }))).toThrow(JsonReadError);
-  });
+  it.each(['title', 'firstName', 'lastName', 'nationality', 'country'])(
+    'cannot read a stored passenger without %s',
+    (key) => {
+      const json = { ...aPassenger().toJson(), [key]: undefined };
+      expect(() => Passenger.fromJson(reader(json))).toThrow(JsonReadError);
+      expect(() => Passenger.fromJson(reader({ ...json, [key]: 5 }))).toThrow(JsonReadError);
+    },
+  );
 });
 
 describe('Contact', () => {
@@ -34,8 +45,17 @@ describe('Contact', () => {
     const c = aContact();
     const json = c.toJson();
     expect(Object.keys(json)).toEqual([
-      'title', 'passenger_type', 'first_name', 'middle_name', 'last_name', 'country',
-      'is_passenger', 'phone_number', 'email', 'phone_type', 'country_code',
+      'title',
+      'passenger_type',
+      'first_name',
+      'middle_name',
+      'last_name',
+      'country',
+      'is_passenger',
+      'phone_number',
+      'email',
+      'phone_type',
+      'country_code',
     ]);
     expect(json.is_passenger).toBe(true);
     expect([json.passenger_type, json.phone_type]).toEqual(['contact', 'mobile']);
@@ -58,7 +78,15 @@ describe('FlightReservationModel.toJson', () => {
       bookingId: 'BK-1',
       passengers: new Passengers({
         contact: [aContact()],
-        adult: [new FlightPassenger({ title: 'Mr.', passengerType: 'adult', firstName: 'Ram', lastName: 'Thapa', nationality: 'NP' })],
+        adult: [
+          new FlightPassenger({
+            title: 'Mr.',
+            passengerType: 'adult',
+            firstName: 'Ram',
+            lastName: 'Thapa',
+            nationality: 'NP',
+          }),
+        ],
       }),
       currency: 'NPR',
       price: 10600,
@@ -86,17 +114,37 @@ describe('FlightReservationModel.toJson', () => {
   });
 
   it('adds the position and the service, and the number only when the service asks for it', () => {
-    const tail = (init: Partial<FlightReservationModel>) => JSON.stringify(model(init).toJson()).split('"type":"android"')[1];
-    expect(tail({ position: { latitude: 27.7, longitude: 85.3 }, specialAssistance: aSpecialAssistance({ id: 3 }), number: 2 })).toBe(
-      ',"lat":27.7,"lng":85.3,"special_assistance":3,"number":2}',
+    const tail = (init: Partial<FlightReservationModel>) =>
+      JSON.stringify(model(init).toJson()).split('"type":"android"')[1];
+    expect(
+      tail({
+        position: { latitude: 27.7, longitude: 85.3 },
+        specialAssistance: aSpecialAssistance({ id: 3 }),
+        number: 2,
+      }),
+    ).toBe(',"lat":27.7,"lng":85.3,"special_assistance":3,"number":2}');
+    expect(tail({ specialAssistance: aSpecialAssistance({ id: 3, displayNumber: false }), number: 2 })).toBe(
+      ',"special_assistance":3}',
     );
-    expect(tail({ specialAssistance: aSpecialAssistance({ id: 3, displayNumber: false }), number: 2 })).toBe(',"special_assistance":3}');
   });
 });
 
 describe('FlightReservationDTO.fromJson', () => {
-  const pnr = (no: string) => ({ AirlineID: 12, ClassCode: 'A', NoofPax: '1', PNRNO: no, TTLDate: '05-MAR-2024', TTLTime: '1430' });
-  const flight = { FlightDate: '05-Mar-2024', FlightNo: '601', FlightTime: '0700', SectorPair: 'KTM-PKR', BookingStatus: 'HK' };
+  const pnr = (no: string) => ({
+    AirlineID: 12,
+    ClassCode: 'A',
+    NoofPax: '1',
+    PNRNO: no,
+    TTLDate: '05-MAR-2024',
+    TTLTime: '1430',
+  });
+  const flight = {
+    FlightDate: '05-Mar-2024',
+    FlightNo: '601',
+    FlightTime: '0700',
+    SectorPair: 'KTM-PKR',
+    BookingStatus: 'HK',
+  };
   const answer = (over: Record<string, unknown> = {}) => ({
     booking_id: 'BK-1',
     flight_details: [flight],
@@ -105,7 +153,8 @@ describe('FlightReservationDTO.fromJson', () => {
     ttltime: '14:30',
     ...over,
   });
-  const pnrs = (over: Record<string, unknown> = {}) => FlightReservationDTO.fromJson(reader(answer(over))).pnrDetails.map((p) => p.pnrNo);
+  const pnrs = (over: Record<string, unknown> = {}) =>
+    FlightReservationDTO.fromJson(reader(answer(over))).pnrDetails.map((p) => p.pnrNo);
 
   it('reads the PNRs in order, from a list or a single object', () => {
     expect(pnrs()).toEqual(['PNR1', 'PNR2']);
@@ -127,6 +176,8 @@ describe('FlightReservationDTO.fromJson', () => {
     ['a PNR list with one bad entry', { pnr_details: [pnr('A'), { ...pnr('B'), PNRNO: 5 }] }],
     ['a text timezone_type', { ttldate: { date: '2024-03-05 14:30:00', timezone_type: '3' } }],
   ])('cannot read an answer with %s', (_name, over) => {
-    expect(() => FlightReservationDTO.fromJson(reader(JSON.parse(JSON.stringify(answer(over)))))).toThrow(JsonReadError);
+    expect(() => FlightReservationDTO.fromJson(reader(JSON.parse(JSON.stringify(answer(over)))))).toThrow(
+      JsonReadError,
+    );
   });
 });

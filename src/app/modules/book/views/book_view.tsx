@@ -52,7 +52,13 @@ function openWith(controller: BookController, argument: BookArguments | undefine
   return 0;
 }
 
-const BookContent = observer(function BookContent({ controller, initialPage }: { controller: BookController; initialPage: number }) {
+const BookContent = observer(function BookContent({
+  controller,
+  initialPage,
+}: {
+  controller: BookController;
+  initialPage: number;
+}) {
   const [pageIndex, setPageIndex] = useState(initialPage);
   const updatePage = (kind: BookingType, index: number) => {
     controller.setBookingType(kind);
@@ -66,7 +72,12 @@ const BookContent = observer(function BookContent({ controller, initialPage }: {
       <IonContent>
         <div style={{ height: verticalMargin() }} />
         {controller.tabIsVisible && (
-          <div className="zv-book-tabs" role="tablist" style={{ margin: `0 ${horizontalMargin()}px` }} data-version={controller.version}>
+          <div
+            className="zv-book-tabs"
+            role="tablist"
+            style={{ margin: `0 ${horizontalMargin()}px` }}
+            data-version={controller.version}
+          >
             {TABS.map((tab, index) => {
               const selected = controller.bookingType === tab.kind;
               return (
@@ -79,13 +90,23 @@ const BookContent = observer(function BookContent({ controller, initialPage }: {
                   onClick={() => updatePage(tab.kind, index)}
                   data-testid={tab.testId}
                 >
-                  <ResponsiveText text={tab.label} fontSize={12} textAlign="center" color={selected ? '#FFFFFF' : '#616161'} />
+                  <ResponsiveText
+                    text={tab.label}
+                    fontSize={12}
+                    textAlign="center"
+                    color={selected ? '#FFFFFF' : '#616161'}
+                  />
                 </button>
               );
             })}
           </div>
         )}
-        <div key={pageIndex} className="zv-book-page" style={margins} role={controller.tabIsVisible ? 'tabpanel' : undefined}>
+        <div
+          key={pageIndex}
+          className="zv-book-page"
+          style={margins}
+          role={controller.tabIsVisible ? 'tabpanel' : undefined}
+        >
           {pageIndex === 0 && <OneWayBookingScreen controller={controller} />}
           {pageIndex === 1 && <TwoWayBookingScreen controller={controller} />}
           {pageIndex === 2 && <MountainBookingScreen controller={controller} />}

@@ -40,7 +40,8 @@ export interface FlightDirection {
   next(c: BookController): Promise<void>;
 }
 
-const totalOf = (c: BookController, fare: Bound) => FareUtil.getTotalFare(fare, c.adultCount, c.childCount, c.fareDivisor);
+const totalOf = (c: BookController, fare: Bound) =>
+  FareUtil.getTotalFare(fare, c.adultCount, c.childCount, c.fareDivisor);
 const currencyOf = (fare: Bound) => fare.airFare?.fareDetail?.currency ?? '';
 
 // a route that cannot load leaves the traveller on the list
@@ -86,8 +87,16 @@ export const outboundDirection: FlightDirection = {
   clearChoice: (c) => c.setSelectedOutbound(Bound.empty()),
   barFirstLine: (c) => `*${c.selectedOutbound.refundable ?? ''}`,
   barTotal: (c) => c.totalOutboundFare,
-  buttonText: (c) => (c.bookingType === BookingType.TWO_WAY ? `Select ${c.toSector.sectorCode ?? ''}-${c.fromSector?.sectorCode ?? ''}` : 'Next'),
-  breakdown: (c) => [totalOf(c, c.selectedOutbound), [addPriceToList(c.selectedOutbound, c.adultCount, c.childCount)], currencyOf(c.selectedOutbound), c.fareDivisor],
+  buttonText: (c) =>
+    c.bookingType === BookingType.TWO_WAY
+      ? `Select ${c.toSector.sectorCode ?? ''}-${c.fromSector?.sectorCode ?? ''}`
+      : 'Next',
+  breakdown: (c) => [
+    totalOf(c, c.selectedOutbound),
+    [addPriceToList(c.selectedOutbound, c.adultCount, c.childCount)],
+    currencyOf(c.selectedOutbound),
+    c.fareDivisor,
+  ],
   next: async (c) => {
     const total = totalOf(c, c.selectedOutbound);
     c.totalOutboundFare = total;
@@ -131,7 +140,10 @@ export const inboundDirection: FlightDirection = {
   buttonText: () => 'Next',
   breakdown: (c) => [
     c.totalFlightFare,
-    [addPriceToList(c.selectedOutbound, c.adultCount, c.childCount), addPriceToList(c.selectedInbound, c.adultCount, c.childCount)],
+    [
+      addPriceToList(c.selectedOutbound, c.adultCount, c.childCount),
+      addPriceToList(c.selectedInbound, c.adultCount, c.childCount),
+    ],
     currencyOf(c.selectedInbound),
     c.fareDivisor,
   ],

@@ -2,20 +2,48 @@ import { describe, expect, it } from 'vitest';
 import { aBound } from '../../../../../tests/support/builders';
 import { addPriceToList, chipPrices } from './flight_fares';
 
-const titled = (rows: { title: string; amount: number; count: number }[]) => rows.map((r) => [r.title, r.amount, r.count]);
+const titled = (rows: { title: string; amount: number; count: number }[]) =>
+  rows.map((r) => [r.title, r.amount, r.count]);
 
 describe('fare breakdown rows', () => {
   it.each([
-    ['adults only, no discount', {}, 2, 0, [['Adult', 4000, 2], ['Fuel Charge', 1500, 2], ['PSC(Airport Tax)', 200, 2]]],
+    [
+      'adults only, no discount',
+      {},
+      2,
+      0,
+      [
+        ['Adult', 4000, 2],
+        ['Fuel Charge', 1500, 2],
+        ['PSC(Airport Tax)', 200, 2],
+      ],
+    ],
     [
       'a child and both discounts',
       { discount: 100, cashBack: 50, childDiscount: 30, childCashBack: 0 },
       1,
       1,
-      [['Adult', 4000, 1], ['Child', 3000, 1], ['Fuel Charge', 1500, 2], ['PSC(Airport Tax)', 200, 2], ['Adult Discount', 150, 1], ['Child Discount', 30, 1]],
+      [
+        ['Adult', 4000, 1],
+        ['Child', 3000, 1],
+        ['Fuel Charge', 1500, 2],
+        ['PSC(Airport Tax)', 200, 2],
+        ['Adult Discount', 150, 1],
+        ['Child Discount', 30, 1],
+      ],
     ],
     // a child discount without children is not a row
-    ['child discount without children', { childDiscount: 30 }, 1, 0, [['Adult', 4000, 1], ['Fuel Charge', 1500, 1], ['PSC(Airport Tax)', 200, 1]]],
+    [
+      'child discount without children',
+      { childDiscount: 30 },
+      1,
+      0,
+      [
+        ['Adult', 4000, 1],
+        ['Fuel Charge', 1500, 1],
+        ['PSC(Airport Tax)', 200, 1],
+      ],
+    ],
   ])('%s', (_name, fare, adults, children, expected) => {
     const rows = addPriceToList(aBound({ fare }), adults, children);
     expect(titled(rows)).toEqual(expected);

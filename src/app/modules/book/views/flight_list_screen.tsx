@@ -31,16 +31,28 @@ const STRIP_SCROLL_DELAY_MS = 500;
 
 type Props = { controller: BookController; direction: FlightDirection };
 
-const DateStrip = observer(function DateStrip({ controller, direction, onTap }: Props & { onTap: (date: Date) => void }) {
+const DateStrip = observer(function DateStrip({
+  controller,
+  direction,
+  onTap,
+}: Props & { onTap: (date: Date) => void }) {
   const dates = direction.dates(controller);
   const selected = direction.date(controller);
   const scroller = direction.scroller(controller);
   useEffect(() => {
-    const timer = setTimeout(() => dates.forEach((date, index) => direction.scrollToDate(controller, date, index)), STRIP_SCROLL_DELAY_MS);
+    const timer = setTimeout(
+      () => dates.forEach((date, index) => direction.scrollToDate(controller, date, index)),
+      STRIP_SCROLL_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   });
   return (
-    <div className="zv-flight-list__strip" ref={(el) => scroller.attach(el)} style={{ height: widthFraction(0.18) }} aria-label="Dates">
+    <div
+      className="zv-flight-list__strip"
+      ref={(el) => scroller.attach(el)}
+      style={{ height: widthFraction(0.18) }}
+      aria-label="Dates"
+    >
       {dates.map((date) => (
         <DateListTile
           key={date.getTime()}
@@ -54,12 +66,19 @@ const DateStrip = observer(function DateStrip({ controller, direction, onTap }: 
   );
 });
 
-const FlightRows = observer(function FlightRows({ controller, direction, onInfoTap }: Props & { onInfoTap: (fare: Bound) => void }) {
+const FlightRows = observer(function FlightRows({
+  controller,
+  direction,
+  onInfoTap,
+}: Props & { onInfoTap: (fare: Bound) => void }) {
   if (controller.searchingFlights) return null;
   const groups = direction.flights(controller);
   if (groups.length === 0) {
     return (
-      <div className={`zv-flight-list__empty zv-flight-list__empty--${direction.name}`} data-testid={`${direction.name}.empty`}>
+      <div
+        className={`zv-flight-list__empty zv-flight-list__empty--${direction.name}`}
+        data-testid={`${direction.name}.empty`}
+      >
         <ResponsiveText text="No flights available" fontSize={14} />
       </div>
     );
@@ -67,7 +86,13 @@ const FlightRows = observer(function FlightRows({ controller, direction, onInfoT
   const [from, to] = direction.ends(controller);
   const day = direction.date(controller) ?? controller.deptDate;
   return (
-    <div className="zv-flight-list__rows" style={{ paddingTop: direction.name === 'outbound' ? verticalMargin() / 2 : 0, paddingBottom: heightFraction(0.1) }}>
+    <div
+      className="zv-flight-list__rows"
+      style={{
+        paddingTop: direction.name === 'outbound' ? verticalMargin() / 2 : 0,
+        paddingBottom: heightFraction(0.1),
+      }}
+    >
       {groups.map((group) => {
         const first = group[0]!;
         const duration = DateUtil.getDifference(
@@ -100,17 +125,31 @@ const BottomBar = observer(function BottomBar({ controller, direction }: Props) 
   const openBreakdown = () => void appNavigator.toNamed(Routes.PRICE_CALCULATION, direction.breakdown(controller));
   return (
     <footer className="zv-flight-list__bar" data-testid={`${direction.name}.bar`}>
-      <button type="button" className="zv-flight-list__bar-left" onClick={openBreakdown} data-testid={`${direction.name}.bar.breakdown`}>
+      <button
+        type="button"
+        className="zv-flight-list__bar-left"
+        onClick={openBreakdown}
+        data-testid={`${direction.name}.bar.breakdown`}
+      >
         <span className="zv-flight-list__bar-texts">
           <ResponsiveText text={direction.barFirstLine(controller)} fontSize={12} />
-          <ResponsiveText text={`${currency} ${shortestDecimalText(direction.barTotal(controller))}`} fontSize={16} fontWeight={700} testId={`${direction.name}.bar.total`} />
+          <ResponsiveText
+            text={`${currency} ${shortestDecimalText(direction.barTotal(controller))}`}
+            fontSize={16}
+            fontWeight={700}
+            testId={`${direction.name}.bar.total`}
+          />
         </span>
         <span className="zv-flight-list__bar-arrow" aria-hidden="true">
           <IonIcon icon={arrowUp} />
         </span>
       </button>
       <div className="zv-flight-list__bar-button">
-        <CustomButton text={direction.buttonText(controller)} onTap={() => void direction.next(controller)} testId={`${direction.name}.next`} />
+        <CustomButton
+          text={direction.buttonText(controller)}
+          onTap={() => void direction.next(controller)}
+          testId={`${direction.name}.next`}
+        />
       </div>
     </footer>
   );
@@ -145,7 +184,11 @@ export function FlightListScreen({ direction }: { direction: FlightDirection }) 
   };
   const showMileage = (fare: Bound) => {
     const charge = fare.cancellationCharge;
-    const policy = CancellationPolicyGenerator.getCancellationPolicy(fare.classCode ?? '', charge?.before24Hours ?? '', charge?.after24Hours ?? '');
+    const policy = CancellationPolicyGenerator.getCancellationPolicy(
+      fare.classCode ?? '',
+      charge?.before24Hours ?? '',
+      charge?.after24Hours ?? '',
+    );
     // both lists ask for the points of the outward pair
     void controller.fetchMileagePoints(controller.fromSector, controller.toSector, fare);
     logBookEvent(direction.mileageEvent);
@@ -164,7 +207,13 @@ export function FlightListScreen({ direction }: { direction: FlightDirection }) 
       <BookingAppBar
         title={direction.title}
         action={
-          <button type="button" className="zv-book-appbar__action" onClick={() => setSortOpen(true)} aria-label="Sort flights" data-testid={`${direction.name}.filter`}>
+          <button
+            type="button"
+            className="zv-book-appbar__action"
+            onClick={() => setSortOpen(true)}
+            aria-label="Sort flights"
+            data-testid={`${direction.name}.filter`}
+          >
             <IonIcon icon={filter} aria-hidden="true" style={{ width: filterSize, height: filterSize }} />
           </button>
         }
@@ -178,8 +227,20 @@ export function FlightListScreen({ direction }: { direction: FlightDirection }) 
         <FlightRows controller={controller} direction={direction} onInfoTap={showMileage} />
       </IonContent>
       <BottomBar controller={controller} direction={direction} />
-      <SortSheet controller={controller} rows={direction.sortRows} isOpen={isSortOpen} onCancel={() => setSortOpen(false)} onDone={sortDone} testId={`${direction.name}.sort`} />
-      <MileageDialog controller={controller} fare={mileageFare?.fare} policy={mileageFare?.policy ?? []} onClose={() => setMileageFare(null)} />
+      <SortSheet
+        controller={controller}
+        rows={direction.sortRows}
+        isOpen={isSortOpen}
+        onCancel={() => setSortOpen(false)}
+        onDone={sortDone}
+        testId={`${direction.name}.sort`}
+      />
+      <MileageDialog
+        controller={controller}
+        fare={mileageFare?.fare}
+        policy={mileageFare?.policy ?? []}
+        onClose={() => setMileageFare(null)}
+      />
       <Overlays controller={controller} />
     </>
   );

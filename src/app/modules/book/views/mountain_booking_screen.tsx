@@ -8,7 +8,11 @@ import { DepartureDatePicker } from './widgets/date_pickers';
 import { FormGap, SearchForm } from './search_form';
 
 /** The mountain-flight search form: which sightseeing flight, then the date. */
-export const MountainBookingScreen = observer(function MountainBookingScreen({ controller }: { controller: BookController }) {
+export const MountainBookingScreen = observer(function MountainBookingScreen({
+  controller,
+}: {
+  controller: BookController;
+}) {
   const id = useId();
   const choose = (name: string) => {
     const mountain = SessionCache.instance.mountainList.find((entry) => entry.sectorName === name);

@@ -6,7 +6,11 @@ import { FromToTile } from './widgets/from_to_tile';
 import { FormGap, SearchForm } from './search_form';
 
 /** The one-way search form. */
-export const OneWayBookingScreen = observer(function OneWayBookingScreen({ controller }: { controller: BookController }) {
+export const OneWayBookingScreen = observer(function OneWayBookingScreen({
+  controller,
+}: {
+  controller: BookController;
+}) {
   return (
     <SearchForm controller={controller} kind={BookingType.ONE_WAY} isEnabled={controller.oneWayButtonEnabled}>
       <FromToTile controller={controller} />

@@ -20,7 +20,14 @@ export function PriceCalculationPage() {
         <div className="zv-price">
           {tables.map((rows, index) => (
             <section key={index} data-testid={`price-calculation.table.${index}`}>
-              <ResponsiveText as="h2" text={rows[0]?.sectorPair ?? ''} fontSize={16} color="#FFFFFF" textAlign="center" className="zv-price__header" />
+              <ResponsiveText
+                as="h2"
+                text={rows[0]?.sectorPair ?? ''}
+                fontSize={16}
+                color="#FFFFFF"
+                textAlign="center"
+                className="zv-price__header"
+              />
               <table className="zv-price__table">
                 <tbody>
                   {rows.map((row) => {
@@ -31,10 +38,18 @@ export function PriceCalculationPage() {
                           <ResponsiveText text={row.title} fontSize={14} />
                         </th>
                         <td className="zv-price__unit">
-                          <ResponsiveText text={`${currency} ${twoDecimals(unit)} x ${row.count}`} fontSize={14} textAlign="center" />
+                          <ResponsiveText
+                            text={`${currency} ${twoDecimals(unit)} x ${row.count}`}
+                            fontSize={14}
+                            textAlign="center"
+                          />
                         </td>
                         <td className="zv-price__line">
-                          <ResponsiveText text={`${currency} ${twoDecimals(unit * row.count)}`} fontSize={14} textAlign="end" />
+                          <ResponsiveText
+                            text={`${currency} ${twoDecimals(unit * row.count)}`}
+                            fontSize={14}
+                            textAlign="end"
+                          />
                         </td>
                       </tr>
                     );

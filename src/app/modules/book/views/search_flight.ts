@@ -9,11 +9,17 @@ import { UNKNOWN_ERROR, type BookController } from '@/app/modules/book/controlle
 
 /** Origin of a mountain flight: Kathmandu for the first one, Pokhara for the other. */
 function mountainOriginOf(mountain: Sector): Sector {
-  return mountain.id === 1 ? new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' }) : new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' });
+  return mountain.id === 1
+    ? new Sector({ sectorCode: 'KTM', sectorName: 'Kathmandu' })
+    : new Sector({ sectorCode: 'PKR', sectorName: 'Pokhara' });
 }
 
 /** The "Search Flight" action of the form of `kind`: search, then on success open the outbound list. */
-export async function searchFlight(controller: BookController, kind: BookingType, now: () => Date = () => new Date()): Promise<void> {
+export async function searchFlight(
+  controller: BookController,
+  kind: BookingType,
+  now: () => Date = () => new Date(),
+): Promise<void> {
   if (kind === BookingType.MOUNTAINS) controller.mountainOrigin = mountainOriginOf(controller.selectedMountain);
   const found = await controller.fetchAvailableFlights(kind === BookingType.TWO_WAY ? 'R' : 'O');
   if (!found) {

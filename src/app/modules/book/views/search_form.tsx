@@ -23,7 +23,11 @@ export const SearchForm = observer(function SearchForm({
     <div className="zv-book-form">
       {children}
       <NationalityAndPassengerTile controller={controller} />
-      <CustomButton text="Search Flight" onTap={isEnabled ? () => void searchFlight(controller, kind) : undefined} testId="book.search.submit" />
+      <CustomButton
+        text="Search Flight"
+        onTap={isEnabled ? () => void searchFlight(controller, kind) : undefined}
+        testId="book.search.submit"
+      />
     </div>
   );
 });

@@ -6,7 +6,11 @@ import { FromToTile } from './widgets/from_to_tile';
 import { FormGap, SearchForm } from './search_form';
 
 /** The round-trip search form: departure and return side by side. */
-export const TwoWayBookingScreen = observer(function TwoWayBookingScreen({ controller }: { controller: BookController }) {
+export const TwoWayBookingScreen = observer(function TwoWayBookingScreen({
+  controller,
+}: {
+  controller: BookController;
+}) {
   return (
     <SearchForm controller={controller} kind={BookingType.TWO_WAY} isEnabled={controller.roundTripButtonEnabled}>
       <FromToTile controller={controller} />

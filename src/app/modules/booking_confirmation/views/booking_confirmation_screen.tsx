@@ -79,8 +79,16 @@ export function FlightDetailCard(props: {
         <ResponsiveText text={StringExtensions.greet(departureTime)} fontSize={14} color="var(--zv-brand-blue)" />
       </div>
       <ResponsiveText as="h3" text={title.toUpperCase()} fontSize={16} color="var(--ion-background-color)" />
-      <ResponsiveText text={DateExtensions.dayWithSuperscript(date)} fontSize={20} color="var(--ion-background-color)" />
-      <ResponsiveText text={DateExtensions.getMonthAndDayOfWeek(date)} fontSize={12} color="var(--ion-background-color)" />
+      <ResponsiveText
+        text={DateExtensions.dayWithSuperscript(date)}
+        fontSize={20}
+        color="var(--ion-background-color)"
+      />
+      <ResponsiveText
+        text={DateExtensions.getMonthAndDayOfWeek(date)}
+        fontSize={12}
+        color="var(--ion-background-color)"
+      />
       <ResponsiveText text={sectorPair} fontSize={16} fontWeight="bold" color="var(--ion-background-color)" />
       <ResponsiveText text={`Passenger Count: ${passengerCount}`} fontSize={12} color="var(--ion-background-color)" />
       <ResponsiveText text={`Class Code: ${classCode}`} fontSize={12} color="var(--ion-background-color)" />

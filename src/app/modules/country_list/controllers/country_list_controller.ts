@@ -23,7 +23,8 @@ export class CountryListController implements ControllerLifecycle {
 
   constructor(
     initial: CountryDetail[] = [],
-    private readonly repository: () => Pick<CountryRepository, 'getCountryList'> = () => new CountryRepository(new NetworkHelper()),
+    private readonly repository: () => Pick<CountryRepository, 'getCountryList'> = () =>
+      new CountryRepository(new NetworkHelper()),
   ) {
     this.countries = initial;
     makeObservable(this, { state: observableRef, change: action });
@@ -50,7 +51,8 @@ export class CountryListController implements ControllerLifecycle {
     if (result instanceof ResponseEmpty) {
       this.change({ status: 'empty' });
     } else if (result instanceof ResponseFailure) {
-      const message = typeof result.message === 'string' && result.message !== '' ? result.message : COUNTRIES_NOT_LOADED;
+      const message =
+        typeof result.message === 'string' && result.message !== '' ? result.message : COUNTRIES_NOT_LOADED;
       this.change({ status: 'error', message });
     } else if (result instanceof ResponseSuccess) {
       SessionCache.instance.countryList = result.data;

@@ -14,7 +14,11 @@ describe('DashboardBinding', () => {
 
   it('registers lazily, and "/book" then finds the dashboard\'s booking controller', () => {
     new DashboardBinding().dependencies();
-    expect([container.isRegistered(DashboardController), container.isRegistered(HomeController), container.isRegistered(BookController)]).toEqual([true, true, true]);
+    expect([
+      container.isRegistered(DashboardController),
+      container.isRegistered(HomeController),
+      container.isRegistered(BookController),
+    ]).toEqual([true, true, true]);
     const bookBinding = new BookBinding();
     bookBinding.dependencies();
     const first = container.find(BookController);

@@ -21,7 +21,10 @@ interface Started {
   dialogClosed: () => boolean;
 }
 
-async function start(stored: Record<string, string>, over: Partial<DashboardServices> & { secondsLeft?: number } = {}): Promise<Started> {
+async function start(
+  stored: Record<string, string>,
+  over: Partial<DashboardServices> & { secondsLeft?: number } = {},
+): Promise<Started> {
   const steps: string[] = [];
   const prefs = await createMemoryPreferences(stored);
   let issueNow: (() => Promise<void>) | undefined;
@@ -30,7 +33,8 @@ async function start(stored: Record<string, string>, over: Partial<DashboardServ
     preferences: () => prefs,
     notificationRepository: () => ({ getNotifications: async () => new ResponseSuccess([]) }),
     deviceLocationRepository: () => ({
-      saveUserDeviceLocation: async (p, id) => void steps.push(`location ${p.latitude},${p.longitude} user=${id ?? ''}`),
+      saveUserDeviceLocation: async (p, id) =>
+        void steps.push(`location ${p.latitude},${p.longitude} user=${id ?? ''}`),
     }),
     userRepository: () => ({ getUserDetail: async () => new ResponseFailure('down') }),
     ticketRepository: () => ({
@@ -39,16 +43,21 @@ async function start(stored: Record<string, string>, over: Partial<DashboardServ
         return new ResponseSuccess(new IssueTicket({}));
       },
     }),
-    bookingRepository: () => ({ savePaidBooking: async (b) => void steps.push(`paid ${b.bookingId} ${b.origin}-${b.destination}`) }),
+    bookingRepository: () => ({
+      savePaidBooking: async (b) => void steps.push(`paid ${b.bookingId} ${b.origin}-${b.destination}`),
+    }),
     authRepository: () => ({ logout: async () => new ResponseSuccess(true as const) }),
-    documentStore: () => ({ addDocument: async (place, fields) => void steps.push(`doc ${place.collection}/${place.document}/${place.subCollection} ${stringifyJson(fields)}`) }),
+    documentStore: () => ({
+      addDocument: async (place, fields) =>
+        void steps.push(`doc ${place.collection}/${place.document}/${place.subCollection} ${stringifyJson(fields)}`),
+    }),
     resumeDecider: (await import('./resume_offer')).storedFlagsDecider,
     locationAllowed: async () => true,
     determinePosition: async () => ({ latitude: 27.7, longitude: 85.3 }),
     checkConnection: async () => true,
     navigator: {
       offAllNamed: async (name) => void steps.push(`offAll ${name}`),
-      toNamed: async <T,>(name: string) => {
+      toNamed: async <T>(name: string) => {
         steps.push(`open ${name}`);
         return undefined as T | undefined;
       },
@@ -56,7 +65,10 @@ async function start(stored: Record<string, string>, over: Partial<DashboardServ
     logEvent: (name) => void steps.push(`event ${name}`),
     showError: (m) => void steps.push(`red ${m}`),
     showConfirmation: (m) => void steps.push(`green ${m}`),
-    urlLauncher: () => ({ canOpen: async (u) => u.protocol !== 'https:' || !u.hostname.startsWith('invite'), open: async (u) => void steps.push(`launch ${u.href}`) }),
+    urlLauncher: () => ({
+      canOpen: async (u) => u.protocol !== 'https:' || !u.hostname.startsWith('invite'),
+      open: async (u) => void steps.push(`launch ${u.href}`),
+    }),
     shareSheet: () => ({ share: async (text, subject) => void steps.push(`share ${text} | ${subject}`) }),
     now: () => secondsBefore(over.secondsLeft ?? 600),
     ...over,
@@ -88,7 +100,11 @@ async function start(stored: Record<string, string>, over: Partial<DashboardServ
 }
 
 const held = { booking_saved_status: 'true', booking_detail: stringifyJson(aBookingDetail().toJson()) };
-const paid = { payment_completed_status: 'true', booking_id: 'BK-1001', booking_detail: stringifyJson(aBookingDetail().toJson()) };
+const paid = {
+  payment_completed_status: 'true',
+  booking_id: 'BK-1001',
+  booking_detail: stringifyJson(aBookingDetail().toJson()),
+};
 const signedIn = { user_logged_in: 'true' };
 
 beforeEach(async () => {
@@ -121,7 +137,10 @@ describe('start-up checks', () => {
 
   it('schedules the offers once however often the screen asks', async () => {
     const { controller, steps } = await start(paid, { secondsLeft: 30 });
-    controller.runStartupChecks({ showRebookDialog: () => steps.push('again') as never, showTicketIssueDialog: () => steps.push('again') as never });
+    controller.runStartupChecks({
+      showRebookDialog: () => steps.push('again') as never,
+      showTicketIssueDialog: () => steps.push('again') as never,
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(steps.filter((s) => s.startsWith('offer') || s === 'again')).toEqual(['offer issue']);
   });
@@ -129,7 +148,10 @@ describe('start-up checks', () => {
   it('runs the profile refresh or guest prompt before the offer', async () => {
     const { steps } = await start({ ...held, app_launch_count: '3' }, { secondsLeft: 60 });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(steps.filter((s) => s.startsWith('offer') || s.startsWith('open'))).toEqual(['open /login', 'offer continue']);
+    expect(steps.filter((s) => s.startsWith('offer') || s.startsWith('open'))).toEqual([
+      'open /login',
+      'offer continue',
+    ]);
   });
 });
 
@@ -150,10 +172,21 @@ describe('Issue Now', () => {
   });
 
   it.each([
-    ['a refusal', async () => new ResponseFailure('Booking expired.'), 'red Booking expired.. Please contact our customer service.'],
-    ['an error thrown on the way', async () => Promise.reject(new Error('socket')), 'red Something went wrong.. Please contact our customer service.'],
+    [
+      'a refusal',
+      async () => new ResponseFailure('Booking expired.'),
+      'red Booking expired.. Please contact our customer service.',
+    ],
+    [
+      'an error thrown on the way',
+      async () => Promise.reject(new Error('socket')),
+      'red Something went wrong.. Please contact our customer service.',
+    ],
   ])('%s ends the overlay, says so and clears both flags', async (_name, issueTicket, bar) => {
-    const s = await start({ ...paid, booking_saved_status: 'true' }, { secondsLeft: 5, ticketRepository: () => ({ issueTicket }) as never });
+    const s = await start(
+      { ...paid, booking_saved_status: 'true' },
+      { secondsLeft: 5, ticketRepository: () => ({ issueTicket }) as never },
+    );
     await vi.advanceTimersByTimeAsync(1000);
     await s.issueNow();
     expect(s.controller.ticketIssueStatus).toBe(false);
@@ -193,7 +226,10 @@ describe('guest counter and profile refresh', () => {
     ['a 401 signs out silently', new ResponseEmpty(), false, undefined],
     ['a failure keeps the traveller signed in', new ResponseFailure('down'), true, 'kept'],
   ])('%s', async (_name, answer, loggedIn, userLeft) => {
-    const s = await start({ ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' }, { userRepository: () => ({ getUserDetail: async () => answer }) });
+    const s = await start(
+      { ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' },
+      { userRepository: () => ({ getUserDetail: async () => answer }) },
+    );
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.controller.userIsLoggedIn).toBe(loggedIn);
     expect(s.prefs.getString('user_detail') ? 'kept' : undefined).toBe(userLeft);
@@ -210,7 +246,8 @@ describe('badge', () => {
   ])('%s', async (_name, stored, offers, alerts, badge) => {
     const s = await start(stored, {
       notificationRepository: () => ({
-        getNotifications: async (type: string) => new ResponseSuccess(Array.from({ length: type === 'offers' ? offers : alerts }, () => ({}) as never)),
+        getNotifications: async (type: string) =>
+          new ResponseSuccess(Array.from({ length: type === 'offers' ? offers : alerts }, () => ({}) as never)),
       }),
     });
     await vi.advanceTimersByTimeAsync(0);
@@ -220,14 +257,22 @@ describe('badge', () => {
 
 describe('failure upload', () => {
   it('writes the day document once and marks it saved', async () => {
-    const s = await start({ log_status: 'false', booking_id: 'BK-9', ticket_issue_error: 'User closed app.' }, { now: () => new Date(2023, 6, 5, 10) });
+    const s = await start(
+      { log_status: 'false', booking_id: 'BK-9', ticket_issue_error: 'User closed app.' },
+      { now: () => new Date(2023, 6, 5, 10) },
+    );
     await vi.advanceTimersByTimeAsync(0);
-    expect(s.steps.filter((x) => x.startsWith('doc'))).toEqual(['doc ticket_issue_failure/2023-7-5/BK-9 {"bookingId":"BK-9","error":"User closed app."}']);
+    expect(s.steps.filter((x) => x.startsWith('doc'))).toEqual([
+      'doc ticket_issue_failure/2023-7-5/BK-9 {"bookingId":"BK-9","error":"User closed app."}',
+    ]);
     expect(s.prefs.getBool('log_status')).toBe(true);
   });
 
   it('keeps the record for the next start when the store refuses it', async () => {
-    const s = await start({ log_status: 'false', booking_id: 'BK-9' }, { documentStore: () => ({ addDocument: () => Promise.reject(new Error('offline')) }) });
+    const s = await start(
+      { log_status: 'false', booking_id: 'BK-9' },
+      { documentStore: () => ({ addDocument: () => Promise.reject(new Error('offline')) }) },
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(s.prefs.getBool('log_status')).toBe(false);
   });
@@ -236,9 +281,16 @@ describe('failure upload', () => {
 describe('logout', () => {
   it.each([
     ['accepted', async () => new ResponseSuccess(true as const), 'green You have logged out successfully.'],
-    ['refused', async () => new ResponseFailure('Token expired.'), 'red Token expired. You have been logged out on this device.'],
+    [
+      'refused',
+      async () => new ResponseFailure('Token expired.'),
+      'red Token expired. You have been logged out on this device.',
+    ],
   ])('%s: the sign-in is gone from the device and the bar says so', async (_name, logout, bar) => {
-    const s = await start({ ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' }, { authRepository: () => ({ logout }) as never });
+    const s = await start(
+      { ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' },
+      { authRepository: () => ({ logout }) as never },
+    );
     await s.controller.confirmLogout();
     expect(s.steps.filter((x) => x.startsWith('red') || x.startsWith('green'))).toEqual([bar]);
     expect(s.controller.userIsLoggedIn).toBe(false);

@@ -82,7 +82,10 @@ const defaultServices: DashboardServices = {
   determinePosition: () => LocationFetcher.determinePosition(),
   checkConnection: () => InternetChecker.checkConnection(),
   navigator: appNavigator,
-  logEvent: (name, params) => void getFirebase().logEvent(name, params).catch(() => undefined),
+  logEvent: (name, params) =>
+    void getFirebase()
+      .logEvent(name, params)
+      .catch(() => undefined),
   showError: (message) => void showErrorSnackbar(message),
   showConfirmation: (message) => void showCustomSnackbar(message),
   urlLauncher: getUrlLauncher,
@@ -231,7 +234,11 @@ export class DashboardController implements ControllerLifecycle {
     if (bookingId === undefined || bookingId === '') return;
     try {
       await this.services.documentStore().addDocument(
-        { collection: TICKET_ISSUE_FAILURE, document: failureDocumentId(this.services.now()), subCollection: bookingId },
+        {
+          collection: TICKET_ISSUE_FAILURE,
+          document: failureDocumentId(this.services.now()),
+          subCollection: bookingId,
+        },
         { bookingId, error: info.ticketIssueError },
       );
     } catch {
@@ -277,8 +284,18 @@ export class DashboardController implements ControllerLifecycle {
   private continueBooking(): void {
     this.services.logEvent('v2_rebook_previous_booking_count');
     this.setData();
-    const type = this.bookingType === 1 ? BookingType.ONE_WAY : this.bookingType === 2 ? BookingType.TWO_WAY : BookingType.MOUNTAINS;
-    void this.services.navigator.offAllNamed(Routes.BOOKING_CONFIRMATION, [type, this.nationalityCode, this.deptDate, this.returnDate]);
+    const type =
+      this.bookingType === 1
+        ? BookingType.ONE_WAY
+        : this.bookingType === 2
+          ? BookingType.TWO_WAY
+          : BookingType.MOUNTAINS;
+    void this.services.navigator.offAllNamed(Routes.BOOKING_CONFIRMATION, [
+      type,
+      this.nationalityCode,
+      this.deptDate,
+      this.returnDate,
+    ]);
   }
 
   /** Retries the interrupted issue; the overlay ends whatever happens. */
@@ -291,7 +308,9 @@ export class DashboardController implements ControllerLifecycle {
         this.setData();
         return true;
       }
-      runInAction(() => (this.errorMessage = result instanceof ResponseFailure ? String(result.message) : ISSUE_FAILED));
+      runInAction(
+        () => (this.errorMessage = result instanceof ResponseFailure ? String(result.message) : ISSUE_FAILED),
+      );
       return false;
     } catch {
       runInAction(() => (this.errorMessage = ISSUE_FAILED));
@@ -320,7 +339,12 @@ export class DashboardController implements ControllerLifecycle {
         inboundFlightDate: manager.inbound?.flightDate ?? '',
       });
       try {
-        await this.savePaidBooking(manager.toSector?.sectorName, manager.inbound?.flightDate || undefined, manager.fromSector?.sectorName, manager.outbound?.flightDate);
+        await this.savePaidBooking(
+          manager.toSector?.sectorName,
+          manager.inbound?.flightDate || undefined,
+          manager.fromSector?.sectorName,
+          manager.outbound?.flightDate,
+        );
       } catch {
         // the ticket is issued; a trip the device could not keep is still on the server
       }
@@ -329,8 +353,19 @@ export class DashboardController implements ControllerLifecycle {
     await this.clearPaymentStatus();
   }
 
-  async savePaidBooking(destination?: string, inboundFlightDate?: string, origin?: string, outboundFlightDate?: string): Promise<void> {
-    const paid = new PaidBooking({ bookingId: this._userInfoManager.bookingId, outboundFlightDate, inboundFlightDate, origin, destination });
+  async savePaidBooking(
+    destination?: string,
+    inboundFlightDate?: string,
+    origin?: string,
+    outboundFlightDate?: string,
+  ): Promise<void> {
+    const paid = new PaidBooking({
+      bookingId: this._userInfoManager.bookingId,
+      outboundFlightDate,
+      inboundFlightDate,
+      origin,
+      destination,
+    });
     await this.services.bookingRepository(this._userInfoManager).savePaidBooking(paid);
   }
 

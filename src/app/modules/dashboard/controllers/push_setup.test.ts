@@ -1,4 +1,8 @@
-import { BrowserLocalNotifications, browserLocalNotifications, resetBrowserLocalNotifications } from '@/app/platform/local_notifications/browser';
+import {
+  BrowserLocalNotifications,
+  browserLocalNotifications,
+  resetBrowserLocalNotifications,
+} from '@/app/platform/local_notifications/browser';
 import { BrowserPushMessaging, browserOpenPush, browserReceivePush } from '@/app/platform/push_messaging/browser';
 import { fcmConfig, type PushTarget } from './push_setup';
 
@@ -13,7 +17,7 @@ describe('push set-up', () => {
   const opened: string[] = [];
   let closeNotifications: () => void = () => undefined;
   const navigator = {
-    toNamed: <T,>(name: string) => {
+    toNamed: <T>(name: string) => {
       opened.push(name);
       return new Promise<T | undefined>((resolve) => (closeNotifications = () => resolve(undefined)));
     },
@@ -27,7 +31,9 @@ describe('push set-up', () => {
     browserReceivePush({});
     await vi.waitFor(() => expect(targets[2]!.badges).toEqual([true]));
     const { shown, channels } = browserLocalNotifications();
-    expect(shown.map((n) => [n.title, n.body, n.channel.id])).toEqual([['Fare sale', 'Fly for less', 'your channel id']]);
+    expect(shown.map((n) => [n.title, n.body, n.channel.id])).toEqual([
+      ['Fare sale', 'Fly for less', 'your channel id'],
+    ]);
     expect(channels.map((c) => c.id)).toEqual(['zorvikair_channel', 'zorvikair_channel', 'zorvikair_channel']);
     expect(targets[0]!.badges).toEqual([]);
   });

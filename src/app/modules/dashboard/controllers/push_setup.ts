@@ -1,6 +1,10 @@
 import type { AppNavigator } from '@/app/core/navigator';
 import { appNavigator } from '@/app/core/navigator';
-import { getLocalNotifications, type LocalNotifications, type NotificationChannel } from '@/app/platform/local_notifications';
+import {
+  getLocalNotifications,
+  type LocalNotifications,
+  type NotificationChannel,
+} from '@/app/platform/local_notifications';
 import { getPushMessaging, type PushMessaging, type ReceivedPushMessage } from '@/app/platform/push_messaging';
 import { Routes } from '@/app/routes/app_routes';
 
@@ -17,7 +21,11 @@ export const NOTIFICATION_CHANNEL: NotificationChannel = {
 };
 
 /** The channel that foreground messages are posted on; the platform makes it on first use. */
-export const FOREGROUND_CHANNEL = { id: 'your channel id', name: 'your channel name', description: 'your channel description' };
+export const FOREGROUND_CHANNEL = {
+  id: 'your channel id',
+  name: 'your channel name',
+  description: 'your channel description',
+};
 
 /** One started main screen, as the push handlers reach it. */
 export interface PushTarget {
@@ -69,7 +77,9 @@ async function foregroundMessage(local: LocalNotifications, message: ReceivedPus
   if (!notification) return;
   // a new id per message, so that each posts its own notification
   const id = nextNotificationId++;
-  await local.show({ id, title: notification.title ?? '', body: notification.body ?? '', channel: FOREGROUND_CHANNEL }).catch(() => undefined);
+  await local
+    .show({ id, title: notification.title ?? '', body: notification.body ?? '', channel: FOREGROUND_CHANNEL })
+    .catch(() => undefined);
   current?.updateNotificationBadge(true);
 }
 

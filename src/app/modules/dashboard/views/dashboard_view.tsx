@@ -28,7 +28,12 @@ const PAGES: readonly ComponentType[] = [HomeView, FlightStatusView, CargoView, 
 
 const TABS = [
   { tab: BottomNavBarEnum.HOME, label: 'Book Flight', icon: '/assets/svg_icons/flight-book.svg', testId: 'home' },
-  { tab: BottomNavBarEnum.FLIGHT_STATUS, label: 'Flight Status', icon: '/assets/svg_icons/flight-status.svg', testId: 'flight-status' },
+  {
+    tab: BottomNavBarEnum.FLIGHT_STATUS,
+    label: 'Flight Status',
+    icon: '/assets/svg_icons/flight-status.svg',
+    testId: 'flight-status',
+  },
   { tab: BottomNavBarEnum.CARGO, label: 'Cargo', icon: '/assets/svg_icons/cargo.svg', testId: 'cargo' },
   { tab: BottomNavBarEnum.HOLIDAYS, label: 'Holidays', icon: '/assets/svg_icons/holidays.svg', testId: 'holidays' },
 ] as const;
@@ -61,7 +66,11 @@ const CustomNavigationBar = observer(function CustomNavigationBar({ controller }
             onClick={() => void tap(item.tab, index)}
           >
             <IonIcon icon={item.icon} aria-hidden="true" style={{ width: iconSize, height: iconSize }} />
-            <ResponsiveText text={item.label} fontSize={10} color={selected ? 'var(--zv-brand-blue)' : 'rgba(0, 0, 0, 0.6)'} />
+            <ResponsiveText
+              text={item.label}
+              fontSize={10}
+              color={selected ? 'var(--zv-brand-blue)' : 'rgba(0, 0, 0, 0.6)'}
+            />
           </button>
         );
       })}
@@ -84,7 +93,9 @@ export const DashboardView = observer(function DashboardView() {
     target.isMounted = true;
     new DynamicLinkService().handleDynamicLinks();
     controller.runStartupChecks(new CustomDialog());
-    void getSystemUi().setTransparentStatusBar().catch(() => undefined);
+    void getSystemUi()
+      .setTransparentStatusBar()
+      .catch(() => undefined);
     void fcmConfig(target);
     return () => {
       target.isMounted = false;
@@ -108,7 +119,13 @@ export const DashboardView = observer(function DashboardView() {
     <>
       <IonHeader className="ion-no-border">
         <div className="zv-dashboard-appbar">
-          <button type="button" className="zv-dashboard-appbar__button" aria-label="Menu" data-testid="dashboard.drawer-button" onClick={openDrawer}>
+          <button
+            type="button"
+            className="zv-dashboard-appbar__button"
+            aria-label="Menu"
+            data-testid="dashboard.drawer-button"
+            onClick={openDrawer}
+          >
             <IonIcon icon="/assets/svg_icons/person.svg" aria-hidden="true" />
           </button>
           <img src="/assets/images/logo-1.png" alt="Zorvik Air" style={{ height: logoHeight }} />
@@ -121,7 +138,11 @@ export const DashboardView = observer(function DashboardView() {
             onClick={() => void openNotifications()}
           >
             <IonIcon
-              icon={controller.notificationBadge ? '/assets/svg_icons/notification-badge.svg' : '/assets/svg_icons/notification_without_badge.svg'}
+              icon={
+                controller.notificationBadge
+                  ? '/assets/svg_icons/notification-badge.svg'
+                  : '/assets/svg_icons/notification_without_badge.svg'
+              }
               aria-hidden="true"
             />
           </button>
@@ -129,7 +150,12 @@ export const DashboardView = observer(function DashboardView() {
       </IonHeader>
       <div className="zv-dashboard-stack" data-testid="dashboard.page">
         {PAGES.map((Page, index) => (
-          <div key={index} className="zv-dashboard-stack__page" hidden={controller.currentPage !== index} data-testid={`dashboard.page.${index}`}>
+          <div
+            key={index}
+            className="zv-dashboard-stack__page"
+            hidden={controller.currentPage !== index}
+            data-testid={`dashboard.page.${index}`}
+          >
             <Page />
           </div>
         ))}

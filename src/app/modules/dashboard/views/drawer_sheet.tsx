@@ -44,10 +44,22 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
   const social = heightFraction(0.03);
 
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="zv-drawer-sheet" aria-label="Menu" data-testid="drawer.sheet">
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="zv-drawer-sheet"
+      aria-label="Menu"
+      data-testid="drawer.sheet"
+    >
       <div className="zv-drawer-sheet__body" style={{ padding: `0 ${horizontalMargin()}px` }}>
         <div className="zv-drawer-sheet__top">
-          <button type="button" className="zv-drawer-sheet__close" aria-label="Close" data-testid="drawer.close" onClick={onClose}>
+          <button
+            type="button"
+            className="zv-drawer-sheet__close"
+            aria-label="Close"
+            data-testid="drawer.close"
+            onClick={onClose}
+          >
             <IonIcon icon={close} aria-hidden="true" />
           </button>
         </div>
@@ -56,7 +68,11 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             {controller.userIsLoggedIn ? (
               <>
                 <span className="zv-drawer-header__avatar" style={{ width: avatar, height: avatar }}>
-                  {photo ? <img src={photo} alt="" /> : <IonIcon icon="/assets/svg_icons/ic_user.svg" aria-hidden="true" />}
+                  {photo ? (
+                    <img src={photo} alt="" />
+                  ) : (
+                    <IonIcon icon="/assets/svg_icons/ic_user.svg" aria-hidden="true" />
+                  )}
                 </span>
                 <ResponsiveText
                   as="h2"
@@ -69,21 +85,50 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
               </>
             ) : (
               <>
-                <button type="button" className="zv-drawer-header__avatar" aria-label="Login / Register" style={{ width: avatar, height: avatar }} onClick={() => void login()}>
+                <button
+                  type="button"
+                  className="zv-drawer-header__avatar"
+                  aria-label="Login / Register"
+                  style={{ width: avatar, height: avatar }}
+                  onClick={() => void login()}
+                >
                   <IonIcon icon="/assets/svg_icons/ic_user.svg" aria-hidden="true" />
                 </button>
-                <button type="button" className="zv-drawer-header__login" data-testid="drawer.login" onClick={() => void login()}>
+                <button
+                  type="button"
+                  className="zv-drawer-header__login"
+                  data-testid="drawer.login"
+                  onClick={() => void login()}
+                >
                   <ResponsiveText text="Login / Register" fontSize={14} color="#FFFFFF" />
                 </button>
               </>
             )}
-            <div className="zv-drawer-header__line" style={{ background: `linear-gradient(to right, ${kBlueColor}, transparent)` }} />
+            <div
+              className="zv-drawer-header__line"
+              style={{ background: `linear-gradient(to right, ${kBlueColor}, transparent)` }}
+            />
             {controller.userIsLoggedIn && (
-              <DrawerTextTile label="Edit Profile" icon="/assets/svg_icons/user.svg" onTap={() => open(Routes.EDIT_PROFILE)} testId="drawer.edit-profile" />
+              <DrawerTextTile
+                label="Edit Profile"
+                icon="/assets/svg_icons/user.svg"
+                onTap={() => open(Routes.EDIT_PROFILE)}
+                testId="drawer.edit-profile"
+              />
             )}
           </header>
-          <DrawerTextTile label="Ticket Status" icon="/assets/svg_icons/ticket-status.svg" onTap={() => open(Routes.TICKET_STATUS)} testId="drawer.ticket-status" />
-          <DrawerTextTile label="My Trips" icon="/assets/svg_icons/my-trips.svg" onTap={() => open(Routes.MY_BOOKINGS, undefined, 'v2_my_trips_view_count')} testId="drawer.my-trips" />
+          <DrawerTextTile
+            label="Ticket Status"
+            icon="/assets/svg_icons/ticket-status.svg"
+            onTap={() => open(Routes.TICKET_STATUS)}
+            testId="drawer.ticket-status"
+          />
+          <DrawerTextTile
+            label="My Trips"
+            icon="/assets/svg_icons/my-trips.svg"
+            onTap={() => open(Routes.MY_BOOKINGS, undefined, 'v2_my_trips_view_count')}
+            testId="drawer.my-trips"
+          />
           <hr className="zv-drawer-sheet__divider" />
           <DrawerTextTile
             label="Book Flight"
@@ -91,11 +136,31 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             onTap={() => open(Routes.BOOK, { tabIsVisible: true }, 'v2_book_flight_from_drawer_count')}
             testId="drawer.book-flight"
           />
-          <DrawerTextTile label="Group Booking" icon="/assets/svg_icons/group-booking.svg" onTap={() => open(Routes.GROUP_BOOKING)} testId="drawer.group-booking" />
+          <DrawerTextTile
+            label="Group Booking"
+            icon="/assets/svg_icons/group-booking.svg"
+            onTap={() => open(Routes.GROUP_BOOKING)}
+            testId="drawer.group-booking"
+          />
           <hr className="zv-drawer-sheet__divider" />
-          <DrawerTextTile label="Safety Utmost Priority" icon="/assets/svg_icons/safety.svg" onTap={() => open(Routes.OPERATIONAL_SAFETY)} testId="drawer.safety" />
-          <DrawerTextTile label="Company Profile" icon="/assets/svg_icons/company_profile.svg" onTap={() => open(Routes.COMPANY_PROFILE)} testId="drawer.company-profile" />
-          <DrawerTextTile label="Send Feedback" icon="/assets/svg_icons/feedback.svg" onTap={() => open(Routes.FEEDBACK)} testId="drawer.feedback" />
+          <DrawerTextTile
+            label="Safety Utmost Priority"
+            icon="/assets/svg_icons/safety.svg"
+            onTap={() => open(Routes.OPERATIONAL_SAFETY)}
+            testId="drawer.safety"
+          />
+          <DrawerTextTile
+            label="Company Profile"
+            icon="/assets/svg_icons/company_profile.svg"
+            onTap={() => open(Routes.COMPANY_PROFILE)}
+            testId="drawer.company-profile"
+          />
+          <DrawerTextTile
+            label="Send Feedback"
+            icon="/assets/svg_icons/feedback.svg"
+            onTap={() => open(Routes.FEEDBACK)}
+            testId="drawer.feedback"
+          />
           <DrawerTextTile
             label="Share this App"
             icon="/assets/svg_icons/share.svg"
@@ -115,13 +180,22 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
             }}
             testId="drawer.rate"
           />
-          <DrawerTextTile label="Contact Us" icon="/assets/svg_icons/contact-us.svg" onTap={() => open(Routes.CONTACT_US)} testId="drawer.contact-us" />
+          <DrawerTextTile
+            label="Contact Us"
+            icon="/assets/svg_icons/contact-us.svg"
+            onTap={() => open(Routes.CONTACT_US)}
+            testId="drawer.contact-us"
+          />
           <div className="zv-drawer-social" style={{ gap: horizontalMargin() }}>
             {(
               [
                 ['Twitter', '/assets/svg_icons/twitter.svg', () => open(Routes.WEB_LOADER, AppSettings.twitterUrl)],
                 ['Facebook', '/assets/svg_icons/facebook.svg', () => open(Routes.WEB_LOADER, AppSettings.facebookUrl)],
-                ['Instagram', '/assets/svg_icons/instagram.svg', () => open(Routes.WEB_LOADER, AppSettings.instagramUrl)],
+                [
+                  'Instagram',
+                  '/assets/svg_icons/instagram.svg',
+                  () => open(Routes.WEB_LOADER, AppSettings.instagramUrl),
+                ],
                 [
                   'Viber',
                   '/assets/svg_icons/viber.svg',
@@ -132,13 +206,26 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
                 ],
               ] as const
             ).map(([name, icon, tap]) => (
-              <button key={name} type="button" aria-label={name} data-testid={`drawer.social.${name.toLowerCase()}`} onClick={tap}>
+              <button
+                key={name}
+                type="button"
+                aria-label={name}
+                data-testid={`drawer.social.${name.toLowerCase()}`}
+                onClick={tap}
+              >
                 <IonIcon icon={icon} aria-hidden="true" style={{ width: social, height: social }} />
               </button>
             ))}
           </div>
           <hr className="zv-drawer-sheet__divider" />
-          {controller.userIsLoggedIn && <DrawerTextTile label="Log Out" icon="/assets/svg_icons/log-out.svg" onTap={logout} testId="drawer.logout" />}
+          {controller.userIsLoggedIn && (
+            <DrawerTextTile
+              label="Log Out"
+              icon="/assets/svg_icons/log-out.svg"
+              onTap={logout}
+              testId="drawer.logout"
+            />
+          )}
         </div>
       </div>
     </IonModal>

@@ -9,12 +9,19 @@ const PKR = new Sector({ id: 2, sectorCode: 'PKR', sectorName: 'Pokhara' });
 function aController(over: Partial<HomeServices> = {}) {
   const sent: string[] = [];
   const errors: string[] = [];
-  const answer = (name: string, result: unknown = new ResponseSuccess([])) => () => {
-    sent.push(name);
-    return Promise.resolve(result) as never;
-  };
+  const answer =
+    (name: string, result: unknown = new ResponseSuccess([])) =>
+    () => {
+      sent.push(name);
+      return Promise.resolve(result) as never;
+    };
   const services: HomeServices = {
-    homeRepository: () => ({ getSliders: answer('sliders'), getNewRoutes: answer('new routes', new ResponseSuccess({})), getMagazines: answer('magazines'), getBlogs: answer('blogs') }),
+    homeRepository: () => ({
+      getSliders: answer('sliders'),
+      getNewRoutes: answer('new routes', new ResponseSuccess({})),
+      getMagazines: answer('magazines'),
+      getBlogs: answer('blogs'),
+    }),
     covidRepository: () => ({ getSafeOrbeno: answer('travel pass') }),
     sectionDetailsRepository: () => ({ getSectionDetails: answer('offers', new ResponseSuccess({})) }),
     bookingRepository: () => ({ getOffDays: async () => new ResponseSuccess([0, 6]) }),
@@ -44,12 +51,12 @@ describe('home loaders', () => {
     });
     controller.onInit();
     await vi.waitFor(() => expect(controller.blogState).toBe(States.FAILURE));
-    expect([controller.sliderState, controller.categoryState, controller.inflightMagazineState, controller.offerState]).toEqual([
-      States.FAILURE,
-      States.FAILURE,
-      States.FAILURE,
-      States.FAILURE,
-    ]);
+    expect([
+      controller.sliderState,
+      controller.categoryState,
+      controller.inflightMagazineState,
+      controller.offerState,
+    ]).toEqual([States.FAILURE, States.FAILURE, States.FAILURE, States.FAILURE]);
     expect(controller.message).toBe('No internet connection.');
     // sliders, travel pass, new routes, magazines and blogs each ask for the bar; the bar shows one at a time
     expect(errors).toHaveLength(5);
@@ -96,7 +103,9 @@ describe('booking panel', () => {
     }
     const a = search.argument as { flightType: number; mountain?: Sector; sector?: { from: Sector; to: Sector } };
     expect(
-      a.mountain ? { flightType: a.flightType, mountainName: a.mountain.sectorName } : { flightType: a.flightType, from: a.sector?.from.sectorCode, to: a.sector?.to.sectorCode },
+      a.mountain
+        ? { flightType: a.flightType, mountainName: a.mountain.sectorName }
+        : { flightType: a.flightType, from: a.sector?.from.sectorCode, to: a.sector?.to.sectorCode },
     ).toEqual(expected);
   });
 

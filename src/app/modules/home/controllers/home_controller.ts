@@ -150,9 +150,13 @@ export class HomeController implements ControllerLifecycle {
    */
   async callInitialApis(): Promise<void> {
     this.load(this.homeRepository.getSliders(), (r) => this.onSliders(r));
-    this.load(this.covidRepository.getSafeOrbeno(), (r) => this.onSection(r, 'categoryState', (d: FeaturedCategory[]) => (this.featuredCategories = d)));
+    this.load(this.covidRepository.getSafeOrbeno(), (r) =>
+      this.onSection(r, 'categoryState', (d: FeaturedCategory[]) => (this.featuredCategories = d)),
+    );
     this.load(this.homeRepository.getNewRoutes(), (r) => this.onNewRoutes(r));
-    this.load(this.homeRepository.getMagazines(), (r) => this.onSection(r, 'inflightMagazineState', (d: Magazine[]) => (this.magazines = d)));
+    this.load(this.homeRepository.getMagazines(), (r) =>
+      this.onSection(r, 'inflightMagazineState', (d: Magazine[]) => (this.magazines = d)),
+    );
     await this.getOffers();
     this.load(this.homeRepository.getBlogs(), (r) => this.onSection(r, 'blogState', (d: Blog[]) => (this.blogs = d)));
   }
@@ -172,7 +176,10 @@ export class HomeController implements ControllerLifecycle {
   }
 
   private load(request: Promise<ResponseStatus>, handle: (result: ResponseStatus) => void): void {
-    void request.then((result) => runInAction(() => handle(result)), () => undefined);
+    void request.then(
+      (result) => runInAction(() => handle(result)),
+      () => undefined,
+    );
   }
 
   private onSliders(result: ResponseStatus): void {
@@ -247,9 +254,13 @@ export class HomeController implements ControllerLifecycle {
 
   /** The argument of "/book" for the panel's choices, or why there is none. */
   searchArgument(): PanelSearch {
-    if (this.flightType === 2) return { argument: { flightType: 2, mountain: this.selectedMountain }, countsEvent: false };
+    if (this.flightType === 2)
+      return { argument: { flightType: 2, mountain: this.selectedMountain }, countsEvent: false };
     if (!isChosen(this.fromSector) || !isChosen(this.toSector)) return { refusal: PanelText.EMPTY };
-    return { argument: { sector: { from: this.fromSector, to: this.toSector }, flightType: this.flightType }, countsEvent: true };
+    return {
+      argument: { sector: { from: this.fromSector, to: this.toSector }, flightType: this.flightType },
+      countsEvent: true,
+    };
   }
 
   /** The destination's weekdays without flights; a failure leaves them as they were. */

@@ -22,9 +22,24 @@ const TRIP_KINDS = [
   { label: 'Mountain Flight', value: 2, testId: 'mountain' },
 ] as const;
 
-const logEvent = (name: string, params?: Record<string, string>) => void getFirebase().logEvent(name, params).catch(() => undefined);
+const logEvent = (name: string, params?: Record<string, string>) =>
+  void getFirebase()
+    .logEvent(name, params)
+    .catch(() => undefined);
 
-function SectorRow({ label, icon, sector, onTap, testId }: { label: string; icon: string; sector: Sector | null; onTap: () => void; testId: string }) {
+function SectorRow({
+  label,
+  icon,
+  sector,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: string;
+  sector: Sector | null;
+  onTap: () => void;
+  testId: string;
+}) {
   const size = heightFraction(0.04);
   const name = sector?.sectorName ? convertToTitleCase(sector.sectorName) : 'Select City';
   return (
@@ -65,7 +80,9 @@ export const BookingPanel = observer(function BookingPanel() {
     }
     setTurns((t) => t + 1);
     controller.swapOriginAndDestination();
-    logEvent('v2_sector_swap_count', { sector_pair: `${controller.fromSector?.sectorCode ?? ''}-${controller.toSector?.sectorCode ?? ''}` });
+    logEvent('v2_sector_swap_count', {
+      sector_pair: `${controller.fromSector?.sectorCode ?? ''}-${controller.toSector?.sectorCode ?? ''}`,
+    });
   };
   const search = () => {
     const result = controller.searchArgument();
@@ -82,7 +99,10 @@ export const BookingPanel = observer(function BookingPanel() {
   return (
     <section className="zv-panel" aria-label="Book a flight" data-testid="home.panel">
       <div className="zv-panel__band" style={{ height: heightFraction(0.2) }} />
-      <div className="zv-panel__card" style={{ margin: `0 ${horizontalMargin()}px`, padding: `${v}px ${horizontalMargin()}px ${v / 2}px` }}>
+      <div
+        className="zv-panel__card"
+        style={{ margin: `0 ${horizontalMargin()}px`, padding: `${v}px ${horizontalMargin()}px ${v / 2}px` }}
+      >
         <div className="zv-panel__kinds" role="radiogroup" aria-label="Trip" style={{ gap: horizontalMargin() }}>
           {TRIP_KINDS.map((kind) => (
             <CustomRoundRadioButton
@@ -101,10 +121,22 @@ export const BookingPanel = observer(function BookingPanel() {
           </div>
         ) : (
           <div>
-            <SectorRow label="From" icon="/assets/svg_icons/plane-up.svg" sector={controller.fromSector} onTap={() => void pickOrigin()} testId="home.panel.from" />
+            <SectorRow
+              label="From"
+              icon="/assets/svg_icons/plane-up.svg"
+              sector={controller.fromSector}
+              onTap={() => void pickOrigin()}
+              testId="home.panel.from"
+            />
             <div className="zv-panel__separator">
               <DottedSeparator />
-              <button type="button" className="zv-panel__swap ion-activatable" aria-label="Swap origin and destination" onClick={swap} data-testid="home.panel.swap">
+              <button
+                type="button"
+                className="zv-panel__swap ion-activatable"
+                aria-label="Swap origin and destination"
+                onClick={swap}
+                data-testid="home.panel.swap"
+              >
                 <IonIcon
                   icon="/assets/svg_icons/swap.svg"
                   aria-hidden="true"
@@ -112,7 +144,13 @@ export const BookingPanel = observer(function BookingPanel() {
                 />
               </button>
             </div>
-            <SectorRow label="To" icon="/assets/svg_icons/plane-down.svg" sector={controller.toSector} onTap={() => void pickDestination()} testId="home.panel.to" />
+            <SectorRow
+              label="To"
+              icon="/assets/svg_icons/plane-down.svg"
+              sector={controller.toSector}
+              onTap={() => void pickDestination()}
+              testId="home.panel.to"
+            />
             <div style={{ height: v }} />
             <hr className="zv-panel__divider" />
           </div>

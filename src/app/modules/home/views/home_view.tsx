@@ -12,7 +12,14 @@ import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { HomeController } from '../controllers/home_controller';
 import { BookingPanel } from './booking_panel';
-import { BlogListTile, CorvaneClubCard, MagazineTile, NewRoutesTile, OfferTile, SpecialAssistanceTile } from './home_section_tiles';
+import {
+  BlogListTile,
+  CorvaneClubCard,
+  MagazineTile,
+  NewRoutesTile,
+  OfferTile,
+  SpecialAssistanceTile,
+} from './home_section_tiles';
 import './home_view.css';
 
 /** The slider: progress, the failure text, or the auto-advancing slides. */
@@ -22,7 +29,8 @@ const Slider = observer(function Slider({ controller }: { controller: HomeContro
   const slides = controller.sliders;
   let body = null;
   if (controller.sliderState === States.LOADING) body = <CustomProgressBar />;
-  else if (controller.sliderState === States.FAILURE) body = <ResponsiveText text={controller.message} fontSize={14} textAlign="center" testId="home.slider.failure" />;
+  else if (controller.sliderState === States.FAILURE)
+    body = <ResponsiveText text={controller.message} fontSize={14} textAlign="center" testId="home.slider.failure" />;
   else if (slides && slides.length > 0)
     body = (
       <CarousalView
@@ -34,7 +42,9 @@ const Slider = observer(function Slider({ controller }: { controller: HomeContro
           const address = controller.slideAddress(slide);
           if (!address) return;
           void appNavigator.toNamed(Routes.WEB_LOADER, address);
-          void getFirebase().logEvent('v2_slider_opened_count', { title: slide.title ?? '' }).catch(() => undefined);
+          void getFirebase()
+            .logEvent('v2_slider_opened_count', { title: slide.title ?? '' })
+            .catch(() => undefined);
         }}
       />
     );
@@ -49,7 +59,11 @@ const Slider = observer(function Slider({ controller }: { controller: HomeContro
 const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: HomeController }) {
   if (controller.categoryState !== States.SUCCESS || controller.featuredCategories.length === 0) return null;
   return (
-    <section className="zv-home-card zv-safe-orbeno" style={{ margin: `0 ${horizontalMargin()}px ${verticalMargin()}px` }} data-testid="home.travel-pass">
+    <section
+      className="zv-home-card zv-safe-orbeno"
+      style={{ margin: `0 ${horizontalMargin()}px ${verticalMargin()}px` }}
+      data-testid="home.travel-pass"
+    >
       <h2 className="zv-safe-orbeno__heading">
         Safe<span className="zv-safe-orbeno__gold">{' Orbeno '.toUpperCase()}</span>to Travel
       </h2>
@@ -69,7 +83,12 @@ const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: Ho
               data-testid={`home.travel-pass.${category.slug ?? i}`}
               onClick={() => void appNavigator.toNamed(Routes.SAFE_ORBENO_DETAIL, category.slug)}
             >
-              <ResponsiveText text={(category.title ?? '').toUpperCase()} fontSize={12} color="#FFFFFF" textAlign="center" />
+              <ResponsiveText
+                text={(category.title ?? '').toUpperCase()}
+                fontSize={12}
+                color="#FFFFFF"
+                textAlign="center"
+              />
             </button>
           ))}
         </div>
@@ -95,14 +114,23 @@ export const HomeView = observer(function HomeView() {
       </IonRefresher>
       <BookingPanel />
       <div style={{ height: verticalMargin() }} />
-      <OfferTile state={controller.offerState} section={controller.offerSection ?? undefined} message={controller.message} />
+      <OfferTile
+        state={controller.offerState}
+        section={controller.offerSection ?? undefined}
+        message={controller.message}
+      />
       <Slider controller={controller} />
       <NewRoutesTile newRoutes={controller.newRoutes ?? undefined} />
       <SafeOrbeno controller={controller} />
       <CorvaneClubCard />
       <SpecialAssistanceTile />
       <BlogListTile state={controller.blogState} blogs={controller.blogs} message={controller.message} />
-      <MagazineTile title="Pelva" state={controller.inflightMagazineState} magazines={controller.magazines} message={controller.message} />
+      <MagazineTile
+        title="Pelva"
+        state={controller.inflightMagazineState}
+        magazines={controller.magazines}
+        message={controller.message}
+      />
       <div style={{ height: heightFraction(0.02) }} />
     </IonContent>
   );

@@ -17,26 +17,38 @@ describe('notifications screen counts', () => {
     const prefs = await createMemoryPreferences(stored);
     const controller = new NotificationController({
       preferences: () => prefs,
-      notificationRepository: () => ({ getNotifications: async (kind) => new ResponseSuccess(list(kind === 'offers' ? offers : alerts)) }),
+      notificationRepository: () => ({
+        getNotifications: async (kind) => new ResponseSuccess(list(kind === 'offers' ? offers : alerts)),
+      }),
     });
     controller.onInit();
     await vi.advanceTimersByTimeAsync(1999);
     const before = [prefs.getInt('offer_notification_count'), prefs.getInt('alert_notification_count')];
     await vi.advanceTimersByTimeAsync(1);
-    expect(before.map((n) => n?.toString())).toEqual([stored['offer_notification_count'], stored['alert_notification_count']]);
-    expect([prefs.getInt('offer_notification_count'), prefs.getInt('alert_notification_count')].map((n) => n?.toString())).toEqual(counts);
+    expect(before.map((n) => n?.toString())).toEqual([
+      stored['offer_notification_count'],
+      stored['alert_notification_count'],
+    ]);
+    expect(
+      [prefs.getInt('offer_notification_count'), prefs.getInt('alert_notification_count')].map((n) => n?.toString()),
+    ).toEqual(counts);
   });
 
   it('a failed list shows the failure; the other list is unaffected', async () => {
     const controller = new NotificationController({
       preferences: () => prefs,
       notificationRepository: () => ({
-        getNotifications: async (kind) => (kind === 'offers' ? new ResponseFailure('No internet connection.') : new ResponseSuccess(list(1))),
+        getNotifications: async (kind) =>
+          kind === 'offers' ? new ResponseFailure('No internet connection.') : new ResponseSuccess(list(1)),
       }),
     });
     const prefs = await createMemoryPreferences();
     controller.onInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect([controller.offerState, controller.alertState, controller.errorMessage]).toEqual([States.FAILURE, States.SUCCESS, 'No internet connection.']);
+    expect([controller.offerState, controller.alertState, controller.errorMessage]).toEqual([
+      States.FAILURE,
+      States.SUCCESS,
+      'No internet connection.',
+    ]);
   });
 });

@@ -76,7 +76,9 @@ export class NotificationController implements ControllerLifecycle {
         // written even when the screen has closed meanwhile; never lowered
         if (stored < list.length) {
           setTimeout(() => {
-            void (kind === 'offers' ? this.userInfo.setOfferNotificationCount(list.length) : this.userInfo.setAlertNotificationCount(list.length));
+            void (kind === 'offers'
+              ? this.userInfo.setOfferNotificationCount(list.length)
+              : this.userInfo.setAlertNotificationCount(list.length));
           }, 2000);
         }
       } else {

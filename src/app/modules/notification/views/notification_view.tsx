@@ -43,10 +43,26 @@ function NotificationCard({ item, index, kind }: { item: Notification; index: nu
   );
 }
 
-const TabList = observer(function TabList({ controller, kind }: { controller: NotificationController; kind: 'alerts' | 'offers' }) {
+const TabList = observer(function TabList({
+  controller,
+  kind,
+}: {
+  controller: NotificationController;
+  kind: 'alerts' | 'offers';
+}) {
   const state = kind === 'alerts' ? controller.alertState : controller.offerState;
   const list = kind === 'alerts' ? controller.alertNotifications : controller.offerNotifications;
-  if (state === States.FAILURE) return <ResponsiveText as="p" className="zv-notification-text" text={controller.errorMessage} fontSize={14} textAlign="center" testId={`notification.${kind}.failure`} />;
+  if (state === States.FAILURE)
+    return (
+      <ResponsiveText
+        as="p"
+        className="zv-notification-text"
+        text={controller.errorMessage}
+        fontSize={14}
+        textAlign="center"
+        testId={`notification.${kind}.failure`}
+      />
+    );
   if (state === States.LOADING) return <CustomProgressBar />;
   if (list.length === 0)
     return (
@@ -77,8 +93,18 @@ export const NotificationView = observer(function NotificationView() {
       <IonHeader className="ion-no-border">
         <CustomAppbar title="Notification" />
         <div className="zv-notification-tabs" role="tablist">
-          <TabbarTile label="Alerts" selected={alerts} onTap={() => controller.selectType(NotificationType.ALERTS)} testId="notification.tab.alerts" />
-          <TabbarTile label="Offers" selected={!alerts} onTap={() => controller.selectType(NotificationType.OFFERS)} testId="notification.tab.offers" />
+          <TabbarTile
+            label="Alerts"
+            selected={alerts}
+            onTap={() => controller.selectType(NotificationType.ALERTS)}
+            testId="notification.tab.alerts"
+          />
+          <TabbarTile
+            label="Offers"
+            selected={!alerts}
+            onTap={() => controller.selectType(NotificationType.OFFERS)}
+            testId="notification.tab.offers"
+          />
         </div>
       </IonHeader>
       <IonContent className="zv-notification" data-testid="notification.page">

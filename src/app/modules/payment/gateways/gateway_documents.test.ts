@@ -48,7 +48,9 @@ describe('gateway documents', () => {
     ]);
     expect(doc.title).toBe('Redirecting...');
     expect(doc.body.textContent).toContain('Transaction is being processed,');
-    expect([...doc.querySelectorAll('script')].map((script) => script.textContent)).toEqual(['document.forms[0].submit();']);
+    expect([...doc.querySelectorAll('script')].map((script) => script.textContent)).toEqual([
+      'document.forms[0].submit();',
+    ]);
     expect([...doc.querySelectorAll('input')].every((i) => i.type === 'hidden')).toBe(true);
   });
 

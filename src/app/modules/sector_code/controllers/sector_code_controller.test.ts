@@ -8,7 +8,10 @@ import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { SectorCodeController } from './sector_code_controller';
 
 const sandbox = useSandbox();
-const codes = (c: SectorCodeController) => [c.domesticSectors.map((s) => s.sectorCode), c.internationalSectors.map((s) => s.sectorCode)];
+const codes = (c: SectorCodeController) => [
+  c.domesticSectors.map((s) => s.sectorCode),
+  c.internationalSectors.map((s) => s.sectorCode),
+];
 const listRequests = () => sandbox.requests().filter((r) => r.path === '/api/sectors-list').length;
 
 describe('SectorCodeController', () => {

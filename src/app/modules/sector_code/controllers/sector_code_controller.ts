@@ -39,7 +39,9 @@ export class SectorCodeController {
       return;
     }
     const repository = this.repository();
-    const result = sector ? await repository.fetchDestinationSectors(sector) : await repository.fetchSectorCodeFromApi();
+    const result = sector
+      ? await repository.fetchDestinationSectors(sector)
+      : await repository.fetchSectorCodeFromApi();
     if (result instanceof ResponseSuccess) {
       if (!sector) SessionCache.instance.sectorList = result.data;
       this._allSectors = result.data;
@@ -83,7 +85,10 @@ export class SectorCodeController {
     this.shownSectors =
       query === ''
         ? this._allSectors
-        : this._allSectors.filter((s) => (s.sectorName ?? '').toLowerCase().includes(query) || (s.sectorCode ?? '').toLowerCase().includes(query));
+        : this._allSectors.filter(
+            (s) =>
+              (s.sectorName ?? '').toLowerCase().includes(query) || (s.sectorCode ?? '').toLowerCase().includes(query),
+          );
     this.setDomesticAndInternationalFlights();
   }
 }

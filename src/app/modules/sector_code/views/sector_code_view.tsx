@@ -51,10 +51,20 @@ const SectorCodeBody = observer(function SectorCodeBody({ controller }: { contro
         </div>
       ) : (
         <div className="zv-picker__list">
-          {domestic.length > 0 && <ResponsiveText as="h2" text="Domestic" fontSize={20} fontWeight={500} className="zv-picker__heading" />}
+          {domestic.length > 0 && (
+            <ResponsiveText as="h2" text="Domestic" fontSize={20} fontWeight={500} className="zv-picker__heading" />
+          )}
           <SectorRows sectors={domestic} />
           {domestic.length > 0 && <hr className="zv-picker__divider" />}
-          {international.length > 0 && <ResponsiveText as="h2" text="International" fontSize={20} fontWeight={500} className="zv-picker__heading" />}
+          {international.length > 0 && (
+            <ResponsiveText
+              as="h2"
+              text="International"
+              fontSize={20}
+              fontWeight={500}
+              className="zv-picker__heading"
+            />
+          )}
           <SectorRows sectors={international} />
         </div>
       )}

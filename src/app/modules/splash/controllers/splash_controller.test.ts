@@ -113,7 +113,7 @@ function fakes(options: {
         steps.push(`open ${name}`);
         return undefined;
       },
-      toNamed: async <T,>(name: string) => {
+      toNamed: async <T>(name: string) => {
         steps.push(`push ${name}`);
         return options.chosen?.shift() as T | undefined;
       },
@@ -197,7 +197,13 @@ describe('SplashController start-up', () => {
   ])('with %s shows the bar, waits 2 s and closes the app, checking nothing else', async (_name, options, probes) => {
     const f = fakes(options);
     await startSplash(f);
-    expect(f.steps).toEqual(['device id', ...probes, `bar ${NO_WORKING_INTERNET} [${NO_INTERNET_ICON}]`, 'wait 2000', 'exit']);
+    expect(f.steps).toEqual([
+      'device id',
+      ...probes,
+      `bar ${NO_WORKING_INTERNET} [${NO_INTERNET_ICON}]`,
+      'wait 2000',
+      'exit',
+    ]);
     expect(f.backend.stored.size).toBe(0);
   });
 
@@ -207,7 +213,16 @@ describe('SplashController start-up', () => {
   ])('%s: opens the dashboard without asking the server for the country', async (_name, stored, firstLaunch) => {
     const f = fakes({ stored });
     await startSplash(f);
-    expect(f.steps).toEqual(['device id', 'connection', 'lookup', ...firstLaunch, 'push token', `upload ${TOKEN}`, 'update check', `open ${Routes.DASHBOARD}`]);
+    expect(f.steps).toEqual([
+      'device id',
+      'connection',
+      'lookup',
+      ...firstLaunch,
+      'push token',
+      `upload ${TOKEN}`,
+      'update check',
+      `open ${Routes.DASHBOARD}`,
+    ]);
     expect(f.backend.stored.get('nationality_code')).toBe('IN');
   });
 
@@ -218,7 +233,14 @@ describe('SplashController start-up', () => {
   ])('goes on after %s without uploading or storing a token', async (_name, token) => {
     const f = fakes({ token, stored: { app_launched_previously: 'true', nationality_code: 'NP' } });
     await startSplash(f);
-    expect(f.steps).toEqual(['device id', 'connection', 'lookup', 'push token', 'update check', `open ${Routes.DASHBOARD}`]);
+    expect(f.steps).toEqual([
+      'device id',
+      'connection',
+      'lookup',
+      'push token',
+      'update check',
+      `open ${Routes.DASHBOARD}`,
+    ]);
     expect(f.backend.stored.has('fcm_key')).toBe(false);
   });
 
@@ -266,7 +288,12 @@ describe('SplashController forced update', () => {
     ['an address that cannot be read', { storeUrl: 'not a url' }, true, [`bar ${SOMETHING_WENT_WRONG}`]],
     ['an address no app can open', { storeUrl: 'market://details?id=x' }, false, []],
   ])('"Update" with %s leaves the splash page as it is', async (_name, update, canOpen, after) => {
-    const f = fakes({ update: { updateRequired: true, ...update }, dialogAnswer: ButtonType.UPDATE, canOpen, stored: launched });
+    const f = fakes({
+      update: { updateRequired: true, ...update },
+      dialogAnswer: ButtonType.UPDATE,
+      canOpen,
+      stored: launched,
+    });
     await startSplash(f);
     expect(f.steps.slice(f.steps.indexOf('update dialog') + 1)).toEqual(after);
   });

@@ -143,7 +143,10 @@ export class SplashController implements ControllerLifecycle {
     if (this.hasStartedChecks) return;
     this.hasStartedChecks = true;
     await Promise.all([this.preferencesReady, this.deviceReady]);
-    if (!(await this.probe(() => this.services.internet.checkConnection())) || !(await this.probe(() => this.services.internet.ipLookup()))) {
+    if (
+      !(await this.probe(() => this.services.internet.checkConnection())) ||
+      !(await this.probe(() => this.services.internet.ipLookup()))
+    ) {
       this.services.showError(NO_WORKING_INTERNET, NO_INTERNET_ICON);
       await this.services.delay(CLOSE_AFTER_NO_INTERNET_MS);
       this.services.exitApp();

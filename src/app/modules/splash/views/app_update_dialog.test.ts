@@ -14,7 +14,11 @@ describe('AppUpdateDialog', () => {
   it('ignores a tap beside it and answers the back key (closing without a button) with CANCEL', async () => {
     const answer = AppUpdateDialog.showUpdateDialog();
     const dialog = shownDialog();
-    expect(dialog).toMatchObject({ title: 'App Update', message: AppUpdateDialog.message, dismissal: { onTapOutside: 'ignore', onBack: 'close' } });
+    expect(dialog).toMatchObject({
+      title: 'App Update',
+      message: AppUpdateDialog.message,
+      dismissal: { onTapOutside: 'ignore', onBack: 'close' },
+    });
     overlayStore.closeDialog(dialog.id);
     await expect(answer).resolves.toBe(ButtonType.CANCEL);
   });

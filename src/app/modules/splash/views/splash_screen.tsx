@@ -21,9 +21,17 @@ export const SplashScreen = observer(function SplashScreen({ controller, logoPro
   return (
     <main className="splash">
       <div className="splash__column">
-        <img className="splash__logo" src={SPLASH_LOGO} alt="Zorvik Air" style={{ width: side, height: side }} data-testid="splash.logo" />
+        <img
+          className="splash__logo"
+          src={SPLASH_LOGO}
+          alt="Zorvik Air"
+          style={{ width: side, height: side }}
+          data-testid="splash.logo"
+        />
         {controller.isCountryOptionEnabled && <NationalitySection controller={controller} />}
-        {controller.isRegistering && <IonSpinner name="crescent" aria-label="Registering your device" data-testid="splash.registering" />}
+        {controller.isRegistering && (
+          <IonSpinner name="crescent" aria-label="Registering your device" data-testid="splash.registering" />
+        )}
       </div>
     </main>
   );
@@ -32,13 +40,23 @@ export const SplashScreen = observer(function SplashScreen({ controller, logoPro
 const NationalitySection = observer(function NationalitySection({ controller }: { controller: SplashController }) {
   return (
     <section className="splash__nationality" aria-label="Nationality" data-testid="splash.nationality">
-      <button type="button" className="splash__picker" onClick={() => void controller.pickCountry()} data-testid="splash.nationality.picker">
+      <button
+        type="button"
+        className="splash__picker"
+        onClick={() => void controller.pickCountry()}
+        data-testid="splash.nationality.picker"
+      >
         <ResponsiveText text={controller.selectedCountryName} fontSize={14} as="span" />
         <span className="splash__arrow" aria-hidden="true">
           ▾
         </span>
       </button>
-      <button type="button" className="splash__continue" onClick={() => void controller.continueWithCountry()} data-testid="splash.nationality.continue">
+      <button
+        type="button"
+        className="splash__continue"
+        onClick={() => void controller.continueWithCountry()}
+        data-testid="splash.nationality.continue"
+      >
         <ResponsiveText text="Continue" fontSize={14} color="#000000" as="span" />
       </button>
     </section>

@@ -9,7 +9,13 @@ import './booking_widgets.css';
 export function BookingAppBar({ title, action, onBack }: { title: string; action?: ReactNode; onBack?: () => void }) {
   return (
     <header className="zv-book-appbar k-app-gradient">
-      <button type="button" className="zv-book-appbar__back" aria-label="Back" onClick={() => (onBack ? onBack() : appNavigator.back())} data-testid="app-bar.back">
+      <button
+        type="button"
+        className="zv-book-appbar__back"
+        aria-label="Back"
+        onClick={() => (onBack ? onBack() : appNavigator.back())}
+        data-testid="app-bar.back"
+      >
         <IonIcon icon={arrowBack} aria-hidden="true" />
       </button>
       <ResponsiveText as="h1" text={title} fontSize={16} color="#FFFFFF" className="zv-book-appbar__title" />

@@ -16,7 +16,17 @@ export function dateListTexts(date: Date): [string, string] {
 }
 
 /** One day of the seven-day strip; the list decides which day is selected and what a tap does. */
-export function DateListTile({ date, isSelected, onTap, testId }: { date: Date; isSelected: boolean; onTap: () => void; testId?: string }) {
+export function DateListTile({
+  date,
+  isSelected,
+  onTap,
+  testId,
+}: {
+  date: Date;
+  isSelected: boolean;
+  onTap: () => void;
+  testId?: string;
+}) {
   const [day, weekday] = dateListTexts(date);
   const h = horizontalMargin();
   const v = verticalMargin();

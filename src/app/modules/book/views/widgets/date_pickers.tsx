@@ -36,15 +36,32 @@ async function openDepartureDialog(controller: BookController): Promise<void> {
     showErrorSnackbar('Please select departure and destination sector first.');
     return;
   }
-  const picked = await customDatePickerDialog('Departure Date', controller.toSector.offDays ?? [], new Date(), controller.deptDate);
+  const picked = await customDatePickerDialog(
+    'Departure Date',
+    controller.toSector.offDays ?? [],
+    new Date(),
+    controller.deptDate,
+  );
   if (!picked) return;
   controller.setDepartureDate(picked);
-  if (controller.bookingType === BookingType.TWO_WAY) setTimeout(() => void openReturnDialog(controller), RETURN_DIALOG_DELAY_MS);
+  if (controller.bookingType === BookingType.TWO_WAY)
+    setTimeout(() => void openReturnDialog(controller), RETURN_DIALOG_DELAY_MS);
 }
 
 /** The departure date field of every search form. */
-export const DepartureDatePicker = observer(function DepartureDatePicker({ controller }: { controller: BookController }) {
-  return <CustomDatePicker label="Departure" value={controller.deptDateController.text} onTap={() => void openDepartureDialog(controller)} testId="book.departure" />;
+export const DepartureDatePicker = observer(function DepartureDatePicker({
+  controller,
+}: {
+  controller: BookController;
+}) {
+  return (
+    <CustomDatePicker
+      label="Departure"
+      value={controller.deptDateController.text}
+      onTap={() => void openDepartureDialog(controller)}
+      testId="book.departure"
+    />
+  );
 });
 
 /** The return date field of the round-trip form. */
@@ -54,5 +71,7 @@ export const ReturnDatePicker = observer(function ReturnDatePicker({ controller 
     else if (controller.departureDateEmpty) showErrorSnackbar('Select departure date first.');
     else void openReturnDialog(controller);
   };
-  return <CustomDatePicker label="Return" value={controller.returnDateController.text} onTap={onTap} testId="book.return" />;
+  return (
+    <CustomDatePicker label="Return" value={controller.returnDateController.text} onTap={onTap} testId="book.return" />
+  );
 });

@@ -22,15 +22,44 @@ export interface FlightTileProps {
   testIdPrefix: string;
 }
 
-function FareChip({ bound, isSelected, divisor, onSelect, onInfoTap, testId }: { bound: Bound; isSelected: boolean; divisor: number; onSelect: () => void; onInfoTap: () => void; testId: string }) {
+function FareChip({
+  bound,
+  isSelected,
+  divisor,
+  onSelect,
+  onInfoTap,
+  testId,
+}: {
+  bound: Bound;
+  isSelected: boolean;
+  divisor: number;
+  onSelect: () => void;
+  onInfoTap: () => void;
+  testId: string;
+}) {
   const currency = bound.airFare?.fareDetail?.currency ?? '';
   const { price, undiscounted } = chipPrices(bound, divisor);
   const text = isSelected ? '#0E3F90' : '#000000';
   return (
-    <div className={`zv-fare-chip${isSelected ? ' zv-fare-chip--selected' : ''}`} data-testid={testId} data-selected={isSelected}>
-      <button type="button" className="zv-fare-chip__main" onClick={onSelect} aria-pressed={isSelected} data-testid={`${testId}.select`}>
+    <div
+      className={`zv-fare-chip${isSelected ? ' zv-fare-chip--selected' : ''}`}
+      data-testid={testId}
+      data-selected={isSelected}
+    >
+      <button
+        type="button"
+        className="zv-fare-chip__main"
+        onClick={onSelect}
+        aria-pressed={isSelected}
+        data-testid={`${testId}.select`}
+      >
         <ResponsiveText text={`${bound.classCode ?? ''} class`} fontSize={14} color={text} />
-        <ResponsiveText text={`${currency} ${twoDecimals(price)}`} fontSize={12} color={text} testId={`${testId}.price`} />
+        <ResponsiveText
+          text={`${currency} ${twoDecimals(price)}`}
+          fontSize={12}
+          color={text}
+          testId={`${testId}.price`}
+        />
         {undiscounted > price && (
           <ResponsiveText
             text={`${currency} ${twoDecimals(undiscounted)}`}
@@ -41,22 +70,46 @@ function FareChip({ bound, isSelected, divisor, onSelect, onInfoTap, testId }: {
           />
         )}
       </button>
-      <button type="button" className="zv-fare-chip__info" onClick={onInfoTap} aria-label={`Mileage and baggage of ${bound.classCode ?? ''} class`} data-testid={`${testId}.info`}>
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" style={{ fontSize: heightFraction(0.025), color: isSelected ? '#0E3F90' : '#616161' }} />
+      <button
+        type="button"
+        className="zv-fare-chip__info"
+        onClick={onInfoTap}
+        aria-label={`Mileage and baggage of ${bound.classCode ?? ''} class`}
+        data-testid={`${testId}.info`}
+      >
+        <IonIcon
+          icon={informationCircleOutline}
+          aria-hidden="true"
+          style={{ fontSize: heightFraction(0.025), color: isSelected ? '#0E3F90' : '#616161' }}
+        />
       </button>
     </div>
   );
 }
 
 /** One flight of an availability result with one chip per fare class. */
-export function FlightTile({ bounds, duration, origin, destination, onSelect, selectedBound, divisor, onInfoTap, testIdPrefix }: FlightTileProps) {
+export function FlightTile({
+  bounds,
+  duration,
+  origin,
+  destination,
+  onSelect,
+  selectedBound,
+  divisor,
+  onInfoTap,
+  testIdPrefix,
+}: FlightTileProps) {
   const first = bounds[0]!;
   const testId = `${testIdPrefix}.flight.${first.flightId ?? ''}`;
   const isCurrent = selectedBound.flightNo !== undefined && selectedBound.flightNo === first.flightNo;
   const strong = isCurrent ? '#FFFFFF' : '#000000';
   const soft = isCurrent ? '#FFFFFF' : '#616161';
   return (
-    <article className={`zv-flight-tile${isCurrent ? ' zv-chosen' : ''}`} data-testid={testId} aria-label={`Flight ${first.flightNo ?? ''}`}>
+    <article
+      className={`zv-flight-tile${isCurrent ? ' zv-chosen' : ''}`}
+      data-testid={testId}
+      aria-label={`Flight ${first.flightNo ?? ''}`}
+    >
       <div className="zv-flight-tile__row">
         <ResponsiveText text={first.departureTime ?? ''} fontSize={24} color={strong} />
         <span className="zv-flight-tile__duration" style={{ borderColor: soft }}>
@@ -81,7 +134,11 @@ export function FlightTile({ bounds, duration, origin, destination, onSelect, se
           <FareChip
             key={`${bound.flightId ?? ''}-${bound.classCode ?? ''}`}
             bound={bound}
-            isSelected={selectedBound.flightNo === bound.flightNo && selectedBound.classCode === bound.classCode && selectedBound.flightId !== undefined}
+            isSelected={
+              selectedBound.flightNo === bound.flightNo &&
+              selectedBound.classCode === bound.classCode &&
+              selectedBound.flightId !== undefined
+            }
             divisor={divisor}
             onSelect={() => onSelect(bound)}
             onInfoTap={() => onInfoTap(bound)}

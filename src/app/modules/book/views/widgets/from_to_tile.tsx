@@ -55,8 +55,18 @@ export const FromToTile = observer(function FromToTile({ controller }: { control
       <ResponsiveText text="From" fontSize={12} fontWeight={600} color="#0E3F90" />
       <FromToTextTile sector={controller.fromSector} onTap={() => void pickOrigin()} testId="book.from" />
       <div style={{ height: heightFraction(0.02) }} />
-      <button type="button" className="zv-from-to__swap" onClick={swap} aria-label="Swap origin and destination" data-testid="book.swap">
-        <IonIcon icon={swapVertical} aria-hidden="true" style={{ width: icon, height: icon, transform: `rotate(${turns * 180}deg)` }} />
+      <button
+        type="button"
+        className="zv-from-to__swap"
+        onClick={swap}
+        aria-label="Swap origin and destination"
+        data-testid="book.swap"
+      >
+        <IonIcon
+          icon={swapVertical}
+          aria-hidden="true"
+          style={{ width: icon, height: icon, transform: `rotate(${turns * 180}deg)` }}
+        />
       </button>
       <ResponsiveText text="To" fontSize={12} fontWeight={600} color="#0E3F90" />
       <FromToTextTile sector={controller.toSector} onTap={() => void pickDestination()} testId="book.to" />

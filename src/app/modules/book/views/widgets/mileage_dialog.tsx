@@ -9,7 +9,19 @@ import { ResponsiveText } from '@/app/widgets/responsive_text';
 import type { BookController } from '@/app/modules/book/controllers/book_controller';
 import './flight_widgets.css';
 
-function Tier({ icon, label, points, color, testId }: { icon: string; label: string; points: string; color: string; testId: string }) {
+function Tier({
+  icon,
+  label,
+  points,
+  color,
+  testId,
+}: {
+  icon: string;
+  label: string;
+  points: string;
+  color: string;
+  testId: string;
+}) {
   return (
     <div className="zv-mileage__tier">
       <IonIcon icon={icon} aria-hidden="true" style={{ color, fontSize: 28 }} />
@@ -49,8 +61,20 @@ export const MileageDialog = observer(function MileageDialog({
         </div>
         <div className="zv-mileage__tiers">
           {/* the brand gold darkened so its text stays legible on white */}
-          <Tier icon={medalOutline} label="Gold" points={controller.goldPoints} color={kStepTitleGold} testId="mileage.gold" />
-          <Tier icon={trophyOutline} label="Platinum" points={controller.platinumPoints} color="#0E3F90" testId="mileage.platinum" />
+          <Tier
+            icon={medalOutline}
+            label="Gold"
+            points={controller.goldPoints}
+            color={kStepTitleGold}
+            testId="mileage.gold"
+          />
+          <Tier
+            icon={trophyOutline}
+            label="Platinum"
+            points={controller.platinumPoints}
+            color="#0E3F90"
+            testId="mileage.platinum"
+          />
         </div>
         <hr className="zv-mileage__divider" />
         <div className="zv-mileage__tiers">
@@ -70,7 +94,10 @@ export const MileageDialog = observer(function MileageDialog({
           </div>
         </div>
         <hr className="zv-mileage__divider" />
-        <CustomExpansionTile header={<ResponsiveText text="Cancellation Policy" fontSize={16} fontWeight={700} />} testId="mileage.policy">
+        <CustomExpansionTile
+          header={<ResponsiveText text="Cancellation Policy" fontSize={16} fontWeight={700} />}
+          testId="mileage.policy"
+        >
           <ul className="zv-mileage__policy">
             {policy.map((line) => (
               <li key={line}>

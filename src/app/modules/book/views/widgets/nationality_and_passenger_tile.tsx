@@ -17,7 +17,11 @@ import './booking_widgets.css';
 export const MAX_TRAVELLERS = 8;
 
 /** Nationality and passenger count of every search form, with the "Select Passengers" dialog. */
-export const NationalityAndPassengerTile = observer(function NationalityAndPassengerTile({ controller }: { controller: BookController }) {
+export const NationalityAndPassengerTile = observer(function NationalityAndPassengerTile({
+  controller,
+}: {
+  controller: BookController;
+}) {
   const [isDialogOpen, setDialogOpen] = useState(false);
 
   const pickCountry = async () => {
@@ -26,16 +30,28 @@ export const NationalityAndPassengerTile = observer(function NationalityAndPasse
   };
 
   const add = (increment: () => void) => {
-    if (controller.adultCount + controller.childCount >= MAX_TRAVELLERS) showErrorSnackbar('Maximum number of travellers is 8.');
+    if (controller.adultCount + controller.childCount >= MAX_TRAVELLERS)
+      showErrorSnackbar('Maximum number of travellers is 8.');
     else increment();
   };
 
   const gap = 2 * verticalMargin();
   return (
     <div style={{ paddingTop: gap, paddingBottom: gap }}>
-      <CustomTextField label="Nationality" hint="NEPAL" value={controller.nationalityController.text} onTap={() => void pickCountry()} testId="book.nationality" />
+      <CustomTextField
+        label="Nationality"
+        hint="NEPAL"
+        value={controller.nationalityController.text}
+        onTap={() => void pickCountry()}
+        testId="book.nationality"
+      />
       <div style={{ height: gap }} />
-      <CustomTextField label="Passengers" value={controller.passengerCountController.text} onTap={() => setDialogOpen(true)} testId="book.passengers" />
+      <CustomTextField
+        label="Passengers"
+        value={controller.passengerCountController.text}
+        onTap={() => setDialogOpen(true)}
+        testId="book.passengers"
+      />
       <IonModal
         isOpen={isDialogOpen}
         onDidDismiss={() => setDialogOpen(false)}

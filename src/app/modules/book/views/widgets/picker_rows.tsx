@@ -3,7 +3,17 @@ import { searchOutline } from 'ionicons/icons';
 import { responsiveTextStyle, ResponsiveText } from '@/app/widgets/responsive_text';
 
 /** The search row of the pickers: an icon and a borderless field over a thin line. */
-export function PickerSearchRow({ hint, value, onChange, testId }: { hint: string; value: string; onChange: (text: string) => void; testId: string }) {
+export function PickerSearchRow({
+  hint,
+  value,
+  onChange,
+  testId,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  testId: string;
+}) {
   return (
     <div className="zv-picker__search">
       <IonIcon icon={searchOutline} aria-hidden="true" />
@@ -22,7 +32,19 @@ export function PickerSearchRow({ hint, value, onChange, testId }: { hint: strin
 }
 
 /** One row of a picker: the name at the left, the code in brand blue at the right; a tap chooses it. */
-export function PickerRow({ name, nameSize, code, onTap, testId }: { name: string; nameSize: number; code: string; onTap: () => void; testId: string }) {
+export function PickerRow({
+  name,
+  nameSize,
+  code,
+  onTap,
+  testId,
+}: {
+  name: string;
+  nameSize: number;
+  code: string;
+  onTap: () => void;
+  testId: string;
+}) {
   return (
     <button type="button" className="zv-picker__row" onClick={onTap} data-testid={testId}>
       <ResponsiveText text={name} fontSize={nameSize} />

@@ -29,7 +29,13 @@ export const SortSheet = observer(function SortSheet({
   testId: string;
 }) {
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onCancel} className="zv-sort-sheet" aria-label="Sort Flights by" data-testid={testId}>
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onCancel}
+      className="zv-sort-sheet"
+      aria-label="Sort Flights by"
+      data-testid={testId}
+    >
       <div className="zv-sort-sheet__body" style={{ padding: `${verticalMargin()}px ${horizontalMargin()}px` }}>
         <ResponsiveText as="h2" text="Sort Flights by" fontSize={14} color="rgba(0, 0, 0, 0.6)" />
         {rows.map((key) => {
