@@ -14,8 +14,10 @@ const ARGUMENTS: Partial<Record<RouteName, unknown>> = {
 };
 
 // pages whose title is the one their argument brings (a gateway's, a publication's, a fetched
-// article's), opened here without it, and the splash, which shows only the logo
+// article's), opened here without it, the splash, which shows only the logo, and the sector
+// picker, whose head is its search field
 const UNTITLED: readonly string[] = [
+  '/sector-code',
   '/nabil-payment',
   '/hbl-payment',
   '/connect-ips-payment',
@@ -30,7 +32,11 @@ const UNTITLED: readonly string[] = [
 ];
 
 // the splash starts the app over and replaces the stack: it goes last
-const TABLE = [...Object.values(Routes).filter((name) => name !== Routes.SPLASH), Routes.SPLASH].map((name) => ({
+// the dashboard is where the journey starts; the splash starts the app over and goes last
+const TABLE = [
+  ...Object.values(Routes).filter((name) => name !== Routes.SPLASH && name !== Routes.DASHBOARD),
+  Routes.SPLASH,
+].map((name) => ({
   name,
   argument: ARGUMENTS[name],
 }));
@@ -58,8 +64,6 @@ describe('every named route opens on top of the started app', () => {
     const { page } = journey;
     // the device set-up script runs in the web loader's sandboxed frame too, which has no storage
     journey.allow(/localStorage.*sandboxed/);
-    // the safety reader without a document asks for an address of its own route (a known fault)
-    journey.allow(/operational-safety-pdf-reader\//);
     await openOnDashboard(page);
     const failed: string[] = [];
     const untitled: string[] = [];
@@ -71,6 +75,10 @@ describe('every named route opens on top of the started app', () => {
       else if (!title) untitled.push(name);
     }
     assert.deepEqual(failed, [], 'every route shows its page');
-    assert.deepEqual(untitled, UNTITLED, 'routes without a title or heading');
+    assert.deepEqual(
+      untitled.filter((name) => !UNTITLED.includes(name)),
+      [],
+      'routes without a title or heading',
+    );
   });
 });

@@ -17,8 +17,11 @@ type Loaded = { kind: 'loading' } | { kind: 'file'; bytes: Uint8Array } | { kind
 /** A titled PDF viewer for one address, downloaded into the app's files first. */
 export function OperationalSafetyPdfReaderView() {
   const [title = '', url = ''] = useRouteArgument<SafetyPdfArgument>() ?? [];
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  // only a complete http(s) address is fetched: an empty or relative one would ask this app's own pages
+  const fetchable = /^https?:\/\//i.test(url);
+  const [loaded, setLoaded] = useState<Loaded>(fetchable ? { kind: 'loading' } : { kind: 'failed' });
   useEffect(() => {
+    if (!fetchable) return;
     let shown = true;
     new PdfFileCache().file(url).then(
       (bytes) => shown && setLoaded({ kind: 'file', bytes }),
@@ -28,7 +31,7 @@ export function OperationalSafetyPdfReaderView() {
     return () => {
       shown = false;
     };
-  }, [url]);
+  }, [url, fetchable]);
   let body;
   if (loaded.kind === 'loading') body = <SectionProgress />;
   else if (loaded.kind === 'failed')
