@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 import { openApp } from '../support';
+import { storedContact, storedFareDetail, storedPassenger } from './stored_booking';
 
 /** The held booking the payment leaves in the preferences: two adults and a child, KTM to PKR, NPR 5000. */
 export const HELD_BOOKING = {
@@ -8,51 +9,10 @@ export const HELD_BOOKING = {
   bookingExpireTime: '2024-03-10T09:15:00.000',
   outboundPnrNo: 'K7RT2Q',
   inboundPnrNo: '',
-  adultPassengers: [
-    {
-      title: 'Mr.',
-      firstName: 'Ram',
-      middleName: '',
-      lastName: 'Thapa',
-      dob: null,
-      nationality: 'NP',
-      country: 'Nepal',
-    },
-    {
-      title: 'Ms.',
-      firstName: 'Sita',
-      middleName: 'Kumari',
-      lastName: 'Thapa',
-      dob: null,
-      nationality: 'NP',
-      country: 'Nepal',
-    },
-  ],
-  childPassengers: [
-    {
-      title: 'Ms.',
-      firstName: 'Maya',
-      middleName: '',
-      lastName: 'Thapa',
-      dob: null,
-      nationality: 'NP',
-      country: 'Nepal',
-    },
-  ],
+  adultPassengers: [storedPassenger(), storedPassenger({ title: 'Ms.', firstName: 'Sita', middleName: 'Kumari' })],
+  childPassengers: [storedPassenger({ title: 'Ms.', firstName: 'Maya' })],
   totalAmount: 5000,
-  contact: {
-    title: 'Mr.',
-    passenger_type: 'contact',
-    first_name: 'Ram',
-    middle_name: '',
-    last_name: 'Thapa',
-    country: 'NP',
-    is_passenger: false,
-    phone_number: '9841000000',
-    email: 'ram.thapa@example.com',
-    phone_type: 'mobile',
-    country_code: '',
-  },
+  contact: storedContact({ is_passenger: false, email: 'ram.thapa@example.com', country_code: '' }),
   fromSector: { sector_code: 'KTM', sector_name: 'KATHMANDU', is_international: false, off_days: null },
   toSector: { sector_code: 'PKR', sector_name: 'POKHARA', is_international: false, off_days: null },
   outbound: {
@@ -61,22 +21,7 @@ export const HELD_BOOKING = {
     FlightNo: 'ZV601',
     ClassCode: 'E',
     SectorPair: 'KTM-PKR',
-    AirFare: {
-      FareDetail: {
-        Currency: 'NPR',
-        Fare: '2500.0',
-        ChildFare: '0.0',
-        Surcharge: '0.0',
-        CommissionAmt: '0.0',
-        ChildCommissionAmt: '0.0',
-        TaxBreakup: { TaxDetail: [] },
-        Discount: '0.0',
-        ChildDiscount: '0.0',
-        CashBack: '0.0',
-        ChildCassBack: '0.0',
-        NetFare: null,
-      },
-    },
+    AirFare: { FareDetail: storedFareDetail({ Fare: '2500.0' }) },
   },
   inbound: { FlightID: null, FlightDate: null, FlightNo: null, ClassCode: null, SectorPair: null, AirFare: null },
   bookingType: 1,
@@ -84,13 +29,6 @@ export const HELD_BOOKING = {
   deptDate: '2024-03-05T00:00:00.000',
   returnDate: null,
 };
-
-/** Preferences the app finds at start, as its browser store keeps them. */
-export async function storePreferences(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`zorvik.pref.${key}`, value);
-  }, values);
-}
 
 // the app fully started, so that a later navigation aborts none of its loads
 async function openSettledApp(page: Page): Promise<void> {

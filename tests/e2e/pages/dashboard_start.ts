@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { seedPreferences } from '../support';
 import { DashboardPage } from './dashboard_page';
 import { REGISTERED_DEVICE_ID, SplashPage } from './splash_page';
 
@@ -14,12 +15,8 @@ export async function startAtDashboard(
   page: Page,
   prefs: Record<string, string> = RETURNING_DEVICE,
 ): Promise<{ splash: SplashPage; dashboard: DashboardPage }> {
-  await page.addInitScript((stored) => {
-    // only on the first load: a test reads what the app wrote afterwards
-    if (sessionStorage.getItem('zorvik.e2e.seeded')) return;
-    sessionStorage.setItem('zorvik.e2e.seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`zorvik.pref.${key}`, value);
-  }, prefs);
+  // only on the first load: a test reads what the app wrote afterwards
+  await seedPreferences(page, prefs, { once: true });
   const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
   await splash.shown();
   await splash.playLogo();

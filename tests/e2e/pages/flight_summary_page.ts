@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { HELD_BOOKING, openRoute, storePreferences } from './aftpay_device';
+import { seedPreferences } from '../support';
+import { HELD_BOOKING, openRoute } from './aftpay_device';
 import { LoadedPage } from './loaded_page';
 
 /** The issued ticket as the ticket issue hands it to "/flight-summary" (its `IssueTicket`). */
@@ -32,7 +33,7 @@ export class FlightSummaryPage extends LoadedPage {
 
   /** Opens the summary the way the payment's success does: the held booking stored, the ticket as the argument. */
   async open(ticket: IssuedTicket = TICKET_WITH_SURVEY): Promise<this> {
-    await storePreferences(this.page, { booking_detail: JSON.stringify(HELD_BOOKING) });
+    await seedPreferences(this.page, { booking_detail: JSON.stringify(HELD_BOOKING) });
     await openRoute(this.page, this.route, [ticket]);
     return this.shown();
   }

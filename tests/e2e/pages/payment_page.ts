@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { settled } from '../support';
-import { inPageScript } from '../support/browser';
+import { seedPreferences, settled, type StoredPreferences } from '../support';
 import { LoadedPage } from './loaded_page';
+import { storedContact, storedFareDetail, storedPassenger } from './stored_booking';
 
 /** The held booking the confirmation leaves behind, as stored JSON; a one-way KTM-PKR booking for one adult. */
 export function heldBookingJson(options: {
@@ -16,32 +16,10 @@ export function heldBookingJson(options: {
     bookingExpireTime: expiresAt,
     outboundPnrNo: 'K7RT2Q',
     inboundPnrNo: '',
-    adultPassengers: [
-      {
-        title: 'Mr.',
-        firstName: 'Ram',
-        middleName: '',
-        lastName: 'Thapa',
-        dob: null,
-        nationality: 'NP',
-        country: 'Nepal',
-      },
-    ],
+    adultPassengers: [storedPassenger()],
     childPassengers: [],
     totalAmount,
-    contact: {
-      title: 'Mr.',
-      passenger_type: 'contact',
-      first_name: 'Ram',
-      middle_name: '',
-      last_name: 'Thapa',
-      country: 'NP',
-      is_passenger: true,
-      phone_number: '9841000000',
-      email: 'ram@example.com',
-      phone_type: 'mobile',
-      country_code: '977',
-    },
+    contact: storedContact(),
     fromSector: { sector_code: 'KTM', sector_name: 'Kathmandu', is_international: false, off_days: null },
     toSector: { sector_code: 'PKR', sector_name: 'Pokhara', is_international: false, off_days: null },
     outbound: {
@@ -55,20 +33,14 @@ export function heldBookingJson(options: {
       ArrivalTime: '07:25',
       SectorPair: 'KTM-PKR',
       AirFare: {
-        FareDetail: {
+        FareDetail: storedFareDetail({
           Currency: currency,
           Fare: '4000.0',
           ChildFare: '3000.0',
           Surcharge: '1500.0',
-          CommissionAmt: '0.0',
-          ChildCommissionAmt: '0.0',
           TaxBreakup: { TaxDetail: [{ TaxName: 'PSC', TaxAmount: '200.0' }] },
-          Discount: '0.0',
-          ChildDiscount: '0.0',
-          CashBack: '0.0',
-          ChildCassBack: '0.0',
           NetFare: '5700',
-        },
+        }),
       },
       FreeBaggage: '20 KG',
       Refundable: 'Refundable',
@@ -97,9 +69,6 @@ export function heldBookingJson(options: {
 /** The app's routes over a stand-in main screen (tests/e2e/pages/payment.html); the main screen's own offers have their own journeys. */
 export const PAYMENT_TEST_PAGE = '/tests/e2e/pages/payment.html';
 
-/** The stored preferences as the app keeps them in a browser (values are texts). */
-export type StoredPreferences = Record<string, string>;
-
 /**
  * The payment screen "/payment". A journey enters it as the booking confirmation leaves things:
  * the held booking stored with "booking_saved_status" true (and a returning traveller's
@@ -118,13 +87,7 @@ export class PaymentPage extends LoadedPage {
       booking_detail: booking,
       ...extra,
     };
-    await page.addInitScript(
-      inPageScript((values: StoredPreferences) => {
-        if (window !== window.top || localStorage.getItem('zorvik.e2e.seeded')) return;
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(`zorvik.pref.${key}`, value);
-        localStorage.setItem('zorvik.e2e.seeded', '1');
-      }, prefs),
-    );
+    await seedPreferences(page, prefs, { once: true });
   }
 
   /** The stored preferences now, keys without their prefix. */

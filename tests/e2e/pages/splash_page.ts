@@ -2,8 +2,7 @@ import type { Locator } from 'playwright-core';
 import { DEFAULT_NOW, e2eSetting, openApp } from '../support';
 import { BasePage } from './base_page';
 
-/** The device id the sandbox has registered (Nepal); any other id is unknown to it (500). */
-export const REGISTERED_DEVICE_ID = '5f2b9c0d1e3a4b67';
+export { REGISTERED_DEVICE_ID } from './registered_device';
 /** The reachability probe asks the root of the configured host, the sandbox here. */
 const isProbe = (url: URL): boolean =>
   url.pathname === '/' && url.origin === new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;

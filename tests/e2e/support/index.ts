@@ -16,6 +16,7 @@ export { DEFAULT_NOW, installClock } from './clock';
 export { seriousViolations } from './axe';
 export { allSettled, dismissed, settled, staysOpen, still, type WaitOptions } from './overlays';
 export { PageProblems } from './problems';
+export { seedPreferences, type StoredPreferences } from './preferences';
 export { requestsAfterStartUp, sandbox, type RecordedRequest, type SandboxFault } from './sandbox';
 
 /** How long a step waits by default: a broken journey fails fast instead of stalling. */
