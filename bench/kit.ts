@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { REGISTERED_DEVICE_ID } from '../tests/e2e/pages/registered_device';
 import { PHONE } from '../tests/e2e/support/browser';
 
 /** One printed figure of a benchmark section. */
@@ -51,6 +52,41 @@ export async function coldPhonePage(browser: Browser): Promise<{ context: Browse
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page };
+}
+
+/** Runs `measure` in each of `runs` cold phone pages of one fresh browser; answers what each run measured, in order. */
+export async function inColdPages<T>(
+  launchBrowser: () => Promise<Browser>,
+  runs: number,
+  measure: (page: Page) => Promise<T>,
+): Promise<T[]> {
+  const browser = await launchBrowser();
+  const results: T[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await coldPhonePage(browser);
+      results.push(await measure(page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+/** The median of `times` in whole milliseconds, the single runs in the note. */
+export function medianMs(label: string, times: number[]): Figure {
+  return {
+    label,
+    value: Math.round(median(times)),
+    unit: 'ms',
+    note: `runs: ${times.map((t) => Math.round(t)).join(', ')}`,
+  };
+}
+
+/** Gives the page the device the sandbox knows, so that a first launch goes straight on to the dashboard. */
+export async function asRegisteredDevice(page: Page): Promise<void> {
+  await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
 }
 
 /** The app's first route. */

@@ -1,7 +1,7 @@
 import { availabilityAnswer, FARE_CLASSES, FLIGHTS } from './availability';
 import type { AvailabilityTimes } from '../pages/availability_page';
 import type { BenchSection, Figure } from '../kit';
-import { CPU_SLOWDOWN, coldPhonePage, kib, median } from '../kit';
+import { CPU_SLOWDOWN, inColdPages, kib, median } from '../kit';
 
 const PAGES = 7;
 const WARM_RUNS = 30;
@@ -17,28 +17,18 @@ export const section: BenchSection = {
   name: `Availability answer in Chromium: ${FARE_CLASSES} fare classes, CPU ${CPU_SLOWDOWN}x slower (cold: median of ${PAGES} fresh pages)`,
   async run({ benchPagesUrl, launchBrowser }) {
     const text = availabilityAnswer();
-    const browser = await launchBrowser();
-    const runs: PageTimes[] = [];
-    try {
-      for (let i = 0; i < PAGES; i++) {
-        const { context, page } = await coldPhonePage(browser);
-        await page.goto(`${benchPagesUrl}/availability.html`);
-        await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-        // the timing runs in the page: a function sent from here would carry the runner's helpers
-        runs.push(
-          await page.evaluate(
-            ({ answer, warmRuns }) =>
-              (
-                window as unknown as { zorvikBench: { measure(text: string, runs: number): PageTimes } }
-              ).zorvikBench.measure(answer, warmRuns),
-            { answer: text, warmRuns: WARM_RUNS },
-          ),
-        );
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-    }
+    const runs = await inColdPages(launchBrowser, PAGES, async (page) => {
+      await page.goto(`${benchPagesUrl}/availability.html`);
+      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+      // the timing runs in the page: a function sent from here would carry the runner's helpers
+      return page.evaluate(
+        ({ answer, warmRuns }) =>
+          (
+            window as unknown as { zorvikBench: { measure(text: string, runs: number): PageTimes } }
+          ).zorvikBench.measure(answer, warmRuns),
+        { answer: text, warmRuns: WARM_RUNS },
+      );
+    });
     const wrong = runs.find((run) => run.groups !== FLIGHTS);
     if (wrong) throw new Error(`grouped into ${wrong.groups} flights, not ${FLIGHTS}`);
     const ms = (pick: (run: PageTimes) => number) => Math.round(median(runs.map(pick)) * 10) / 10;

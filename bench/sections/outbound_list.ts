@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BenchSection, Figure } from '../kit';
-import { CPU_SLOWDOWN, coldPhonePage, median } from '../kit';
+import { CPU_SLOWDOWN, inColdPages, medianMs } from '../kit';
 import { availabilityAnswer, FARE_CLASSES, FLIGHTS } from './availability';
 
 const PAGES = 5;
@@ -35,39 +35,28 @@ export const section: BenchSection = {
   name: `"/outbound" from ${FARE_CLASSES} fare classes over ${FLIGHTS} flights, CPU ${CPU_SLOWDOWN}x slower (median of ${PAGES} fresh pages)`,
   async run({ benchPagesUrl, launchBrowser }): Promise<Figure[]> {
     const answer = availabilityAnswer();
-    const browser = await launchBrowser();
-    const list: number[] = [];
-    const plain: number[] = [];
-    try {
-      for (let i = 0; i < PAGES; i++) {
-        const { context, page } = await coldPhonePage(browser);
-        await page.goto(`${benchPagesUrl}/outbound.html`);
-        await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
-        // the timing runs in the page: a function sent from here would carry the runner's helpers
-        list.push(
-          await page.evaluate(
-            ({ text, flights }) =>
-              (
-                window as unknown as { zorvikBench: { measure(t: string, f: number): Promise<number> } }
-              ).zorvikBench.measure(text, flights),
-            { text: answer, flights: FLIGHTS },
-          ),
-        );
-        plain.push(await plainRows(page, answer));
-        await context.close();
-      }
-    } finally {
-      await browser.close();
-    }
-    const runs = (values: number[]) => `runs: ${values.map((t) => Math.round(t)).join(', ')}`;
+    const runs = await inColdPages(launchBrowser, PAGES, async (page) => {
+      await page.goto(`${benchPagesUrl}/outbound.html`);
+      await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+      // the timing runs in the page: a function sent from here would carry the runner's helpers
+      const list = await page.evaluate(
+        ({ text, flights }) =>
+          (
+            window as unknown as { zorvikBench: { measure(t: string, f: number): Promise<number> } }
+          ).zorvikBench.measure(text, flights),
+        { text: answer, flights: FLIGHTS },
+      );
+      return { list, plain: await plainRows(page, answer) };
+    });
     return [
-      { label: 'answer to flight list painted', value: Math.round(median(list)), unit: 'ms', note: runs(list) },
-      {
-        label: `${FARE_CLASSES} plain rows painted (floor)`,
-        value: Math.round(median(plain)),
-        unit: 'ms',
-        note: runs(plain),
-      },
+      medianMs(
+        'answer to flight list painted',
+        runs.map((r) => r.list),
+      ),
+      medianMs(
+        `${FARE_CLASSES} plain rows painted (floor)`,
+        runs.map((r) => r.plain),
+      ),
     ];
   },
 };

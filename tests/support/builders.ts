@@ -8,7 +8,12 @@ import { CountryDetail } from '@/app/data/model/country_detail';
 import type { Fields } from '@/app/data/model/record_reading';
 import { Sector } from '@/app/data/model/sector';
 import { Nationality, User } from '@/app/data/model/user';
-import { Contact } from '@/app/modules/book/model/flight_reservation_model';
+import {
+  Contact,
+  FlightPassenger,
+  FlightReservationModel,
+  Passengers,
+} from '@/app/modules/book/model/flight_reservation_model';
 import { Passenger } from '@/app/modules/book/model/passenger';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 
@@ -88,6 +93,30 @@ export function aContact(init: Init<Contact> = {}): Contact {
     phoneNumber: '9841000000',
     email: 'ram@example.com',
     countryCode: '977',
+    ...init,
+  });
+}
+
+/** A reservation request for one adult, Mr. Ram Thapa, in class A at NPR 10600. */
+export function aFlightReservation(init: Init<FlightReservationModel> = {}): FlightReservationModel {
+  return new FlightReservationModel({
+    bookingId: 'ZV-240305-7781',
+    passengers: new Passengers({
+      contact: [aContact()],
+      adult: [
+        new FlightPassenger({
+          title: 'Mr.',
+          passengerType: 'adult',
+          firstName: 'Ram',
+          lastName: 'Thapa',
+          nationality: 'NP',
+        }),
+      ],
+    }),
+    currency: 'NPR',
+    price: 10600,
+    classCode: ['A'],
+    type: 'android',
     ...init,
   });
 }

@@ -18,7 +18,7 @@ import { hideProgress, showProgress } from '@/app/utils/progress_overlay';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomButton } from '@/app/widgets/custom_button';
-import { CustomSmallButton } from '@/app/widgets/custom_small_button';
+import { CustomSmallButton, type CustomSmallButtonProps } from '@/app/widgets/custom_small_button';
 import { CustomTextField } from '@/app/widgets/custom_text_field';
 import { CustomDatePicker } from '@/app/widgets/custom_date_picker';
 import { customDatePickerDialog } from '@/app/widgets/custom_date_picker_dialog';
@@ -143,6 +143,11 @@ const articleStyles = {
   td: { padding: '6px', verticalAlign: 'top', textAlign: 'left' as const },
 };
 
+// the gallery's own controls, in the app's blue
+function GalleryButton(props: Pick<CustomSmallButtonProps, 'text' | 'onTap' | 'testId'>) {
+  return <CustomSmallButton {...props} backgroundColor="#0E3F90" textColor="#FFFFFF" />;
+}
+
 function Gallery() {
   const [tripType, setTripType] = useState('One Way');
   const [adults, setAdults] = useState(1);
@@ -265,31 +270,23 @@ function Gallery() {
               </section>
 
               <section aria-label="Messages">
-                <CustomSmallButton
+                <GalleryButton
                   text="Failure bar"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() => ErrorSnackbar.showSnackbar('Unknown error.')}
                   testId="gallery.snackbar.error"
                 />
-                <CustomSmallButton
+                <GalleryButton
                   text="Confirmation bar"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() => CustomSnackbar.showCustomSnackBar('Profile updated.')}
                   testId="gallery.snackbar.custom"
                 />
-                <CustomSmallButton
+                <GalleryButton
                   text="Logout dialog"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() => dialog.showLogoutDialog(() => answer('logout:yes'))}
                   testId="gallery.dialog.logout"
                 />
-                <CustomSmallButton
+                <GalleryButton
                   text="Payment dialog"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() =>
                     dialog.showTicketFailureDialog('Your payment could not be verified.', (d) => {
                       answer('payment:close');
@@ -298,10 +295,8 @@ function Gallery() {
                   }
                   testId="gallery.dialog.payment"
                 />
-                <CustomSmallButton
+                <GalleryButton
                   text="Rebook dialog"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() =>
                     dialog.showRebookDialog(
                       () => answer('rebook:cancel'),
@@ -310,10 +305,8 @@ function Gallery() {
                   }
                   testId="gallery.dialog.rebook"
                 />
-                <CustomSmallButton
+                <GalleryButton
                   text="Wait overlay"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() => {
                     showProgress('Ticket is being issued...');
                     setTimeout(hideProgress, 1500);
@@ -353,10 +346,8 @@ function Gallery() {
               </section>
 
               <section aria-label="Slider">
-                <CustomSmallButton
+                <GalleryButton
                   text={carouselShown ? 'Leave slider' : 'Show slider'}
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
                   onTap={() => setCarouselShown(!carouselShown)}
                   testId="gallery.carousel.toggle"
                 />
@@ -387,13 +378,7 @@ function Gallery() {
               </section>
 
               <section aria-label="Server content that tries to cover the app" data-testid="gallery.html-attack">
-                <CustomSmallButton
-                  text="Keep me"
-                  backgroundColor="#0E3F90"
-                  textColor="#FFFFFF"
-                  onTap={() => answer('neighbour')}
-                  testId="gallery.html-neighbour"
-                />
+                <GalleryButton text="Keep me" onTap={() => answer('neighbour')} testId="gallery.html-neighbour" />
                 <HtmlView html={coveringHtml} testId="gallery.html-attack.view" />
               </section>
             </PageStorageProvider>

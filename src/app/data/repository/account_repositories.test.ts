@@ -24,10 +24,10 @@ import {
   fixtureJson,
   fixtureText,
   itMapsFailures,
+  operation,
   malformedNear,
   neverThrows,
   successData,
-  type Operation,
 } from './repository_test_kit';
 
 const sandbox = useSandbox();
@@ -311,20 +311,13 @@ describe('DeviceRepository and DeviceLocationRepository', () => {
 });
 
 describe('account failures', () => {
-  const op = (
-    name: string,
-    method: 'GET' | 'POST',
-    path: string,
-    call: (x: NetworkHelper) => Promise<unknown>,
-    extra: Partial<Operation> = {},
-  ): Operation => ({ name, method, path, call, ...extra });
   const pair = (r: unknown) => expectFailure(r, [false, CREDENTIALS_MISMATCH]);
   itMapsFailures(sandbox, [
-    op('login', 'POST', '/api/login', (x) => auth(x).login('a', 'b'), {
+    operation('login', 'POST', '/api/login', (x) => auth(x).login('a', 'b'), {
       failure: pair,
       unreadable: (r) => expectFailure(r, [false, 'Unexpected answer from the server.']),
     }),
-    op('socialLogin', 'POST', '/api/login-with-socials', (x) => auth(x).socialLogin(social()), {
+    operation('socialLogin', 'POST', '/api/login-with-socials', (x) => auth(x).socialLogin(social()), {
       // only an unverified account or a 422 passes the server's text on
       failure: (r, message) =>
         expectFailure(
@@ -332,26 +325,28 @@ describe('account failures', () => {
           message === 'The given data was invalid.' ? 'Unexpected answer from the server.' : SOMETHING_WENT_WRONG,
         ),
     }),
-    op('sendEmailVerification', 'POST', '/api/resend-verification', (x) => auth(x).sendEmailVerification('a')),
-    op('sendPasswordResetEmail', 'POST', '/api/password/email', (x) => auth(x).sendPasswordResetEmail('a')),
-    op('registerUser', 'POST', '/api/register', (x) => auth(x).registerUser(signUp('a'))),
-    op('logout', 'POST', '/api/logout', (x) => auth(x).logout('t'), {
+    operation('sendEmailVerification', 'POST', '/api/resend-verification', (x) => auth(x).sendEmailVerification('a')),
+    operation('sendPasswordResetEmail', 'POST', '/api/password/email', (x) => auth(x).sendPasswordResetEmail('a')),
+    operation('registerUser', 'POST', '/api/register', (x) => auth(x).registerUser(signUp('a'))),
+    operation('logout', 'POST', '/api/logout', (x) => auth(x).logout('t'), {
       failure: (r, message) =>
         expectFailure(r, message === 'Unexpected answer from the server.' ? SOMETHING_WENT_WRONG : message),
       unreadable: (r) => expect(successData(r)).toBe(true),
     }),
-    op('getUserDetail', 'GET', '/api/user', (x) => new UserRepository(x, { token: SANDBOX_TOKEN }).getUserDetail()),
-    op('updateProfile', 'POST', '/api/edit-profile', (x) =>
+    operation('getUserDetail', 'GET', '/api/user', (x) =>
+      new UserRepository(x, { token: SANDBOX_TOKEN }).getUserDetail(),
+    ),
+    operation('updateProfile', 'POST', '/api/edit-profile', (x) =>
       new ProfileRepository(x).updateProfile(profile, SANDBOX_TOKEN, 'bearer'),
     ),
-    op(
+    operation(
       'getCountryCodeByDevice',
       'GET',
       '/api/getCountryCode',
       (x) => new DeviceRepository(x).getCountryCodeByDevice(d),
       { on500: 'empty' },
     ),
-    op('saveDeviceInfo', 'POST', '/api/countryDevice', (x) => new DeviceRepository(x).saveDeviceInfo('NP', d)),
+    operation('saveDeviceInfo', 'POST', '/api/countryDevice', (x) => new DeviceRepository(x).saveDeviceInfo('NP', d)),
   ]);
 });
 

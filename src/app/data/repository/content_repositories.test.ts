@@ -42,9 +42,9 @@ import {
   expectStandardGet,
   fixtureJson,
   itMapsFailures,
+  operation,
   neverThrows,
   successData,
-  type Operation,
 } from './repository_test_kit';
 
 const sandbox = useSandbox();
@@ -317,87 +317,82 @@ describe('content POSTs', () => {
 });
 
 describe('content failures', () => {
-  const op = (
-    name: string,
-    method: 'GET' | 'POST',
-    path: string,
-    call: (helper: NetworkHelper) => Promise<unknown>,
-    extra: Partial<Operation> = {},
-  ): Operation => ({ name, method, path, call, ...extra });
   // the operational-safety list reports the read error, whatever the answer said
   const safetyFailure = (r: unknown) => expect((r as ResponseFailure).message).toMatch(/^Unexpected answer: \$/);
   itMapsFailures(sandbox, [
-    op('HomeRepository.getBlogs', 'GET', '/api/blogs', (x) => new HomeRepository(x).getBlogs(), { on500: 'empty' }),
-    op(
+    operation('HomeRepository.getBlogs', 'GET', '/api/blogs', (x) => new HomeRepository(x).getBlogs(), {
+      on500: 'empty',
+    }),
+    operation(
       'HomeRepository.getMagazines',
       'GET',
       '/api/mediacenter/pdffiles/pelva',
       (x) => new HomeRepository(x).getMagazines(),
       { on500: 'empty' },
     ),
-    op('HomeRepository.getNewRoutes', 'GET', '/api/new-routes', (x) => new HomeRepository(x).getNewRoutes(), {
+    operation('HomeRepository.getNewRoutes', 'GET', '/api/new-routes', (x) => new HomeRepository(x).getNewRoutes(), {
       on500: 'empty',
     }),
-    op('HomeRepository.getSliders', 'GET', '/api/sliders', (x) => new HomeRepository(x).getSliders()),
-    op('BlogRepository.getBlogs', 'GET', '/api/blogs', (x) => new BlogRepository(x).getBlogs(2)),
-    op('CompanyProfileRepository.getCompanyProfiles', 'GET', '/api/mediacenter/pdffiles/publication', (x) =>
+    operation('HomeRepository.getSliders', 'GET', '/api/sliders', (x) => new HomeRepository(x).getSliders()),
+    operation('BlogRepository.getBlogs', 'GET', '/api/blogs', (x) => new BlogRepository(x).getBlogs(2)),
+    operation('CompanyProfileRepository.getCompanyProfiles', 'GET', '/api/mediacenter/pdffiles/publication', (x) =>
       new CompanyProfileRepository(x).getCompanyProfiles(),
     ),
-    op('NotificationRepository.getNotifications', 'GET', '/api/push-notifications/alerts', (x) =>
+    operation('NotificationRepository.getNotifications', 'GET', '/api/push-notifications/alerts', (x) =>
       new NotificationRepository(x).getNotifications('alerts'),
     ),
-    op('SectionDetailsRepository.getSectionDetails', 'GET', '/api/section-details/offer', (x) =>
+    operation('SectionDetailsRepository.getSectionDetails', 'GET', '/api/section-details/offer', (x) =>
       new SectionDetailsRepository(x).getSectionDetails('offer'),
     ),
-    op('OfferRepository.getOfferList', 'GET', '/api/section-details/offer', (x) =>
+    operation('OfferRepository.getOfferList', 'GET', '/api/section-details/offer', (x) =>
       new OfferRepositoryImpl(x).getOfferList(),
     ),
-    op('CorvaneClubRepository.getCorvaneClubBlogs', 'GET', '/api/section-details/corvane-club', (x) =>
+    operation('CorvaneClubRepository.getCorvaneClubBlogs', 'GET', '/api/section-details/corvane-club', (x) =>
       new CorvaneClubRepository(x).getCorvaneClubBlogs(),
     ),
-    op('OurServiceRepository.getData', 'GET', '/api/content-details/a', (x) =>
+    operation('OurServiceRepository.getData', 'GET', '/api/content-details/a', (x) =>
       new OurServiceRepository(x).getData('/api/content-details/a'),
     ),
-    op(
+    operation(
       'CovidRepository.getCovidData',
       'GET',
       '/api/covid/protocol',
       (x) => new CovidRepository(x).getCovidData('protocol'),
       { on500: 'empty' },
     ),
-    op('CovidRepository.getSafeOrbeno', 'GET', '/api/covid/featured-category', (x) =>
+    operation('CovidRepository.getSafeOrbeno', 'GET', '/api/covid/featured-category', (x) =>
       new CovidRepository(x).getSafeOrbeno(),
     ),
-    op('SafeOrbenoRepository.getSafeOrbenoDetail', 'GET', '/api/covid/orbeno-basic', (x) =>
+    operation('SafeOrbenoRepository.getSafeOrbenoDetail', 'GET', '/api/covid/orbeno-basic', (x) =>
       new SafeOrbenoRepository(x).getSafeOrbenoDetail('orbeno-basic'),
     ),
-    op(
+    operation(
       'OperationalSafetyRepository.getOperationalSafetyList',
       'GET',
       '/api/safety',
       (x) => new OperationalSafetyRepositoryImpl(x).getOperationalSafetyList(),
       { failure: safetyFailure, unreadable: safetyFailure },
     ),
-    op('FaqRepository.getFaqs', 'GET', '/api/faq', (x) => new FaqRepository(x).getFaqs()),
-    op('ContactUsRepository.getLocations', 'GET', '/api/contactus/sectors', (x) =>
+    operation('FaqRepository.getFaqs', 'GET', '/api/faq', (x) => new FaqRepository(x).getFaqs()),
+    operation('ContactUsRepository.getLocations', 'GET', '/api/contactus/sectors', (x) =>
       new ContactUsRepository(x).getLocations(),
     ),
-    op('ContactUsRepository.getContactByLocation', 'GET', '/api/contactus/location/Pokhara', (x) =>
+    operation('ContactUsRepository.getContactByLocation', 'GET', '/api/contactus/location/Pokhara', (x) =>
       new ContactUsRepository(x).getContactByLocation('Pokhara'),
     ),
-    op('CargoRepository.getCargoStatus', 'GET', '/api/cargo/v1', (x) =>
+    operation('CargoRepository.getCargoStatus', 'GET', '/api/cargo/v1', (x) =>
       new CargoRepository(x).getCargoStatus('ZV-CN-778812'),
     ),
-    op('AdvisoryRepository.getAdvisoryMessage', 'GET', '/api/travel-advisory/PKR', (x) =>
+    operation('AdvisoryRepository.getAdvisoryMessage', 'GET', '/api/travel-advisory/PKR', (x) =>
       new AdvisoryRepository(x).getAdvisoryMessage('PKR'),
     ),
-    op('FeedbackRepository.sendFeedback', 'POST', '/api/feedback', (x) =>
+    operation('FeedbackRepository.sendFeedback', 'POST', '/api/feedback', (x) =>
       new FeedbackRepository(x).sendFeedback({ a: 'b' }),
     ),
-    op('SurveyRepository.saveSurveyFeedback', 'POST', '/api/survey', (x) =>
+    operation('SurveyRepository.saveSurveyFeedback', 'POST', '/api/survey', (x) =>
       new SurveyRepository(x).saveSurveyFeedback('a', 'b', 1),
     ),
-    op('GroupBookinRepository.bookGroupFlight', 'POST', '/api/group-booking-store', (x) =>
+    operation('GroupBookinRepository.bookGroupFlight', 'POST', '/api/group-booking-store', (x) =>
       new GroupBookinRepository(x).bookGroupFlight('{}'),
     ),
   ]);

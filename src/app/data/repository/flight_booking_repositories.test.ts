@@ -9,10 +9,15 @@ import type { FlightStatus } from '@/app/data/model/flight_status';
 import { BAD_ADDRESS_MESSAGE, NetworkHelper } from '@/app/data/network/network_helper';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseStatus } from '@/app/enums/response_status';
-import { FlightPassenger, FlightReservationModel, Passengers } from '@/app/modules/book/model/flight_reservation_model';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { SANDBOX_TOKEN } from '../../../../sandbox/routes/accounts';
-import { aBound, aContact, aPaidBooking, aSector, aSpecialAssistance } from '../../../../tests/support/builders';
+import {
+  aBound,
+  aFlightReservation,
+  aPaidBooking,
+  aSector,
+  aSpecialAssistance,
+} from '../../../../tests/support/builders';
 import { TEST_DEVICE_ID, useSandbox } from '../../../../tests/support/sandbox';
 import { BookingRepository, LOCAL_TRIPS_UNREADABLE } from './booking_repository';
 import { FlightRepository, NO_FLIGHTS_FOUND, SEATS_NOT_AVAILABLE, type AvailabilitySearch } from './flight_repository';
@@ -24,9 +29,9 @@ import {
   fixtureJson,
   fixtureText,
   itMapsFailures,
+  operation,
   neverThrows,
   successData,
-  type Operation,
 } from './repository_test_kit';
 
 const sandbox = useSandbox();
@@ -45,27 +50,6 @@ const search = (over: Partial<AvailabilitySearch> = {}): AvailabilitySearch => (
   tripType: 'O',
   ...over,
 });
-const reservation = (over: Partial<FlightReservationModel> = {}) =>
-  new FlightReservationModel({
-    bookingId: 'ZV-240305-7781',
-    passengers: new Passengers({
-      contact: [aContact()],
-      adult: [
-        new FlightPassenger({
-          title: 'Mr.',
-          passengerType: 'adult',
-          firstName: 'Ram',
-          lastName: 'Thapa',
-          nationality: 'NP',
-        }),
-      ],
-    }),
-    currency: 'NPR',
-    price: 10600,
-    classCode: ['A'],
-    type: 'android',
-    ...over,
-  });
 
 function memoryTrips(rows: PaidBooking[] = [], failing = false) {
   return {
@@ -167,8 +151,8 @@ describe('FlightRepository other requests', () => {
     `"class_code":${classCodes},"type":"android"}`;
 
   it.each([
-    ['one PNR object', reservation(), ['K7RT2Q'], '["A"]'],
-    ['a list of two PNRs', reservation({ classCode: ['A', 'B'] }), ['K7RT2Q', 'P9LM4D'], '["A","B"]'],
+    ['one PNR object', aFlightReservation(), ['K7RT2Q'], '["A"]'],
+    ['a list of two PNRs', aFlightReservation({ classCode: ['A', 'B'] }), ['K7RT2Q', 'P9LM4D'], '["A","B"]'],
   ])('reserves and reads %s', async (_name, model, pnrs, classCodes) => {
     const result = successData<FlightReservation>(await flights().reserveFlight(model));
     expect(result.pnrDetails.map((p) => p.pnrNo)).toEqual(pnrs);
@@ -176,7 +160,7 @@ describe('FlightRepository other requests', () => {
   });
 
   it('sends the reservation price by formattedNum, the position and the service count', async () => {
-    const model = reservation({
+    const model = aFlightReservation({
       price: 10600.5,
       position: { latitude: 27.7, longitude: 85.3 },
       specialAssistance: aSpecialAssistance({ id: 4 }),
@@ -193,7 +177,7 @@ describe('FlightRepository other requests', () => {
     ['any other refusal', 'B', { status: 400, body: { message: 'Booking expired.' } }, 'Booking expired.'],
   ])('answers a refused reservation with %s', async (_name, bookingId, fault, message) => {
     if (fault) sandbox.setFault('/api/flight-reservation', fault);
-    expectFailure(await flights().reserveFlight(reservation({ bookingId })), message);
+    expectFailure(await flights().reserveFlight(aFlightReservation({ bookingId })), message);
   });
 
   it.each([
@@ -362,20 +346,19 @@ describe('BookingRepository', () => {
 });
 
 describe('flight and booking failures', () => {
-  const op = (
-    name: string,
-    method: 'GET' | 'POST',
-    path: string,
-    call: (x: NetworkHelper) => Promise<unknown>,
-    extra: Partial<Operation> = {},
-  ): Operation => ({ name, method, path, call, ...extra });
   itMapsFailures(sandbox, [
-    op('getAvailableFlights', 'GET', '/api/booking/availability', (x) => flights(x).getAvailableFlights(search())),
-    op('getMileagePoints', 'POST', '/api/corvane_mileage', (x) => flights(x).getMileagePoints('KTM', 'PKR', 'A')),
-    op('reserveFlight', 'POST', '/api/flight-reservation', (x) => flights(x).reserveFlight(reservation())),
-    op('getFlightStatus', 'GET', '/api/flight-status/KTM/PKR', (x) => flights(x).getFlightStatus('KTM', 'PKR')),
-    op('getDownloadUrl', 'POST', '/api/download-eticket', (x) => flights(x).getDownloadUrl('B')),
-    op('bookFlight', 'POST', '/api/flight-booking', (x) =>
+    operation('getAvailableFlights', 'GET', '/api/booking/availability', (x) =>
+      flights(x).getAvailableFlights(search()),
+    ),
+    operation('getMileagePoints', 'POST', '/api/corvane_mileage', (x) =>
+      flights(x).getMileagePoints('KTM', 'PKR', 'A'),
+    ),
+    operation('reserveFlight', 'POST', '/api/flight-reservation', (x) =>
+      flights(x).reserveFlight(aFlightReservation()),
+    ),
+    operation('getFlightStatus', 'GET', '/api/flight-status/KTM/PKR', (x) => flights(x).getFlightStatus('KTM', 'PKR')),
+    operation('getDownloadUrl', 'POST', '/api/download-eticket', (x) => flights(x).getDownloadUrl('B')),
+    operation('bookFlight', 'POST', '/api/flight-booking', (x) =>
       bookings(undefined, undefined, x).bookFlight({
         flightId: ['1'],
         outbound: aBound(),
@@ -383,10 +366,10 @@ describe('flight and booking failures', () => {
         totalFare: '1.0',
       }),
     ),
-    op('getOffDays', 'GET', '/api/off-days/KTM-PKR', (x) =>
+    operation('getOffDays', 'GET', '/api/off-days/KTM-PKR', (x) =>
       bookings(undefined, undefined, x).getOffDays(aSector({ sectorCode: 'KTM' }), aSector({ sectorCode: 'PKR' })),
     ),
-    op('getPaidBookings', 'GET', '/api/mybookings', (x) => bookings(undefined, undefined, x).getPaidBookings()),
+    operation('getPaidBookings', 'GET', '/api/mybookings', (x) => bookings(undefined, undefined, x).getPaidBookings()),
   ]);
 });
 
@@ -406,7 +389,7 @@ describe('flight and booking readers on malformed answers', () => {
     [
       'reservation',
       'flight/flight-reservation-round-trip.json',
-      (x: NetworkHelper) => flights(x).reserveFlight(reservation()),
+      (x: NetworkHelper) => flights(x).reserveFlight(aFlightReservation()),
     ],
     ['e-ticket link', 'flight/download-eticket.json', (x: NetworkHelper) => flights(x).getDownloadUrl('B')],
     [

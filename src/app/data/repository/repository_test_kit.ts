@@ -35,6 +35,17 @@ export interface Operation {
   failure?: (result: unknown, message: string) => void;
 }
 
+/** One row of `itMapsFailures`: the call, where it goes, and any answer it maps its own way. */
+export function operation(
+  name: string,
+  method: 'GET' | 'POST',
+  path: string,
+  call: (helper: NetworkHelper) => Promise<unknown>,
+  extra: Partial<Operation> = {},
+): Operation {
+  return { name, method, path, call, ...extra };
+}
+
 /** The result must be a failure carrying exactly `message`. */
 export function expectFailure(result: unknown, message: unknown): void {
   expect(result).toBeInstanceOf(ResponseFailure);

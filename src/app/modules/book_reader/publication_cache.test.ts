@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ByteDownload, FileStorage } from '@/app/platform/file_storage';
+import type { ByteDownload } from '@/app/platform/file_storage';
+import { memoryFileStorage } from '../../../../tests/support/memory_file_storage';
 import { PublicationCache } from './publication_cache';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 const HTML = new TextEncoder().encode('<html>maintenance</html>');
-
-function memoryStorage(): FileStorage & { files: Map<string, Uint8Array> } {
-  const files = new Map<string, Uint8Array>();
-  return {
-    files,
-    ensurePermission: async () => 'granted',
-    createFolder: async () => undefined,
-    exists: async (path) => files.has(path),
-    writeFile: async (path, bytes) => void files.set(path, bytes),
-    readFile: async (path) => {
-      const bytes = files.get(path);
-      if (!bytes) throw new Error('missing');
-      return bytes;
-    },
-    remove: async (path) => void files.delete(path),
-  };
-}
 
 function server(answer: ByteDownload) {
   const asked: string[] = [];
@@ -31,7 +15,7 @@ const url = 'http://127.0.0.1:8787/site/storage/pdf/pelva-spring-2024.pdf';
 
 describe('PublicationCache', () => {
   it('downloads a publication once and answers later openings from the cache', async () => {
-    const storage = memoryStorage();
+    const storage = memoryFileStorage();
     const { asked, download } = server({ status: 200, bytes: PDF });
     const cache = new PublicationCache(storage, download);
 
@@ -47,7 +31,7 @@ describe('PublicationCache', () => {
     ['an error page answered with 200', { status: 200, bytes: HTML }],
     ['a redirect', { status: 0, bytes: new Uint8Array() }],
   ])('refuses %s and keeps nothing', async (_name, answer) => {
-    const storage = memoryStorage();
+    const storage = memoryFileStorage();
     const cache = new PublicationCache(storage, server(answer).download);
     await expect(cache.getFile(url)).rejects.toThrow();
     expect(storage.files.size).toBe(0);
@@ -55,12 +39,12 @@ describe('PublicationCache', () => {
 
   it('fetches no address but a web one', async () => {
     const { asked, download } = server({ status: 200, bytes: PDF });
-    await expect(new PublicationCache(memoryStorage(), download).getFile('file:///data/x.pdf')).rejects.toThrow();
+    await expect(new PublicationCache(memoryFileStorage(), download).getFile('file:///data/x.pdf')).rejects.toThrow();
     expect(asked).toEqual([]);
   });
 
   it('downloads again after a cached copy was forgotten', async () => {
-    const storage = memoryStorage();
+    const storage = memoryFileStorage();
     const { asked, download } = server({ status: 200, bytes: PDF });
     const cache = new PublicationCache(storage, download);
     await cache.getFile(url);

@@ -1,7 +1,7 @@
 import { JsonReadError, JsonReader, parseJson } from '@/app/data/model/json_reader';
 import { FlightReservationDTO } from '@/app/data/model/flight_reservation/flight_reservation_dto';
-import { aContact, aPassenger, aSpecialAssistance } from '../../../../../tests/support/builders';
-import { Contact, FlightPassenger, FlightReservationModel, Passengers } from './flight_reservation_model';
+import { aContact, aFlightReservation, aPassenger, aSpecialAssistance } from '../../../../../tests/support/builders';
+import { Contact, FlightReservationModel } from './flight_reservation_model';
 import { Passenger } from './passenger';
 
 const reader = (value: unknown) => JsonReader.of(typeof value === 'string' ? parseJson(value) : value);
@@ -74,26 +74,7 @@ describe('Contact', () => {
 
 describe('FlightReservationModel.toJson', () => {
   const model = (init: Partial<FlightReservationModel> = {}) =>
-    new FlightReservationModel({
-      bookingId: 'BK-1',
-      passengers: new Passengers({
-        contact: [aContact()],
-        adult: [
-          new FlightPassenger({
-            title: 'Mr.',
-            passengerType: 'adult',
-            firstName: 'Ram',
-            lastName: 'Thapa',
-            nationality: 'NP',
-          }),
-        ],
-      }),
-      currency: 'NPR',
-      price: 10600,
-      classCode: ['A', 'B'],
-      type: 'android',
-      ...init,
-    });
+    aFlightReservation({ bookingId: 'BK-1', classCode: ['A', 'B'], ...init });
 
   it('writes the request in order, the price by formattedNum, nothing optional by default', () => {
     expect(JSON.stringify(model().toJson())).toBe(

@@ -1,24 +1,12 @@
-import type { ByteDownload, FileStorage } from '@/app/platform/file_storage';
+import type { ByteDownload } from '@/app/platform/file_storage';
+import { memoryFileStorage } from '../../../../../tests/support/memory_file_storage';
 import { PdfDownloadError, PdfFileCache } from './pdf_file_cache';
 
 const pdf = new TextEncoder().encode('%PDF-1.4\n%%EOF\n');
 const html = new TextEncoder().encode('<html>Not found</html>');
 
-function memoryStorage(): FileStorage & { files: Map<string, Uint8Array> } {
-  const files = new Map<string, Uint8Array>();
-  return {
-    files,
-    ensurePermission: async () => 'granted',
-    createFolder: async () => undefined,
-    exists: async (path) => files.has(path),
-    writeFile: async (path, bytes) => void files.set(path, bytes),
-    readFile: async (path) => files.get(path)!,
-    remove: async (path) => void files.delete(path),
-  };
-}
-
 function cache(answers: ByteDownload[]) {
-  const storage = memoryStorage();
+  const storage = memoryFileStorage();
   const asked: string[] = [];
   const files = new PdfFileCache(storage, async (url) => (asked.push(url), answers.shift()!));
   return { files, storage, asked };
