@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { seriousViolations, settled, still } from '../support';
+import { pageShown, seriousViolations, settled, still } from '../support';
 
 /**
  * What every screen's page object builds on: the screen's root, its elements by test id, and the
@@ -29,8 +29,17 @@ export abstract class BasePage {
 
   /** Waits until this screen is the one shown and its page transition has ended. */
   async shown(): Promise<this> {
-    await still(this.page, this.root);
+    await pageShown(this.page, this.root);
     return this;
+  }
+
+  /**
+   * Taps a folding tile's header and waits until the tile has finished opening or closing: a tap
+   * on what it reveals, while it still grows, can land on the tile instead.
+   */
+  async toggleTile(header: Locator): Promise<void> {
+    await header.click();
+    await still(this.page, header.locator('xpath=..'));
   }
 
   /** Waits until the overlay holding `testId` has settled, and returns it. */

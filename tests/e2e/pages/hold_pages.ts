@@ -177,6 +177,6 @@ export class BookingConfirmationPage extends HoldPage {
   }
 
   async openAdults(): Promise<void> {
-    await this.byTestId('confirmation.adults.header').click();
+    await this.toggleTile(this.byTestId('confirmation.adults.header'));
   }
 }

@@ -14,7 +14,7 @@ export { launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
 export { e2eSetting } from './env';
 export { DEFAULT_NOW, installClock } from './clock';
 export { seriousViolations } from './axe';
-export { allSettled, dismissed, settled, staysOpen, still, type WaitOptions } from './overlays';
+export { allSettled, dismissed, pageShown, settled, staysOpen, still, type WaitOptions } from './overlays';
 export { PageProblems } from './problems';
 export { requestsAfterStartUp, sandbox, type RecordedRequest, type SandboxFault } from './sandbox';
 
