@@ -27,9 +27,13 @@ export abstract class BasePage {
     return this.page.getByTestId(testId);
   }
 
-  /** Waits until this screen is the one shown and its page transition has ended. */
+  /**
+   * Waits until this screen is the one shown: its page transition has ended and its own content
+   * has replaced the spinner shown while the route's code loads.
+   */
   async shown(): Promise<this> {
     await pageShown(this.page, this.root);
+    await this.root.getByTestId('app.page-loading').waitFor({ state: 'detached' });
     return this;
   }
 

@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { settled } from '../support';
 import { inPageScript } from '../support/browser';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The held booking the confirmation leaves behind, as stored JSON; a one-way KTM-PKR booking for one adult. */
 export function heldBookingJson(options: {
@@ -106,7 +106,7 @@ export type StoredPreferences = Record<string, string>;
  * nationality, so the splash page goes straight on), then "/payment" opened over the app's first
  * screen through the debug hook. The screen takes the stored booking when none is in memory.
  */
-export class PaymentPage extends LoadedPage {
+export class PaymentPage extends BasePage {
   readonly route = '/payment';
 
   /** Stores the held booking before the app first loads; later reloads keep what the app wrote since. */
@@ -193,7 +193,7 @@ export class PaymentPage extends LoadedPage {
 }
 
 /** A payment service's page inside the app (eSewa, IME Pay, NIC Asia, Nabil, HBL, ConnectIPS). */
-export class GatewayPage extends LoadedPage {
+export class GatewayPage extends BasePage {
   constructor(
     page: Page,
     readonly route: string,
@@ -238,7 +238,7 @@ export class KhaltiCheckoutPage {
 }
 
 /** The stand-in flight summary. */
-export class FlightSummaryPage extends LoadedPage {
+export class FlightSummaryPage extends BasePage {
   readonly route = '/flight-summary';
 
   /** The ticket number row's value. */

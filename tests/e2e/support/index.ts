@@ -33,6 +33,8 @@ export interface Journey {
   readonly consoleErrors: string[];
   /** Lets a problem matching `pattern` pass in the current test (e.g. an error the test provokes). */
   allow(pattern: RegExp): void;
+  /** Kills the app and starts it again: the page loads anew; what the kill cut short is no fault. */
+  relaunch(): Promise<void>;
 }
 
 /** Options of `useJourney`. */
@@ -118,6 +120,11 @@ export function useJourney(options: JourneyOptions = {}): Journey {
       return get().problems.list;
     },
     allow: (pattern) => get().problems.allow(pattern),
+    relaunch: async () => {
+      const { page, problems } = get();
+      problems.relaunching();
+      await page.reload({ waitUntil: 'load' });
+    },
   };
 }
 
