@@ -165,7 +165,7 @@ export class PaymentPage extends BasePage {
     return this.root.locator('[data-testid^="payment.gateway."]');
   }
   get timeoutDialog(): Locator {
-    return this.overlay('dialog.booking-timeout');
+    return this.overlay('dialog.timeout');
   }
   get notVerifiedDialog(): Locator {
     return this.overlay('dialog.payment-not-verified');
