@@ -10,6 +10,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomExpansionTile } from '@/app/widgets/custom_expansion_tile';
 import { HtmlView } from '@/app/widgets/html_view';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { FeaturedCategoryName, SafeOrbenoTagline } from '@/app/widgets/safe_orbeno_parts';
 import './covid.css';
 
 /** Argument of "/covid-detail": the entry and its language, "np" or "en". */
@@ -140,12 +141,7 @@ export function FeaturedCategoriesTile({ categories }: { categories: readonly Fe
             data-testid={`covid.orbeno.${i}`}
             onClick={() => void Get.toNamed(Routes.SAFE_ORBENO_DETAIL, category.slug ?? '')}
           >
-            <ResponsiveText
-              text={(category.title ?? '').toUpperCase()}
-              fontSize={12}
-              color="#FFFFFF"
-              textAlign="center"
-            />
+            <FeaturedCategoryName title={category.title} />
           </button>
         ))}
       </div>
@@ -162,12 +158,7 @@ export function SafeOrbenoTile({ categories }: { categories: readonly FeaturedCa
         <ResponsiveText text={' Orbeno '.toUpperCase()} fontSize={16} color={kStepTitleGold} />
         <ResponsiveText text="to Travel" fontSize={16} color="var(--zv-brand-blue)" />
       </p>
-      <ResponsiveText
-        as="p"
-        text="Revive Your love for travel with pass and make your journey safe during pandemic with Zorvik Air"
-        fontSize={12}
-        color="var(--zv-brand-blue)"
-      />
+      <SafeOrbenoTagline />
       <FeaturedCategoriesTile categories={categories} />
     </section>
   );

@@ -3,7 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { BoundFormField } from '@/app/modules/signup/views/bound_form_field';
-import { AccountFormPage, PersonNameRows, PickerRow } from '@/app/modules/signup/views/account_form_rows';
+import {
+  AccountFormPage,
+  DateOfBirthRow,
+  PersonNameRows,
+  PickerRow,
+} from '@/app/modules/signup/views/account_form_rows';
 import { EditProfileController } from '../controllers/edit_profile_controller';
 import './edit_profile_view.css';
 
@@ -27,12 +32,7 @@ export const EditProfileView = observer(function EditProfileView() {
           testId="edit-profile.email"
         />
       ) : null}
-      <PickerRow
-        label="Date Of Birth"
-        field={controller.dobController}
-        onTap={controller.chooseDob}
-        testId="edit-profile.dob"
-      />
+      <DateOfBirthRow form={controller} testPrefix="edit-profile" />
       <PickerRow
         label="Nationality"
         field={controller.nationalityController}

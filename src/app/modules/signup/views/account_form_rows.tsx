@@ -32,6 +32,12 @@ export interface PersonNameForm {
   lastNameController: TextFieldState;
 }
 
+/** What the date-of-birth row reads and calls on its controller. */
+export interface DateOfBirthForm {
+  dobController: TextFieldState;
+  chooseDob: () => Promise<void>;
+}
+
 /** The title menu, the first, middle and last name; the title sits in `titleRowClass`, alone or beside the first name. */
 export const PersonNameRows = observer(function PersonNameRows({
   form,
@@ -90,3 +96,10 @@ export const PickerRow = observer(function PickerRow({
 }) {
   return <CustomTextField label={label} hint={label} value={field.text} onTap={() => void onTap()} testId={testId} />;
 });
+
+/** The date-of-birth row, which opens the form's date picker. */
+export function DateOfBirthRow({ form, testPrefix }: { form: DateOfBirthForm; testPrefix: string }) {
+  return (
+    <PickerRow label="Date Of Birth" field={form.dobController} onTap={form.chooseDob} testId={`${testPrefix}.dob`} />
+  );
+}

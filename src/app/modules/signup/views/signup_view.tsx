@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { BoundFormField } from './bound_form_field';
-import { AccountFormPage, PersonNameRows, PickerRow } from './account_form_rows';
+import { AccountFormPage, DateOfBirthRow, PersonNameRows, PickerRow } from './account_form_rows';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { SignupController } from '../controllers/signup_controller';
 import './signup_view.css';
@@ -14,12 +14,7 @@ export const SignupView = observer(function SignupView() {
   return (
     <AccountFormPage title="Create Account" isBusy={controller.progressbarStatus}>
       <PersonNameRows form={controller} testPrefix="signup" titleRowClass="zv-signup__title" />
-      <PickerRow
-        label="Date Of Birth"
-        field={controller.dobController}
-        onTap={controller.chooseDob}
-        testId="signup.dob"
-      />
+      <DateOfBirthRow form={controller} testPrefix="signup" />
       <PickerRow
         label="Country"
         field={controller.countryController}
