@@ -36,7 +36,7 @@ export interface SandboxReply {
 export interface SandboxKit {
   /** A file under fixtures/, sent byte for byte, its content type from its extension. */
   fixture(relPath: string, status?: number): SandboxReply;
-  /** The text of a file under fixtures/. */
+  /** The text of a file under fixtures/, its addresses on the host the request was made at. */
   fixtureText(relPath: string): string;
   json(body: unknown, status?: number): SandboxReply;
   text(body: string, status?: number, contentType?: string): SandboxReply;
@@ -93,18 +93,19 @@ export function createKit(
   scenario: string,
   host = FIXTURE_HOST,
 ): SandboxKit {
+  // addresses in text answers point back at this sandbox, whatever port it runs on
+  const onOwnHost = (text: string) => text.replaceAll(FIXTURE_HOST, host);
   return {
     fixture(relPath, status = 200): FixtureReply {
       const ext = extname(relPath).toLowerCase();
       const contentType = CONTENT_TYPES[ext] ?? 'application/octet-stream';
       let bytes = readFixture(fixturesDir, relPath);
-      // addresses in text answers point back at this sandbox, whatever port it runs on
       if (host !== FIXTURE_HOST && ext !== '.pdf' && contentType !== 'application/octet-stream') {
-        bytes = Buffer.from(bytes.toString('utf8').replaceAll(FIXTURE_HOST, host), 'utf8');
+        bytes = Buffer.from(onOwnHost(bytes.toString('utf8')), 'utf8');
       }
       return { status, bytes, body: bytes.toString('utf8'), contentType };
     },
-    fixtureText: (relPath) => readFixture(fixturesDir, relPath).toString('utf8'),
+    fixtureText: (relPath) => onOwnHost(readFixture(fixturesDir, relPath).toString('utf8')),
     json: (body, status = 200) => ({ status, body: JSON.stringify(body), contentType: 'application/json' }),
     text: (body, status = 200, contentType = 'text/plain; charset=utf-8') => ({ status, body, contentType }),
     state,

@@ -16,6 +16,16 @@ export function signedInFixtureRoute(method: 'GET' | 'POST', path: string, file:
   };
 }
 
+// a POST whose e-mail is the sandbox's taken one answers `takenFile` with 422, any other `file`
+function takenEmailRoute(path: string, file: string, takenFile: string): SandboxRoute {
+  return {
+    method: 'POST',
+    path,
+    handler: (req, kit) =>
+      req.fields().email === 'taken@example.com' ? kit.fixture(`api/${takenFile}`, 422) : kit.fixture(`api/${file}`),
+  };
+}
+
 /** Accounts: login, social login, sign-up, mails, logout, profile and profile edit. */
 export const routes: SandboxRoutes = [
   {
@@ -28,24 +38,10 @@ export const routes: SandboxRoutes = [
       return kit.fixture('api/accounts/login-refused.json', 401);
     },
   },
-  {
-    method: 'POST',
-    path: '/api/login-with-socials',
-    handler: (req, kit) =>
-      req.fields().email === 'taken@example.com'
-        ? kit.fixture('api/accounts/social-login-422.json', 422)
-        : kit.fixture('api/accounts/login.json'),
-  },
+  takenEmailRoute('/api/login-with-socials', 'accounts/login.json', 'accounts/social-login-422.json'),
   fixtureRoute('POST', '/api/resend-verification', 'accounts/resend-verification.json'),
   fixtureRoute('POST', '/api/password/email', 'accounts/password-email.json'),
-  {
-    method: 'POST',
-    path: '/api/register',
-    handler: (req, kit) =>
-      req.fields().email === 'taken@example.com'
-        ? kit.fixture('api/accounts/register-taken.json', 422)
-        : kit.fixture('api/accounts/register.json'),
-  },
+  takenEmailRoute('/api/register', 'accounts/register.json', 'accounts/register-taken.json'),
   fixtureRoute('POST', '/api/logout', 'accounts/logout.json'),
   signedInFixtureRoute('GET', '/api/user', 'accounts/user.json'),
   signedInFixtureRoute('POST', '/api/edit-profile', 'accounts/edit-profile.json'),

@@ -1,13 +1,7 @@
-import type { SandboxKit, SandboxReply, SandboxRequest, SandboxRoutes } from '../kit';
-import { fixtureRoute } from './fixture_route';
+import type { SandboxRoutes } from '../kit';
+import { fixtureAsJsonText, fixtureRoute, jsonTextRoute } from './fixture_route';
 
 const notFound = { message: 'Page not found.' };
-
-// a fixture whose addresses name the sandbox's default host, answered with the host it was asked at
-function onOwnHost(req: SandboxRequest, kit: SandboxKit, file: string): SandboxReply {
-  const text = kit.fixtureText(file).replaceAll('127.0.0.1:8787', req.headers.host ?? '127.0.0.1:8787');
-  return kit.text(text, 200, 'application/json');
-}
 
 // the blog list pages; every later page is the empty one that ends the list
 const blogPages: Record<string, string> = {
@@ -27,16 +21,8 @@ export const routes: SandboxRoutes = [
     handler: (req, kit) => kit.fixture(blogPages[req.query.page ?? '1'] ?? 'api/content/blogs-empty.json'),
   },
   // the publications' PDFs are served by this sandbox's own web site
-  {
-    method: 'GET',
-    path: '/api/mediacenter/pdffiles/pelva',
-    handler: (req, kit) => onOwnHost(req, kit, 'api/content/pelva.json'),
-  },
-  {
-    method: 'GET',
-    path: '/api/mediacenter/pdffiles/publication',
-    handler: (req, kit) => onOwnHost(req, kit, 'api/content/publication.json'),
-  },
+  jsonTextRoute('GET', '/api/mediacenter/pdffiles/pelva', 'content/pelva.json'),
+  jsonTextRoute('GET', '/api/mediacenter/pdffiles/publication', 'content/publication.json'),
   fixtureRoute('GET', '/api/new-routes', 'content/new-routes.json'),
   fixtureRoute('GET', '/api/new-routes/:slug', 'content/new-route-detail.json'),
   fixtureRoute('GET', '/api/sliders', 'content/sliders.json'),
@@ -70,7 +56,7 @@ export const routes: SandboxRoutes = [
       if (req.params.slug === 'missing-page') return kit.json(notFound, 404);
       if (req.params.slug !== 'baggage-rules') return kit.fixture('api/content/content-details.json');
       // its links lead to this sandbox's own web pages, wherever it runs
-      return onOwnHost(req, kit, 'api/content/content-details-baggage-rules.json');
+      return fixtureAsJsonText(kit, 'api/content/content-details-baggage-rules.json');
     },
   },
   {
@@ -90,15 +76,13 @@ export const routes: SandboxRoutes = [
   {
     method: 'GET',
     path: '/api/safety',
-    handler: (req, kit) => {
+    handler: (_req, kit) => {
       // an error status whose body still carries the list
       if (kit.scenario === 'safety-busy') return kit.fixture('api/content/safety-busy.json', 503);
-      const file = kit.scenario === 'safety-videos' ? 'api/content/safety-videos.json' : 'api/content/safety.json';
-      // the fixture names the sandbox's default address; the answer names the address it was asked at
-      const text = kit
-        .fixtureText(file)
-        .replaceAll('http://127.0.0.1:8787', `http://${req.headers.host ?? '127.0.0.1:8787'}`);
-      return kit.text(text, 200, 'application/json');
+      return fixtureAsJsonText(
+        kit,
+        kit.scenario === 'safety-videos' ? 'api/content/safety-videos.json' : 'api/content/safety.json',
+      );
     },
   },
   {

@@ -11,9 +11,6 @@ const PDF = 'api/flight/eticket.pdf';
 const CHUNKS = 4;
 const CHUNK_DELAY_MS = 120;
 
-// the fixture names the sandbox's default address; the answer names the address it was asked at
-const FIXTURE_ORIGIN = 'http://127.0.0.1:8787';
-
 async function* slowly(bytes: Buffer): AsyncGenerator<Buffer> {
   const size = Math.ceil(bytes.length / CHUNKS);
   for (let start = 0; start < bytes.length; start += size) {
@@ -50,11 +47,7 @@ export const routes: SandboxRoutes = [
       const text = kit
         .fixtureText('api/flight/download-eticket.json')
         .replace('ZV-240305-7781', encodeURIComponent(id));
-      return kit.text(
-        text.replace(FIXTURE_ORIGIN, `http://${req.headers.host ?? '127.0.0.1:8787'}`),
-        200,
-        'application/json',
-      );
+      return kit.text(text, 200, 'application/json');
     },
   },
   { method: 'GET', path: '/site/storage/etickets/:file', handler: (req, kit) => ticketFile(kit, req) },

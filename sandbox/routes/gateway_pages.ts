@@ -1,4 +1,11 @@
-import type { SandboxKit, SandboxReply, SandboxRequest, SandboxRoute, SandboxRoutes } from '../kit';
+import {
+  FIXTURE_HOST,
+  type SandboxKit,
+  type SandboxReply,
+  type SandboxRequest,
+  type SandboxRoute,
+  type SandboxRoutes,
+} from '../kit';
 
 // Imitations of the payment services' own pages. Each takes the posted form (the request log keeps
 // it), offers the traveller's choices as links, and returns to the success, failure or cancel
@@ -12,18 +19,9 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
-/** The origin the app reached the sandbox at, so addresses point back at this sandbox whatever its port. */
-export function ownOrigin(req: SandboxRequest): string {
-  return `http://${req.headers.host ?? '127.0.0.1:8787'}`;
-}
-
-/** A fixture whose addresses name the sandbox as the app reached it. */
-export function hostFixture(req: SandboxRequest, kit: SandboxKit, file: string): SandboxReply {
-  return kit.text(
-    kit.fixtureText(`api/${file}`).replaceAll('http://127.0.0.1:8787', ownOrigin(req)),
-    200,
-    'application/json',
-  );
+// the origin the app reached the sandbox at, so links point back at this sandbox whatever its port
+function ownOrigin(req: SandboxRequest): string {
+  return `http://${req.headers.host ?? FIXTURE_HOST}`;
 }
 
 function page(kit: SandboxKit, title: string, links: [string, string, string][], extra = ''): SandboxReply {

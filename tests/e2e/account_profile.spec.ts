@@ -17,7 +17,7 @@ describe('the profile page and edit profile', () => {
     await home.shown();
     await home.signedInHeader.waitFor();
     // a fresh start keeps the login, and no bar of the login is left to hold back the next one
-    await page.reload();
+    await journey.relaunch();
     await home.shown();
     await home.signedInHeader.waitFor();
     return home;
@@ -104,7 +104,7 @@ describe('the profile page and edit profile', () => {
     // no bar at all: a new one would present its toast again
     assert.equal(await page.evaluate(() => document.querySelectorAll('ion-toast.show-toast').length), 0);
     // signed out for good: a fresh start shows the guest too
-    await page.reload();
+    await journey.relaunch();
     await home.shown();
     await home.guestHeader.waitFor();
   });

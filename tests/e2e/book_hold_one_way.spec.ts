@@ -135,7 +135,7 @@ describe('hold a one-way booking to its confirmation', () => {
 
     // the held booking as stored, read back by the app after a reload
     const held = (await storedHeldBooking(page)) as Record<string, unknown>;
-    await page.reload();
+    await journey.relaunch();
     const reread = (await storedHeldBooking(page)) as Record<string, unknown>;
     assert.deepEqual(reread, held);
     assert.match(String(reread.bookingExpireTime), /^2024-03-10T09:1\d:\d\d\.\d{3}$/);

@@ -23,7 +23,7 @@ describe('hold a round trip with a child and a special service', () => {
     const adult = await passengers.edit(passengers.adult(0));
     await adult.save({ first: 'Hari', last: 'Rai' });
     // the children's tile starts closed
-    await passengers.childrenHeader.click();
+    await passengers.toggleTile(passengers.childrenHeader);
     const child = await passengers.edit(passengers.child(0));
     assert.equal(await child.heading.textContent(), 'Passenger Information (child)');
     await child.save({ first: 'Maya', middle: 'Kumari', last: 'Rai' });

@@ -44,6 +44,7 @@ describe('a search that fails', () => {
   it('shows the gateway message offline, sends nothing, and searches again once back online', async () => {
     const { page, context } = journey;
     const book = await aCompleteSearch(page);
+    await new AppStartPage(page).probed();
     await context.setOffline(true);
     await book.search();
     const bar = page.locator('ion-toast.zv-snackbar--error');

@@ -79,11 +79,11 @@ describe('sections, offers, programme, FAQs and publications', () => {
     const faqs = await new FaqsPage(page).shown();
     await faqs.categoryHeader(0).waitFor();
     assert.equal(await faqs.categoryHeader(0).getAttribute('aria-expanded'), 'false');
-    await faqs.categoryHeader(0).click();
+    await faqs.toggleTile(faqs.categoryHeader(0));
     await faqs.questionHeader(0, 1).waitFor();
     assert.equal(await faqs.questionHeader(0, 0).textContent(), 'Q. How much can I check in?');
     assert.equal(await faqs.answer(0, 0).count(), 0);
-    await faqs.questionHeader(0, 0).click();
+    await faqs.toggleTile(faqs.questionHeader(0, 0));
     assert.equal(await faqs.answer(0, 0).innerHTML(), '<p>Up to 20 kg.</p>');
     assert.equal(await faqs.questionHeader(0, 1).getAttribute('aria-expanded'), 'false');
     assert.deepEqual(await faqs.violations(), []);

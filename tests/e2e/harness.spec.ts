@@ -1,6 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page, Route } from 'playwright-core';
 import { openApp, useJourney } from './support';
+
+// starts loading an asset of the app that never arrives
+async function holdAnAsset(page: Page): Promise<void> {
+  let held!: () => void;
+  const arrived = new Promise<void>((resolve) => (held = resolve));
+  await page.route('**/__harness/held.png', (_route: Route) => held());
+  await page.evaluate(() => {
+    const image = new Image();
+    image.alt = '';
+    image.src = '/__harness/held.png';
+    document.body.append(image);
+  });
+  await arrived;
+}
 
 // the harness's own checks must be able to fail: each one is provoked here and then allowed
 describe('journey harness', () => {
@@ -33,5 +48,18 @@ describe('journey harness', () => {
     const status = await page.evaluate(async (url) => (await fetch(`${url}/__nowhere`)).status, sandboxUrl);
     assert.equal(status, 404);
     assert.deepEqual(journey.consoleErrors, []);
+  });
+
+  it('reports a load cut short by a plain reload, but not one cut short by a relaunch', async () => {
+    const { page } = journey;
+    await openApp(page);
+    await holdAnAsset(page);
+    await journey.relaunch();
+    assert.deepEqual(journey.consoleErrors, []);
+
+    await holdAnAsset(page);
+    await page.reload({ waitUntil: 'load' });
+    assert.match(journey.consoleErrors.join('\n'), /asset failed \(net::ERR_ABORTED\): .*\/__harness\/held\.png/);
+    journey.allow(/./);
   });
 });

@@ -272,7 +272,7 @@ describe('pay a held booking through each gateway', () => {
     await settled(page, payment.timeoutDialog);
     assert.match((await payment.timeoutDialog.textContent()) ?? '', /Booking time out\./);
     assert.equal(await payment.continueButton.isDisabled(), true);
-    await payment.overlay('dialog.booking-timeout.try-again').click();
+    await payment.overlay('dialog.timeout.try-again').click();
     await page.locator('.ion-page[data-route="/dashboard"]').waitFor({ state: 'visible' });
   });
 });

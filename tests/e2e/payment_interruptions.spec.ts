@@ -81,8 +81,6 @@ describe('a payment interrupted at each stage is never taken twice and ends in o
     for (const stage of stages) {
       it(`${gateway}: the app killed when the ${stage}`, async () => {
         const { page } = journey;
-        // a kill in the middle of loading the next page's code aborts that load
-        if (stage === 'issue answered') journey.allow(/ERR_ABORTED/);
         await PaymentPage.seed(page, heldBookingJson({ expiresAt: HOLD_ENDS }));
         await openApp(page, PAYMENT_TEST_PAGE);
         const at = await openGateway(page, gateway);
@@ -107,7 +105,7 @@ describe('a payment interrupted at each stage is never taken twice and ends in o
         }
 
         // the app is killed and started again
-        await page.reload({ waitUntil: 'load' });
+        await journey.relaunch();
         const payment = new PaymentPage(page);
         await page.locator('.ion-page[data-route="/dashboard"]').waitFor({ state: 'visible' });
         const offer = resumeOffer(await storedState(payment), new Date('2024-03-10T09:01:00+05:45'));

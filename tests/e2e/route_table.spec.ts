@@ -32,11 +32,7 @@ const UNTITLED: readonly string[] = [
 ];
 
 // the splash starts the app over and replaces the stack: it goes last
-// the dashboard is where the journey starts; the splash starts the app over and goes last
-const TABLE = [
-  ...Object.values(Routes).filter((name) => name !== Routes.SPLASH && name !== Routes.DASHBOARD),
-  Routes.SPLASH,
-].map((name) => ({
+const TABLE = [...Object.values(Routes).filter((name) => name !== Routes.SPLASH), Routes.SPLASH].map((name) => ({
   name,
   argument: ARGUMENTS[name],
 }));

@@ -42,10 +42,12 @@ export class Container {
   private readonly order: Registration[] = [];
   private currentOwner: string | undefined;
   private readonly readyOwners = new Set<string>();
+  // owners whose route has left the stack while its page is still on screen
+  private readonly retiredOwners = new Set<string>();
 
   /** Registers a built instance and runs its `onInit`; an existing registration of the class wins. */
   put<T>(type: ControllerType<T>, instance: T, options: RegistrationOptions = {}): T {
-    const existing = this.registration(type, options.tag);
+    const existing = this.liveRegistration(type, options.tag);
     if (existing) return this.build(existing) as T;
     const registration = this.add(type, options.tag, undefined);
     registration.instance = instance;
@@ -56,7 +58,7 @@ export class Container {
 
   /** Registers a builder that runs on the first `find`; an existing registration of the class wins. */
   lazyPut<T>(type: ControllerType<T>, builder: () => T, options: RegistrationOptions = {}): void {
-    if (this.registration(type, options.tag)) return;
+    if (this.liveRegistration(type, options.tag)) return;
     this.add(type, options.tag, builder);
   }
 
@@ -100,9 +102,19 @@ export class Container {
     }
   }
 
+  /**
+   * The owner's route has left, its page not yet: its registrations stay findable until
+   * `releaseOwner`, but a new registration of the same class replaces them instead of losing to
+   * them, so a route opened meanwhile never gets controllers that are about to close.
+   */
+  retireOwner(owner: string): void {
+    this.retiredOwners.add(owner);
+  }
+
   /** Releases every registration the owner made, newest first. */
   releaseOwner(owner: string): void {
     this.readyOwners.delete(owner);
+    this.retiredOwners.delete(owner);
     for (const registration of [...this.order].reverse()) {
       if (registration.owner === owner) this.release(registration);
     }
@@ -112,10 +124,17 @@ export class Container {
   reset(): void {
     for (const registration of [...this.order].reverse()) this.release(registration);
     this.readyOwners.clear();
+    this.retiredOwners.clear();
   }
 
   private registration(type: ControllerType<unknown>, tag = ''): Registration | undefined {
     return this.registrations.get(type)?.get(tag);
+  }
+
+  private liveRegistration(type: ControllerType<unknown>, tag = ''): Registration | undefined {
+    const registration = this.registration(type, tag);
+    const owner = registration?.owner;
+    return owner !== undefined && this.retiredOwners.has(owner) ? undefined : registration;
   }
 
   private add(type: ControllerType<unknown>, tag = '', builder: (() => unknown) | undefined): Registration {
@@ -168,7 +187,9 @@ export class Container {
     const index = this.order.indexOf(registration);
     if (index < 0) return;
     this.order.splice(index, 1);
-    this.registrations.get(registration.type)?.delete(registration.tag);
+    const byTag = this.registrations.get(registration.type);
+    // a retired owner's registration may have been replaced by a newer one, which stays
+    if (byTag?.get(registration.tag) === registration) byTag.delete(registration.tag);
     if (registration.isBuilt) hooks(registration.instance).onClose?.();
   }
 }

@@ -159,6 +159,21 @@ describe('navigator with the route table', () => {
     await waitFor(() => expect(screen.queryByTestId('list.page')).not.toBeInTheDocument());
   });
 
+  it('replacing the whole stack by the route at its bottom gives the new route controllers of its own', async () => {
+    renderShell('/list');
+    expect(await screen.findByTestId('list.page')).toHaveTextContent('list 1');
+    act(() => void nav.toNamed('/detail', { id: 'd1' }));
+    await screen.findByText('detail d1 of list 1');
+
+    act(() => void nav.offAllNamed('/list'));
+    await waitFor(() => expect(log).toContain('close 1'));
+    await waitFor(() => expect(screen.getAllByTestId('list.page')).toHaveLength(1));
+    expect(screen.getByTestId('list.page')).toHaveTextContent('list 2');
+    expect(dependencies.find(ListController).id).toBe(2);
+    expect(log).not.toContain('close 2');
+    expect(nav.routeNames).toEqual(['/list']);
+  });
+
   it('opening a route twice builds two pages with their own arguments', async () => {
     renderShell();
     await screen.findByTestId('home.page');

@@ -338,6 +338,8 @@ export class AppNavigator<Name extends string = string> {
       if (!this.routes.has(name)) throw new UnknownRouteError(name);
       this.releaseLeaving();
       const removed = takeOff();
+      // what the new route registers is its own, not the controllers of the routes it replaces
+      for (const gone of removed) this.dependencies.retireOwner(gone.key);
       const { item, result } = this.open(name, argument);
       this.dropNewestFirst(removed);
       const url = this.urlOf(item);
@@ -387,6 +389,7 @@ export class AppNavigator<Name extends string = string> {
     if (item.isMounted) {
       // released when its page unmounts, after the leaving transition
       this.leaving.set(item.key, item);
+      this.dependencies.retireOwner(item.key);
     } else {
       this.dependencies.releaseOwner(item.key);
     }

@@ -16,4 +16,19 @@ export class AppStartPage extends BasePage {
     await openApp(this.page, '/', appUrl);
     return this.shown();
   }
+
+  /**
+   * Waits until the splash's reachability probe (a HEAD of "/") has had its answer: the splash
+   * goes on under the screens a journey opens, and a connection lost before would be its own.
+   */
+  async probed(): Promise<void> {
+    await this.page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some(
+          (entry) =>
+            (entry as PerformanceResourceTiming).initiatorType === 'fetch' && new URL(entry.name).pathname === '/',
+        ),
+    );
+  }
 }

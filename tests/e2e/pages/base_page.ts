@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { seriousViolations, settled, still } from '../support';
+import { pageShown, seriousViolations, settled, still } from '../support';
 
 /**
  * What every screen's page object builds on: the screen's root, its elements by test id, and the
@@ -27,10 +27,23 @@ export abstract class BasePage {
     return this.page.getByTestId(testId);
   }
 
-  /** Waits until this screen is the one shown and its page transition has ended. */
+  /**
+   * Waits until this screen is the one shown: its page transition has ended and its own content
+   * has replaced the spinner shown while the route's code loads.
+   */
   async shown(): Promise<this> {
-    await still(this.page, this.root);
+    await pageShown(this.page, this.root);
+    await this.root.getByTestId('app.page-loading').waitFor({ state: 'detached' });
     return this;
+  }
+
+  /**
+   * Taps a folding tile's header and waits until the tile has finished opening or closing: a tap
+   * on what it reveals, while it still grows, can land on the tile instead.
+   */
+  async toggleTile(header: Locator): Promise<void> {
+    await header.click();
+    await still(this.page, header.locator('xpath=..'));
   }
 
   /** Waits until the overlay holding `testId` has settled, and returns it. */

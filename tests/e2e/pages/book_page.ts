@@ -1,13 +1,13 @@
 import type { Locator } from 'playwright-core';
 import { dismissed, settled } from '../support';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 import { SectorCodePage } from './sector_code_page';
 
 /** What "/book" is opened with, as the other screens pass it. */
 export type BookArgument = Record<string, unknown>;
 
 /** The search screen "/book": trip tabs, sectors, dates, nationality, passengers and "Search Flight". */
-export class BookPage extends LoadedPage {
+export class BookPage extends BasePage {
   readonly route = '/book';
 
   get fromCode(): Locator {

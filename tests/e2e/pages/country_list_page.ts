@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The country picker "/country-list". */
-export class CountryListPage extends LoadedPage {
+export class CountryListPage extends BasePage {
   readonly route = '/country-list';
 
   get rows(): Locator {

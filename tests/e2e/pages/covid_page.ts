@@ -15,12 +15,12 @@ export class CovidPage extends BasePage {
 
   /** Opens the protocol entry `index` and taps its language button. */
   async readProtocol(index: number, language: 'nepali' | 'english'): Promise<void> {
-    await this.byTestId(`covid.protocol.${index}.header`).click();
+    await this.toggleTile(this.byTestId(`covid.protocol.${index}.header`));
     await this.byTestId(`covid.protocol.${index}.${language}`).click();
   }
 
   async readUpdate(index: number): Promise<void> {
-    await this.byTestId(`covid.update.${index}.header`).click();
+    await this.toggleTile(this.byTestId(`covid.update.${index}.header`));
     await this.byTestId(`covid.update.${index}.read-more`).click();
   }
 

@@ -1,13 +1,13 @@
 import type { Locator } from 'playwright-core';
 import { dismissed } from '../support';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The flight lists "/outbound" and "/inbound": date strip, flight cards with fare chips, bottom bar. */
-export class FlightListPage extends LoadedPage {
+export class FlightListPage extends BasePage {
   readonly route: string;
 
   constructor(
-    page: LoadedPage['page'],
+    page: BasePage['page'],
     private readonly direction: 'outbound' | 'inbound',
   ) {
     super(page);

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { seedPreferences } from '../support';
 import { HELD_BOOKING, openRoute } from './aftpay_device';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The issued ticket as the ticket issue hands it to "/flight-summary" (its `IssueTicket`). */
 export interface IssuedTicket {
@@ -28,7 +28,7 @@ export const TICKET_WITH_TRANSPORT: IssuedTicket = {
 };
 
 /** "/flight-summary" after the payment. */
-export class FlightSummaryPage extends LoadedPage {
+export class FlightSummaryPage extends BasePage {
   readonly route = '/flight-summary';
 
   /** Opens the summary the way the payment's success does: the held booking stored, the ticket as the argument. */

@@ -1,10 +1,10 @@
 import type { Locator } from 'playwright-core';
 import { dismissed, settled } from '../support';
 import { openRoute } from './aftpay_device';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** "/group-booking": the group request form. */
-export class GroupBookingPage extends LoadedPage {
+export class GroupBookingPage extends BasePage {
   readonly route = '/group-booking';
 
   async open(): Promise<this> {

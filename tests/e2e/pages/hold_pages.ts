@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { dismissed } from '../support';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** What every hold screen shows and does: the countdown bar and the time-out dialog. */
-export abstract class HoldPage extends LoadedPage {
+export abstract class HoldPage extends BasePage {
   /** The countdown bar ("You have 14 minutes 59 seconds to confirm this booking."). */
   get timer(): Locator {
     return this.byTestId('widgets.timer');
@@ -177,6 +177,6 @@ export class BookingConfirmationPage extends HoldPage {
   }
 
   async openAdults(): Promise<void> {
-    await this.byTestId('confirmation.adults.header').click();
+    await this.toggleTile(this.byTestId('confirmation.adults.header'));
   }
 }

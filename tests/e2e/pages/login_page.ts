@@ -1,7 +1,7 @@
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The sign-in page "/login" (for now only "Continue as guest"). */
-export class LoginPage extends LoadedPage {
+export class LoginPage extends BasePage {
   readonly route = '/login';
 
   async continueAsGuest(): Promise<void> {

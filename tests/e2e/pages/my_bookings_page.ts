@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { openRoute } from './aftpay_device';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** "/my-bookings" ("My Trips"). */
-export class MyBookingsPage extends LoadedPage {
+export class MyBookingsPage extends BasePage {
   readonly route = '/my-bookings';
 
   async open(): Promise<this> {

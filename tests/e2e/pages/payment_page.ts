@@ -1,6 +1,6 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { seedPreferences, settled, type StoredPreferences } from '../support';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 import { storedContact, storedFareDetail, storedPassenger } from './stored_booking';
 
 /** The held booking the confirmation leaves behind, as stored JSON; a one-way KTM-PKR booking for one adult. */
@@ -75,7 +75,7 @@ export const PAYMENT_TEST_PAGE = '/tests/e2e/pages/payment.html';
  * nationality, so the splash page goes straight on), then "/payment" opened over the app's first
  * screen through the debug hook. The screen takes the stored booking when none is in memory.
  */
-export class PaymentPage extends LoadedPage {
+export class PaymentPage extends BasePage {
   readonly route = '/payment';
 
   /** Stores the held booking before the app first loads; later reloads keep what the app wrote since. */
@@ -128,7 +128,7 @@ export class PaymentPage extends LoadedPage {
     return this.root.locator('[data-testid^="payment.gateway."]');
   }
   get timeoutDialog(): Locator {
-    return this.overlay('dialog.booking-timeout');
+    return this.overlay('dialog.timeout');
   }
   get notVerifiedDialog(): Locator {
     return this.overlay('dialog.payment-not-verified');
@@ -156,7 +156,7 @@ export class PaymentPage extends LoadedPage {
 }
 
 /** A payment service's page inside the app (eSewa, IME Pay, NIC Asia, Nabil, HBL, ConnectIPS). */
-export class GatewayPage extends LoadedPage {
+export class GatewayPage extends BasePage {
   constructor(
     page: Page,
     readonly route: string,
@@ -201,7 +201,7 @@ export class KhaltiCheckoutPage {
 }
 
 /** The stand-in flight summary. */
-export class FlightSummaryPage extends LoadedPage {
+export class FlightSummaryPage extends BasePage {
   readonly route = '/flight-summary';
 
   /** The ticket number row's value. */

@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The fare breakdown "/price-calculation". */
-export class PriceCalculationPage extends LoadedPage {
+export class PriceCalculationPage extends BasePage {
   readonly route = '/price-calculation';
 
   table(index: number): Locator {

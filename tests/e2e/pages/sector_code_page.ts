@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** The sector picker "/sector-code". */
-export class SectorCodePage extends LoadedPage {
+export class SectorCodePage extends BasePage {
   readonly route = '/sector-code';
 
   row(code: string): Locator {

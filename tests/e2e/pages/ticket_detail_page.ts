@@ -1,8 +1,8 @@
 import type { Locator } from 'playwright-core';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** "/ticket-detail": the e-ticket in the PDF viewer. */
-export class TicketDetailPage extends LoadedPage {
+export class TicketDetailPage extends BasePage {
   readonly route = '/ticket-detail';
 
   page1Rendered(): Promise<void> {

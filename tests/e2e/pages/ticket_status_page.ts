@@ -1,9 +1,9 @@
 import type { Locator } from 'playwright-core';
 import { openRoute } from './aftpay_device';
-import { LoadedPage } from './loaded_page';
+import { BasePage } from './base_page';
 
 /** "/ticket-status": a booking by ticket number and PNR. */
-export class TicketStatusPage extends LoadedPage {
+export class TicketStatusPage extends BasePage {
   readonly route = '/ticket-status';
 
   async open(): Promise<this> {

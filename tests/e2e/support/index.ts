@@ -14,7 +14,7 @@ export { launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
 export { e2eSetting } from './env';
 export { DEFAULT_NOW, installClock } from './clock';
 export { seriousViolations } from './axe';
-export { allSettled, dismissed, settled, staysOpen, still, type WaitOptions } from './overlays';
+export { allSettled, dismissed, pageShown, settled, staysOpen, still, type WaitOptions } from './overlays';
 export { PageProblems } from './problems';
 export { seedPreferences, type StoredPreferences } from './preferences';
 export { requestsAfterStartUp, sandbox, type RecordedRequest, type SandboxFault } from './sandbox';
@@ -34,6 +34,8 @@ export interface Journey {
   readonly consoleErrors: string[];
   /** Lets a problem matching `pattern` pass in the current test (e.g. an error the test provokes). */
   allow(pattern: RegExp): void;
+  /** Kills the app and starts it again: the page loads anew; what the kill cut short is no fault. */
+  relaunch(): Promise<void>;
 }
 
 /** Options of `useJourney`. */
@@ -119,6 +121,11 @@ export function useJourney(options: JourneyOptions = {}): Journey {
       return get().problems.list;
     },
     allow: (pattern) => get().problems.allow(pattern),
+    relaunch: async () => {
+      const { page, problems } = get();
+      problems.relaunching();
+      await page.reload({ waitUntil: 'load' });
+    },
   };
 }
 

@@ -14,6 +14,8 @@ interface OverlayWatcher {
   isGone(host: Element): boolean;
   /** No finite animation runs inside `el` (shadow roots included). */
   isStill(el: Element): boolean;
+  /** The screen `el` is still and its page transition is over, so it takes taps. */
+  isPageShown(el: Element): boolean;
   /** Every overlay that was shown and has not left is settled, and nothing on the page moves. */
   allSettled(): boolean;
 }
@@ -90,6 +92,9 @@ export function watchOverlaysInPage(): void {
     },
     isSettled,
     isStill,
+    // Ionic blocks taps on both pages while a transition runs; going back animates only the
+    // page that leaves, so the page below is still before it takes taps
+    isPageShown: (el) => isStill(el) && (el as HTMLElement).style.pointerEvents !== 'none',
     isGone: (host) => !host.isConnected || phases.get(host) === 'dismissed',
     allSettled: () =>
       [...document.querySelectorAll(HOSTS)].every((host) => {
@@ -167,15 +172,32 @@ export async function dismissed(page: Page, locator: Locator, options: WaitOptio
  * its page transition, a carousel between slides). For overlays use `settled`.
  */
 export async function still(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
+  await waitOnElement(page, locator, 'isStill', options);
+}
+
+async function waitOnElement(
+  page: Page,
+  locator: Locator,
+  check: 'isStill' | 'isPageShown',
+  options: WaitOptions,
+): Promise<void> {
   const target = locator.first();
   await target.waitFor({ state: 'visible', ...options });
   await requireWatcher(page);
   const handle = await target.elementHandle(options);
   try {
-    await page.waitForFunction((el) => window.__zvOverlays!.isStill(el!), handle, options);
+    await page.waitForFunction(([el, name]) => window.__zvOverlays![name](el!), [handle, check] as const, options);
   } finally {
     await handle?.dispose();
   }
+}
+
+/**
+ * Waits until the screen `locator` is shown: visible, still, and its page transition (the page
+ * above it sliding away included) has ended, so a tap reaches it.
+ */
+export async function pageShown(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
+  await waitOnElement(page, locator, 'isPageShown', options);
 }
 
 /**

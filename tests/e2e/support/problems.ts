@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Request, Response } from 'playwright-core';
 import { inPageScript } from './browser';
 
 /** Name of the binding the CSP listener reports through. */
@@ -27,6 +27,12 @@ export function reportCspViolationsInPage(binding: string): void {
 export class PageProblems {
   private readonly found: string[] = [];
   private readonly allowed: RegExp[] = [];
+  // requests in the order they started; those before a relaunch's own page load belong to the
+  // app that was killed, and their aborts are the kill's doing
+  private readonly started = new WeakMap<Request, number>();
+  private requestCount = 0;
+  private isRelaunching = false;
+  private killedBefore = 0;
 
   private constructor(private readonly appOrigin: string) {}
 
@@ -53,11 +59,26 @@ export class PageProblems {
       // vite preview answers a missing file with the app's index.html and 200
       else if (isHtmlFallback(response)) problems.add(`asset 404 (answered with index.html): ${response.url()}`);
     });
+    page.on('request', (request) => {
+      const number = problems.requestCount++;
+      problems.started.set(request, number);
+      if (problems.isRelaunching && request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        problems.isRelaunching = false;
+        problems.killedBefore = number;
+      }
+    });
     page.on('requestfailed', (request) => {
-      if (problems.isOwn(request.url()))
-        problems.add(`asset failed (${request.failure()?.errorText ?? 'unknown'}): ${request.url()}`);
+      if (!problems.isOwn(request.url())) return;
+      const error = request.failure()?.errorText ?? 'unknown';
+      if (error.includes('ERR_ABORTED') && (problems.started.get(request) ?? Infinity) < problems.killedBefore) return;
+      problems.add(`asset failed (${error}): ${request.url()}`);
     });
     return problems;
+  }
+
+  /** The page is about to be loaded again (the app killed and started): loads it cuts short are not faults. */
+  relaunching(): void {
+    this.isRelaunching = true;
   }
 
   /** Lets `pattern` pass in this test (matched against the problem's text). */

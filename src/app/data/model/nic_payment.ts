@@ -1,8 +1,8 @@
 import { textOf, type JsonReader } from '@/app/data/model/json_reader';
 import type { Fields } from '@/app/data/model/record_reading';
 
-// the card form's fields in the order the query text lists them; "url" is left out of it
-const FIELDS = [
+/** The signing values that open both the query text and the card form, in this order. */
+export const NIC_SIGNING_FIELDS = [
   'access_key',
   'profile_id',
   'transaction_uuid',
@@ -10,6 +10,10 @@ const FIELDS = [
   'unsigned_field_names',
   'signed_date_time',
   'locale',
+] as const;
+
+/** The amount, the payer and the order, in this order in both the query text and the card form. */
+export const NIC_ORDER_FIELDS = [
   'amount',
   'bill_to_forename',
   'bill_to_surname',
@@ -23,6 +27,12 @@ const FIELDS = [
   'transaction_type',
   'reference_number',
   'currency',
+] as const;
+
+// every value of the answer in the order the query text lists them; "url" is left out of it
+const FIELDS = [
+  ...NIC_SIGNING_FIELDS,
+  ...NIC_ORDER_FIELDS,
   'card_type',
   'payment_method',
   'card_number',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Get } from '@/app/core/get';
@@ -9,7 +9,7 @@ import { launchIfPossible } from '@/app/utils/external_link';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomDropDownMenu } from '@/app/widgets/custom_drop_down_menu';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
-import { SectionProgress } from '@/app/widgets/section_progress';
+import { LoadStateBody } from '@/app/widgets/load_state_body';
 import { contactAddress, ContactUsController, type ContactRow } from '../controllers/contact_us_controller';
 import './contact_us_view.css';
 
@@ -56,65 +56,57 @@ function ContactCard({ contact, index }: { contact: ContactUs; index: number }) 
   );
 }
 
-const Contacts = observer(function Contacts({ controller }: { controller: ContactUsController }) {
-  if (controller.contactState === States.LOADING) return <SectionProgress />;
-  if (controller.contactState === States.FAILURE)
-    return (
-      <ResponsiveText
-        as="p"
-        text={controller.errorMessage}
-        fontSize={14}
-        textAlign="center"
-        className="contact-message"
-        testId="contact.message"
-      />
-    );
+/** The locations' or the contacts' body by its load state, with the page's failure line. */
+const ContactState = observer(function ContactState({
+  state,
+  controller,
+  children,
+}: {
+  state: States;
+  controller: ContactUsController;
+  children: ReactNode;
+}) {
   return (
-    <>
+    <LoadStateBody
+      state={state}
+      failureText={controller.errorMessage}
+      messageClassName="contact-message"
+      messageTestId="contact.message"
+    >
+      {children}
+    </LoadStateBody>
+  );
+});
+
+const Contacts = observer(function Contacts({ controller }: { controller: ContactUsController }) {
+  return (
+    <ContactState state={controller.contactState} controller={controller}>
       {controller.contactList.map((contact, i) => (
         <ContactCard key={i} contact={contact} index={i} />
       ))}
-    </>
+    </ContactState>
   );
 });
 
 /** The airline's offices by location, with phone, mail and airport taps. */
 export const ContactUsView = observer(function ContactUsView() {
   const [controller] = useState(() => Get.find(ContactUsController));
-  let body;
-  if (controller.locationState === States.LOADING) body = <SectionProgress />;
-  else if (controller.locationState === States.FAILURE)
-    body = (
-      <ResponsiveText
-        as="p"
-        text={controller.errorMessage}
-        fontSize={14}
-        textAlign="center"
-        className="contact-message"
-        testId="contact.message"
-      />
-    );
-  else {
-    body = (
-      <>
-        <div className="contact-selector">
-          <CustomDropDownMenu
-            label="Location"
-            value={controller.selectedLocation}
-            items={controller.locationList}
-            onChanged={controller.updateSelectedLocation}
-            testId="contact.location"
-          />
-        </div>
-        <Contacts controller={controller} />
-      </>
-    );
-  }
   return (
     <>
       <CustomAppbar title="Contact Us" />
       <IonContent className="contact-page" data-testid="contact.page">
-        {body}
+        <ContactState state={controller.locationState} controller={controller}>
+          <div className="contact-selector">
+            <CustomDropDownMenu
+              label="Location"
+              value={controller.selectedLocation}
+              items={controller.locationList}
+              onChanged={controller.updateSelectedLocation}
+              testId="contact.location"
+            />
+          </div>
+          <Contacts controller={controller} />
+        </ContactState>
       </IonContent>
     </>
   );

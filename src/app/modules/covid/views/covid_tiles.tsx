@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Get } from '@/app/core/get';
 import type { CovidModel } from '@/app/data/model/covid_model';
 import type { FeaturedCategory } from '@/app/data/model/featured_category';
@@ -10,42 +11,46 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomExpansionTile } from '@/app/widgets/custom_expansion_tile';
 import { HtmlView } from '@/app/widgets/html_view';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { FeaturedCategoryName, SafeOrbenoTagline } from '@/app/widgets/safe_orbeno_parts';
 import './covid.css';
 
 /** Argument of "/covid-detail": the entry and its language, "np" or "en". */
 export type CovidDetailArgument = [CovidModel, string];
 
-function Header({ text }: { text: string }) {
-  return <ResponsiveText text={text} fontSize={14} fontWeight="bold" />;
+/** An entry that opens under its bold title, with a line under it. */
+function ExpandableEntry({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
+  return (
+    <>
+      <CustomExpansionTile
+        header={<ResponsiveText text={title} fontSize={14} fontWeight="bold" />}
+        headerPadding="8px 0"
+        testId={testId}
+      >
+        <div className="covid-tile__body">{children}</div>
+      </CustomExpansionTile>
+      <hr className="covid-divider" />
+    </>
+  );
 }
 
 /** One "Protocol" entry: a plain-text preview and the Nepali and English buttons. */
 export function ProtocolTile({ entry, index }: { entry: CovidModel; index: number }) {
   return (
-    <>
-      <CustomExpansionTile
-        header={<Header text={entry.enTitle ?? 'Title'} />}
-        headerPadding="8px 0"
-        testId={`covid.protocol.${index}`}
-      >
-        <div className="covid-tile__body">
-          <ResponsiveText as="p" text={ProtocolTile.removeTag(entry.enDescription ?? '')} fontSize={14} maxLines={6} />
-          <div className="covid-tile__buttons">
-            <CustomButton
-              text="Nepali"
-              testId={`covid.protocol.${index}.nepali`}
-              onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'np'] satisfies CovidDetailArgument)}
-            />
-            <CustomButton
-              text="English"
-              testId={`covid.protocol.${index}.english`}
-              onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'en'] satisfies CovidDetailArgument)}
-            />
-          </div>
-        </div>
-      </CustomExpansionTile>
-      <hr className="covid-divider" />
-    </>
+    <ExpandableEntry title={entry.enTitle ?? 'Title'} testId={`covid.protocol.${index}`}>
+      <ResponsiveText as="p" text={ProtocolTile.removeTag(entry.enDescription ?? '')} fontSize={14} maxLines={6} />
+      <div className="covid-tile__buttons">
+        <CustomButton
+          text="Nepali"
+          testId={`covid.protocol.${index}.nepali`}
+          onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'np'] satisfies CovidDetailArgument)}
+        />
+        <CustomButton
+          text="English"
+          testId={`covid.protocol.${index}.english`}
+          onTap={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'en'] satisfies CovidDetailArgument)}
+        />
+      </div>
+    </ExpandableEntry>
   );
 }
 /** The description's plain text. */
@@ -54,31 +59,22 @@ ProtocolTile.removeTag = (html: string): string => StringExtensions.removeHtmlTa
 /** One "New Update" entry: three lines of preview and "Read More". */
 export function NewUpdateTile({ entry, index }: { entry: CovidModel; index: number }) {
   return (
-    <>
-      <CustomExpansionTile
-        header={<Header text={entry.enTitle ?? ''} />}
-        headerPadding="8px 0"
-        testId={`covid.update.${index}`}
+    <ExpandableEntry title={entry.enTitle ?? ''} testId={`covid.update.${index}`}>
+      <ResponsiveText
+        as="p"
+        text={StringExtensions.removeHtmlTag(entry.enDescription ?? '')}
+        fontSize={14}
+        maxLines={3}
+      />
+      <button
+        type="button"
+        className="covid-link"
+        data-testid={`covid.update.${index}.read-more`}
+        onClick={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'en'] satisfies CovidDetailArgument)}
       >
-        <div className="covid-tile__body">
-          <ResponsiveText
-            as="p"
-            text={StringExtensions.removeHtmlTag(entry.enDescription ?? '')}
-            fontSize={14}
-            maxLines={3}
-          />
-          <button
-            type="button"
-            className="covid-link"
-            data-testid={`covid.update.${index}.read-more`}
-            onClick={() => void Get.toNamed(Routes.COVID_DETAIL, [entry, 'en'] satisfies CovidDetailArgument)}
-          >
-            <ResponsiveText text="Read More" fontSize={14} fontWeight="bold" color="var(--zv-brand-blue)" />
-          </button>
-        </div>
-      </CustomExpansionTile>
-      <hr className="covid-divider" />
-    </>
+        <ResponsiveText text="Read More" fontSize={14} fontWeight="bold" color="var(--zv-brand-blue)" />
+      </button>
+    </ExpandableEntry>
   );
 }
 
@@ -112,18 +108,9 @@ export function HealthAndSafetyTile({ entry, index }: { entry: CovidModel; index
 /** One FAQ: the answer as HTML, its links inert. */
 export function CovidFaqsTile({ entry, index }: { entry: CovidModel; index: number }) {
   return (
-    <>
-      <CustomExpansionTile
-        header={<Header text={entry.enTitle ?? 'Title'} />}
-        headerPadding="8px 0"
-        testId={`covid.faq.${index}`}
-      >
-        <div className="covid-tile__body">
-          <HtmlView html={entry.enDescription ?? ''} />
-        </div>
-      </CustomExpansionTile>
-      <hr className="covid-divider" />
-    </>
+    <ExpandableEntry title={entry.enTitle ?? 'Title'} testId={`covid.faq.${index}`}>
+      <HtmlView html={entry.enDescription ?? ''} />
+    </ExpandableEntry>
   );
 }
 
@@ -140,12 +127,7 @@ export function FeaturedCategoriesTile({ categories }: { categories: readonly Fe
             data-testid={`covid.orbeno.${i}`}
             onClick={() => void Get.toNamed(Routes.SAFE_ORBENO_DETAIL, category.slug ?? '')}
           >
-            <ResponsiveText
-              text={(category.title ?? '').toUpperCase()}
-              fontSize={12}
-              color="#FFFFFF"
-              textAlign="center"
-            />
+            <FeaturedCategoryName title={category.title} />
           </button>
         ))}
       </div>
@@ -162,12 +144,7 @@ export function SafeOrbenoTile({ categories }: { categories: readonly FeaturedCa
         <ResponsiveText text={' Orbeno '.toUpperCase()} fontSize={16} color={kStepTitleGold} />
         <ResponsiveText text="to Travel" fontSize={16} color="var(--zv-brand-blue)" />
       </p>
-      <ResponsiveText
-        as="p"
-        text="Revive Your love for travel with pass and make your journey safe during pandemic with Zorvik Air"
-        fontSize={12}
-        color="var(--zv-brand-blue)"
-      />
+      <SafeOrbenoTagline />
       <FeaturedCategoriesTile categories={categories} />
     </section>
   );

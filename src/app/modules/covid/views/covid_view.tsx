@@ -6,7 +6,7 @@ import type { CovidModel } from '@/app/data/model/covid_model';
 import { States } from '@/app/enums/states';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
-import { SectionProgress } from '@/app/widgets/section_progress';
+import { LoadStateBody, SectionMessage } from '@/app/widgets/load_state_body';
 import { CovidController } from '../controllers/covid_controller';
 import { CovidFaqsTile, HealthAndSafetyTile, NewUpdateTile, ProtocolTile, SafeOrbenoTile } from './covid_tiles';
 import './covid.css';
@@ -44,22 +44,14 @@ function SectionBody({
   texts: SectionTexts;
   tile: (props: { entry: CovidModel; index: number }) => ReactNode;
 }) {
-  if (state === States.LOADING) return <SectionProgress />;
-  if (state === States.FAILURE)
-    return (
-      <ResponsiveText as="p" text={texts.failure} fontSize={14} textAlign="center" className="covid-section__text" />
-    );
-  if (entries.length === 0) {
-    return texts.empty ? (
-      <ResponsiveText as="p" text={texts.empty} fontSize={14} textAlign="center" className="covid-section__text" />
-    ) : null;
-  }
   return (
-    <>
-      {entries.map((entry, i) => (
-        <Tile key={i} entry={entry} index={i} />
-      ))}
-    </>
+    <LoadStateBody state={state} failureText={texts.failure} messageClassName="covid-section__text">
+      {entries.length > 0 ? (
+        entries.map((entry, i) => <Tile key={i} entry={entry} index={i} />)
+      ) : texts.empty ? (
+        <SectionMessage text={texts.empty} className="covid-section__text" />
+      ) : null}
+    </LoadStateBody>
   );
 }
 

@@ -31,6 +31,7 @@ import { InternetChecker } from '@/app/utils/internet_checker';
 import { LocationFetcher } from '@/app/utils/location_fetcher';
 import { LocationPermissionHelper } from '@/app/utils/location_permission_helper';
 import { journalDecider, type ResumeDecider } from './resume_offer';
+import { copyHeldBooking } from '@/app/modules/payment/controllers/held_booking';
 
 /** Collection of the failed-issue records in the document store. */
 export const TICKET_ISSUE_FAILURE = 'ticket_issue_failure';
@@ -254,19 +255,7 @@ export class DashboardController implements ControllerLifecycle {
   setData(): void {
     const detail = this._userInfoManager.bookingDetail;
     if (!detail) return;
-    const manager = BookingManager.instance;
-    manager.bookingId = detail.bookingId ?? '';
-    manager.bookingExpireTime = detail.bookingExpireTime;
-    manager.outboundPnrNo = detail.outboundPnrNo ?? '';
-    manager.inboundPnrNo = detail.inboundPnrNo ?? '';
-    manager.adultPassengers = detail.adultPassengers;
-    manager.childPassengers = detail.childPassengers;
-    manager.totalAmount = detail.totalAmount;
-    manager.contact = detail.contact;
-    manager.fromSector = detail.fromSector;
-    manager.toSector = detail.toSector;
-    manager.outbound = detail.outbound;
-    manager.inbound = detail.inbound;
+    copyHeldBooking(detail);
     this.bookingType = detail.bookingType ?? 0;
     this.nationalityCode = detail.nationalityCode ?? '';
     this.deptDate = detail.deptDate;

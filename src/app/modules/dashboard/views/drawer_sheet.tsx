@@ -1,6 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { AppSettings } from '@/app/config/app_settings';
 import { appNavigator } from '@/app/core/navigator';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
@@ -16,6 +17,9 @@ import './drawer_sheet.css';
 export function photoAddress(photoUrl: string | undefined): string | undefined {
   return photoUrl ? photoUrl.split('.slash.').join('/') : undefined;
 }
+
+/** One drawer entry: its label, icon file, test id after "drawer." and tap. */
+type DrawerEntry = readonly [label: string, icon: string, testId: string, onTap: () => void];
 
 interface DrawerSheetProps {
   controller: DashboardController;
@@ -38,6 +42,39 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
     onClose();
     new CustomDialog().showLogoutDialog(() => void controller.confirmLogout());
   };
+  const share = () => {
+    onClose();
+    void controller.shareApp();
+  };
+  const rate = () => {
+    controller.logEvent('v2_rate_app_count');
+    onClose();
+    void controller.rateApp();
+  };
+  // the entries in groups, a line between two groups
+  const entryGroups: readonly (readonly DrawerEntry[])[] = [
+    [
+      ['Ticket Status', 'ticket-status.svg', 'ticket-status', () => open(Routes.TICKET_STATUS)],
+      ['My Trips', 'my-trips.svg', 'my-trips', () => open(Routes.MY_BOOKINGS, undefined, 'v2_my_trips_view_count')],
+    ],
+    [
+      [
+        'Book Flight',
+        'flight-book.svg',
+        'book-flight',
+        () => open(Routes.BOOK, { tabIsVisible: true }, 'v2_book_flight_from_drawer_count'),
+      ],
+      ['Group Booking', 'group-booking.svg', 'group-booking', () => open(Routes.GROUP_BOOKING)],
+    ],
+    [
+      ['Safety Utmost Priority', 'safety.svg', 'safety', () => open(Routes.OPERATIONAL_SAFETY)],
+      ['Company Profile', 'company_profile.svg', 'company-profile', () => open(Routes.COMPANY_PROFILE)],
+      ['Send Feedback', 'feedback.svg', 'feedback', () => open(Routes.FEEDBACK)],
+      ['Share this App', 'share.svg', 'share', share],
+      ['Rate this App', 'star.svg', 'rate', rate],
+      ['Contact Us', 'contact-us.svg', 'contact-us', () => open(Routes.CONTACT_US)],
+    ],
+  ];
   const user = controller.userIsLoggedIn ? controller.userInfoManager.user : undefined;
   const photo = photoAddress(user?.photoUrl);
   const avatar = heightFraction(0.05);
@@ -117,75 +154,20 @@ export const DrawerSheet = observer(function DrawerSheet({ controller, isOpen, o
               />
             )}
           </header>
-          <DrawerTextTile
-            label="Ticket Status"
-            icon="/assets/svg_icons/ticket-status.svg"
-            onTap={() => open(Routes.TICKET_STATUS)}
-            testId="drawer.ticket-status"
-          />
-          <DrawerTextTile
-            label="My Trips"
-            icon="/assets/svg_icons/my-trips.svg"
-            onTap={() => open(Routes.MY_BOOKINGS, undefined, 'v2_my_trips_view_count')}
-            testId="drawer.my-trips"
-          />
-          <hr className="zv-drawer-sheet__divider" />
-          <DrawerTextTile
-            label="Book Flight"
-            icon="/assets/svg_icons/flight-book.svg"
-            onTap={() => open(Routes.BOOK, { tabIsVisible: true }, 'v2_book_flight_from_drawer_count')}
-            testId="drawer.book-flight"
-          />
-          <DrawerTextTile
-            label="Group Booking"
-            icon="/assets/svg_icons/group-booking.svg"
-            onTap={() => open(Routes.GROUP_BOOKING)}
-            testId="drawer.group-booking"
-          />
-          <hr className="zv-drawer-sheet__divider" />
-          <DrawerTextTile
-            label="Safety Utmost Priority"
-            icon="/assets/svg_icons/safety.svg"
-            onTap={() => open(Routes.OPERATIONAL_SAFETY)}
-            testId="drawer.safety"
-          />
-          <DrawerTextTile
-            label="Company Profile"
-            icon="/assets/svg_icons/company_profile.svg"
-            onTap={() => open(Routes.COMPANY_PROFILE)}
-            testId="drawer.company-profile"
-          />
-          <DrawerTextTile
-            label="Send Feedback"
-            icon="/assets/svg_icons/feedback.svg"
-            onTap={() => open(Routes.FEEDBACK)}
-            testId="drawer.feedback"
-          />
-          <DrawerTextTile
-            label="Share this App"
-            icon="/assets/svg_icons/share.svg"
-            onTap={() => {
-              onClose();
-              void controller.shareApp();
-            }}
-            testId="drawer.share"
-          />
-          <DrawerTextTile
-            label="Rate this App"
-            icon="/assets/svg_icons/star.svg"
-            onTap={() => {
-              controller.logEvent('v2_rate_app_count');
-              onClose();
-              void controller.rateApp();
-            }}
-            testId="drawer.rate"
-          />
-          <DrawerTextTile
-            label="Contact Us"
-            icon="/assets/svg_icons/contact-us.svg"
-            onTap={() => open(Routes.CONTACT_US)}
-            testId="drawer.contact-us"
-          />
+          {entryGroups.map((group, g) => (
+            <Fragment key={g}>
+              {g > 0 ? <hr className="zv-drawer-sheet__divider" /> : null}
+              {group.map(([label, icon, testId, onTap]) => (
+                <DrawerTextTile
+                  key={testId}
+                  label={label}
+                  icon={`/assets/svg_icons/${icon}`}
+                  onTap={onTap}
+                  testId={`drawer.${testId}`}
+                />
+              ))}
+            </Fragment>
+          ))}
           <div className="zv-drawer-social" style={{ gap: horizontalMargin() }}>
             {(
               [

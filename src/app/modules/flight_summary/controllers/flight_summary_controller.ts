@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { BookingDetail } from '@/app/data/model/booking/booking_detail';
 import type { IssueTicket } from '@/app/data/model/issue_ticket';
 import { AdvisoryRepository } from '@/app/data/repository/advisory_repository';
 import { FlightRepository } from '@/app/data/repository/flight_repository';
@@ -12,6 +11,7 @@ import { getFirebase } from '@/app/platform/firebase';
 import { getPreferences } from '@/app/platform/preferences';
 import { decimalText } from '@/app/utils/amounts';
 import { ETicketDownload, STORAGE_PERMISSION_TEXT } from '@/app/modules/ticket_detail/controllers/e_ticket_download';
+import { restoreHeldBooking } from '@/app/modules/payment/controllers/held_booking';
 import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
 
 /** The PNR row: the outbound PNR and a blank, then " - " and the inbound PNR when there is one. */
@@ -38,22 +38,6 @@ export function isSurveyShownFor(ticket: IssueTicket | undefined): boolean {
 export function hasAnswerableSurvey(ticket: IssueTicket | undefined): boolean {
   const survey = ticket?.surveyQuestion;
   return Boolean(survey?.question) && (survey?.answer.length ?? 0) > 0;
-}
-
-/** Fills `BookingManager` from the stored held booking, as the dashboard's resume does. */
-export function copyHeldBooking(detail: BookingDetail, manager: BookingManager): void {
-  manager.bookingId = detail.bookingId ?? '';
-  manager.bookingExpireTime = detail.bookingExpireTime;
-  manager.outboundPnrNo = detail.outboundPnrNo ?? '';
-  manager.inboundPnrNo = detail.inboundPnrNo ?? '';
-  manager.adultPassengers = detail.adultPassengers;
-  manager.childPassengers = detail.childPassengers;
-  manager.totalAmount = detail.totalAmount;
-  manager.contact = detail.contact;
-  manager.fromSector = detail.fromSector;
-  manager.toSector = detail.toSector;
-  manager.outbound = detail.outbound;
-  manager.inbound = detail.inbound;
 }
 
 /** Repositories of the summary; replaced in tests. */
@@ -111,8 +95,7 @@ export class FlightSummaryController implements ControllerLifecycle {
       try {
         const prefs = getPreferences();
         await prefs.load();
-        const stored = new UserInfoManager(prefs).bookingDetail;
-        if (stored?.bookingId) copyHeldBooking(stored, this.booking);
+        restoreHeldBooking(new UserInfoManager(prefs).bookingDetail, this.booking);
       } catch {
         // nothing stored that can be read: the screen says so
       }

@@ -10,6 +10,7 @@ import { heightFraction, horizontalMargin, verticalMargin, widthFraction } from 
 import { CarousalView } from '@/app/widgets/carousal_view';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { FeaturedCategoryName, SafeOrbenoTagline } from '@/app/widgets/safe_orbeno_parts';
 import { HomeController } from '../controllers/home_controller';
 import { BookingPanel } from './booking_panel';
 import {
@@ -67,12 +68,7 @@ const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: Ho
       <h2 className="zv-safe-orbeno__heading">
         Safe<span className="zv-safe-orbeno__gold">{' Orbeno '.toUpperCase()}</span>to Travel
       </h2>
-      <ResponsiveText
-        as="p"
-        text="Revive Your love for travel with pass and make your journey safe during pandemic with Zorvik Air"
-        fontSize={12}
-        color="var(--zv-brand-blue)"
-      />
+      <SafeOrbenoTagline />
       <div className="zv-safe-orbeno__banner" style={{ height: heightFraction(0.2) }}>
         <div className="zv-safe-orbeno__grid">
           {controller.featuredCategories.map((category, i) => (
@@ -83,12 +79,7 @@ const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: Ho
               data-testid={`home.travel-pass.${category.slug ?? i}`}
               onClick={() => void appNavigator.toNamed(Routes.SAFE_ORBENO_DETAIL, category.slug)}
             >
-              <ResponsiveText
-                text={(category.title ?? '').toUpperCase()}
-                fontSize={12}
-                color="#FFFFFF"
-                textAlign="center"
-              />
+              <FeaturedCategoryName title={category.title} />
             </button>
           ))}
         </div>

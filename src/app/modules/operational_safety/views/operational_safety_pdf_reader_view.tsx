@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/react';
 import { useRouteArgument } from '@/app/core/navigator_outlet';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { PdfViewer } from '@/app/widgets/pdf_viewer';
-import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { SectionMessage } from '@/app/widgets/load_state_body';
 import { SectionProgress } from '@/app/widgets/section_progress';
 import { PdfFileCache } from '../controllers/pdf_file_cache';
 import type { SafetyPdfArgument } from './operational_safety_detail_view';
@@ -35,16 +35,7 @@ export function OperationalSafetyPdfReaderView() {
   let body;
   if (loaded.kind === 'loading') body = <SectionProgress />;
   else if (loaded.kind === 'failed')
-    body = (
-      <ResponsiveText
-        as="p"
-        text={PDF_FAILED}
-        fontSize={14}
-        textAlign="center"
-        className="safety-message"
-        testId="safety-pdf.message"
-      />
-    );
+    body = <SectionMessage text={PDF_FAILED} className="safety-message" testId="safety-pdf.message" />;
   else
     body = <PdfViewer data={loaded.bytes} onFailed={() => setLoaded({ kind: 'failed' })} testId="safety-pdf.viewer" />;
   return (

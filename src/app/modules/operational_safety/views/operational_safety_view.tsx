@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Get } from '@/app/core/get';
 import type { OperationalSafety } from '@/app/data/model/operational_safety';
-import { States } from '@/app/enums/states';
 import { convertUrlToId, thumbnailUrl } from '@/app/platform/video_player';
 import { Routes } from '@/app/routes/app_routes';
 import { heightFraction } from '@/app/utils/constants/dimens';
@@ -11,7 +10,7 @@ import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { HtmlView, type HtmlStyles } from '@/app/widgets/html_view';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
-import { SectionProgress } from '@/app/widgets/section_progress';
+import { LoadStateBody } from '@/app/widgets/load_state_body';
 import { OperationalSafetyController } from '../controllers/operational_safety_controller';
 import './operational_safety.css';
 
@@ -56,29 +55,22 @@ function SafetyCard({ entry, index, styles }: { entry: OperationalSafety; index:
 export const OperationalSafetyView = observer(function OperationalSafetyView() {
   const [controller] = useState(() => Get.find(OperationalSafetyController));
   const [styles] = useState(previewStyles);
-  let body;
-  if (controller.safetyState === States.LOADING) body = <SectionProgress />;
-  else if (controller.safetyState === States.FAILURE) {
-    body = (
-      <ResponsiveText
-        as="p"
-        text={controller.errorMessage}
-        fontSize={14}
-        textAlign="center"
-        className="safety-message"
-        testId="safety.message"
-      />
-    );
-  } else {
-    body = controller.operationalSafetyList.map((entry, i) => (
-      <SafetyCard key={i} entry={entry} index={i} styles={styles} />
-    ));
-  }
   return (
     <>
       <CustomAppbar title="Safety Utmost Priority" />
       <IonContent className="safety-page" data-testid="safety.page">
-        <div className="safety-list">{body}</div>
+        <div className="safety-list">
+          <LoadStateBody
+            state={controller.safetyState}
+            failureText={controller.errorMessage}
+            messageClassName="safety-message"
+            messageTestId="safety.message"
+          >
+            {controller.operationalSafetyList.map((entry, i) => (
+              <SafetyCard key={i} entry={entry} index={i} styles={styles} />
+            ))}
+          </LoadStateBody>
+        </div>
       </IonContent>
     </>
   );

@@ -1,4 +1,5 @@
 import { appNavigator } from '@/app/core/navigator';
+import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { IssueTicket } from '@/app/data/model/issue_ticket';
 import { BookingManager } from '@/app/data/storage/booking_manager';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
@@ -12,10 +13,10 @@ import { PaymentController, type PaymentServices } from './payment_controller';
 
 const ID = 'ZV-240305-7781';
 
-async function controllerWith(answer: TicketIssueAnswer) {
+async function controllerWith(answer: TicketIssueAnswer, expiry = new Date(Date.now() + 600_000)) {
   const prefs = await createMemoryPreferences({ booking_saved_status: 'true' });
   const userInfo = new UserInfoManager(prefs, { isLoaded: false } as never);
-  await userInfo.setBookingDetail(aBookingDetail({ bookingId: ID, bookingExpireTime: new Date(Date.now() + 600_000) }));
+  await userInfo.setBookingDetail(aBookingDetail({ bookingId: ID, bookingExpireTime: expiry }));
   const issueTicketAnswer = vi.fn(async () => answer);
   const savePaidBooking = vi.fn(async () => undefined);
   const services = {
@@ -80,5 +81,30 @@ describe('PaymentController ticket issue', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PaymentController hold time-out', () => {
+  beforeEach(() => {
+    BookingManager.resetForTests();
+    overlayStore.reset();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    overlayStore.reset();
+  });
+
+  it('an expired hold clears the choice and opens one time-out dialog that back cannot close, even after a resume', async () => {
+    const { controller } = await controllerWith({ kind: 'unknown', message: '' }, new Date(Date.now() - 1000));
+    controller.selectPayment({ slug: 'esewa' } as never);
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.startTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.selectedPayment).toBeUndefined();
+    expect(overlayStore.dialogs.map((d) => [d.testId, d.message, d.dismissal.onBack])).toEqual([
+      ['dialog.timeout', 'Booking time out.', 'refuse'],
+    ]);
+    controller.onClose();
   });
 });

@@ -23,7 +23,7 @@ import { getAppLifecycle } from '@/app/platform/lifecycle';
 import { getPreferences } from '@/app/platform/preferences';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
 import { decimalText } from '@/app/utils/amounts';
-import { CustomDialog, showDialog, type DialogHandle } from '@/app/utils/custom_dialog';
+import { CustomDialog, type DialogHandle } from '@/app/utils/custom_dialog';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import {
   connectIpsForm,
@@ -45,6 +45,7 @@ import type { GatewayScreen } from '@/app/modules/payment/gateways/return_rules'
 import { PaymentJournal, resumeOffer, type ResumeOffer } from '@/app/modules/payment/journal/payment_journal';
 import { khaltiProductIdentity, paisaOf } from '@/app/modules/payment/khalti/khalti_amounts';
 import { restoreHeldBooking } from '@/app/modules/payment/controllers/held_booking';
+import { TimeoutDialog } from '@/app/modules/book/views/hold/timeout_dialog';
 
 /** Wait texts of the overlay. */
 export const WAIT_TEXT = 'Please wait...';
@@ -242,22 +243,9 @@ export class PaymentController implements ControllerLifecycle {
     }
     this.stopTimer();
     this.update(() => (this.selectedPayment = undefined));
-    // the journal keeps whatever was paid: the next start offers the ticket issue
-    this.timeoutDialog ??= showDialog({
-      message: 'Booking time out.',
-      messageSize: 16,
-      className: 'zv-dialog--centred',
-      testId: 'dialog.booking-timeout',
-      dismissal: { onTapOutside: 'ignore', onBack: 'refuse' },
-      buttons: [
-        {
-          text: 'TRY AGAIN',
-          kind: 'gradient',
-          testId: 'dialog.booking-timeout.try-again',
-          handler: () => void appNavigator.offAllNamed(Routes.DASHBOARD),
-        },
-      ],
-    });
+    // the journal keeps whatever was paid: the next start offers the ticket issue; back may not
+    // reopen the gateways of a hold that is gone
+    this.timeoutDialog ??= TimeoutDialog.showExitDialog({ backCloses: false });
   }
 
   // ---- the flows

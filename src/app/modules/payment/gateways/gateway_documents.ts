@@ -2,7 +2,7 @@ import type { ConnectIpsModel } from '@/app/data/model/booking/connect_ips_model
 import type { EsewaPayment } from '@/app/data/model/esewa_payment';
 import type { ImePayment } from '@/app/data/model/ime_payment';
 import type { NabilPost } from '@/app/data/model/nabil_post';
-import type { NicField, NicPayment } from '@/app/data/model/nic_payment';
+import { NIC_ORDER_FIELDS, NIC_SIGNING_FIELDS, type NicField, type NicPayment } from '@/app/data/model/nic_payment';
 import type { WebPageRequest } from '@/app/platform/in_app_browser';
 
 /** A self-submitting form: its name, method, action and hidden inputs in order (a null value: no value attribute). */
@@ -101,28 +101,11 @@ export function imeForm(data: ImePayment): GatewayForm {
   };
 }
 
+// the card form's inputs in the bank's order, which is not the query text's
 const NIC_FIELDS: readonly (NicField | 'auth_trans_ref_no')[] = [
-  'access_key',
-  'profile_id',
-  'transaction_uuid',
-  'signed_field_names',
-  'unsigned_field_names',
-  'signed_date_time',
-  'locale',
+  ...NIC_SIGNING_FIELDS,
   'auth_trans_ref_no',
-  'amount',
-  'bill_to_forename',
-  'bill_to_surname',
-  'bill_to_email',
-  'bill_to_phone',
-  'bill_to_address_line1',
-  'bill_to_address_city',
-  'bill_to_address_state',
-  'bill_to_address_country',
-  'bill_to_address_postal_code',
-  'transaction_type',
-  'reference_number',
-  'currency',
+  ...NIC_ORDER_FIELDS,
   'payment_method',
   'signature',
   'card_type',

@@ -3,32 +3,31 @@ import { observer } from 'mobx-react-lite';
 import { IonContent } from '@ionic/react';
 import { Get } from '@/app/core/get';
 import { useRouteArgument } from '@/app/core/navigator_outlet';
-import { States } from '@/app/enums/states';
 import { heightFraction } from '@/app/utils/constants/dimens';
 import { launchIfPossible } from '@/app/utils/external_link';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { HtmlView } from '@/app/widgets/html_view';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
-import { SectionProgress } from '@/app/widgets/section_progress';
+import { LoadStateBody } from '@/app/widgets/load_state_body';
 import { SafeOrbenoDetailController } from '../controllers/safe_orbeno_detail_controller';
 import './safe_orbeno_detail_view.css';
 
 const openOutside = (href: string) => void launchIfPossible(href);
 
 const Content = observer(function Content({ controller }: { controller: SafeOrbenoDetailController }) {
-  if (controller.detailState === States.LOADING) return <SectionProgress />;
-  if (controller.detailState === States.FAILURE) {
-    return (
-      <ResponsiveText
-        as="p"
-        text={controller.errorMessage}
-        fontSize={14}
-        textAlign="center"
-        className="orbeno-detail__message"
-        testId="orbeno-detail.message"
-      />
-    );
-  }
+  return (
+    <LoadStateBody
+      state={controller.detailState}
+      failureText={controller.errorMessage}
+      messageClassName="orbeno-detail__message"
+      messageTestId="orbeno-detail.message"
+    >
+      <Article controller={controller} />
+    </LoadStateBody>
+  );
+});
+
+const Article = observer(function Article({ controller }: { controller: SafeOrbenoDetailController }) {
   const article = controller.safeOrbeno;
   const gap = heightFraction(0.01);
   return (
