@@ -16,21 +16,25 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__zorvik!.pressBack());
 }
 
-/** A page with a header title and a back arrow: the article, list and section pages. */
-abstract class TitledPage extends BasePage {
+/** A page that loads its content from the server, showing progress or the failure text in its place. */
+export abstract class LoadingPage extends BasePage {
   protected abstract readonly ids: string;
 
-  get title(): Locator {
-    return this.byTestId(`${this.ids}.title`);
-  }
-  get backArrow(): Locator {
-    return this.byTestId(`${this.ids}.back`);
-  }
   get failure(): Locator {
     return this.byTestId(`${this.ids}.failure`);
   }
   get progress(): Locator {
     return this.byTestId(`${this.ids}.progress`);
+  }
+}
+
+/** A page with a header title and a back arrow: the article, list and section pages. */
+export abstract class TitledPage extends LoadingPage {
+  get title(): Locator {
+    return this.byTestId(`${this.ids}.title`);
+  }
+  get backArrow(): Locator {
+    return this.byTestId(`${this.ids}.back`);
   }
 }
 
@@ -152,8 +156,9 @@ export class WebLoaderPage extends BasePage {
 }
 
 /** "/faqs". */
-export class FaqsPage extends BasePage {
+export class FaqsPage extends LoadingPage {
   readonly route = '/faqs';
+  protected readonly ids = 'faqs';
 
   categoryHeader(index: number): Locator {
     return this.byTestId(`faqs.category.${index}.header`);
