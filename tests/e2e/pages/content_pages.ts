@@ -100,6 +100,10 @@ export class BlogsPage extends TitledPage {
   get footer(): Locator {
     return this.byTestId('blogs.footer');
   }
+  /** The footer while no page is loading: there, but its indicator transparent. */
+  get idleFooter(): Locator {
+    return this.root.locator('[data-testid="blogs.footer"][aria-hidden="true"]');
+  }
   blog(index: number): Locator {
     return this.byTestId(`blogs.blog.${index}`);
   }
@@ -148,6 +152,13 @@ export class WebLoaderPage extends BasePage {
   }
   get closeButton(): Locator {
     return this.byTestId('web-loader.close');
+  }
+  /** The address the web view shows once its page has loaded (the browser's own error page's when it failed). */
+  async loadedAddress(): Promise<string> {
+    const frame = await (await this.frame.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('the web page has no web view');
+    await frame.waitForLoadState('load');
+    return frame.url();
   }
   /** Reports a download from the open web page, as a device's web view would. */
   reportDownload(url: string): Promise<boolean> {
