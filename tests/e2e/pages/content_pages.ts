@@ -29,7 +29,7 @@ export abstract class LoadingPage extends BasePage {
 }
 
 /** A page with a header title and a back arrow: the article, list and section pages. */
-export abstract class TitledPage extends LoadingPage {
+abstract class TitledPage extends LoadingPage {
   get title(): Locator {
     return this.byTestId(`${this.ids}.title`);
   }
