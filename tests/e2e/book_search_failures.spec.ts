@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { AppStartPage } from './pages/app_start_page';
 import { BookPage } from './pages/book_page';
 import { CountryListPage } from './pages/country_list_page';
+import { loseConnection, regainConnection } from './pages/info_start';
 import { sandbox, settled, useJourney } from './support';
 
 const KTM_TO_PKR = {
@@ -42,17 +43,18 @@ describe('a search that fails', () => {
   });
 
   it('shows the gateway message offline, sends nothing, and searches again once back online', async () => {
-    const { page, context } = journey;
+    const { page } = journey;
     const book = await aCompleteSearch(page);
+    // the splash's own check, which closes the app offline, has passed
     await new AppStartPage(page).probed();
-    await context.setOffline(true);
+    await loseConnection(page);
     await book.search();
     const bar = page.locator('ion-toast.zv-snackbar--error');
     await settled(page, bar);
     assert.equal(await bar.getAttribute('message'), 'No internet connection.');
     assert.equal((await sandbox.requests()).filter((r) => r.path === '/api/booking/availability').length, 0);
     assert.deepEqual(await page.evaluate(() => window.__zorvik!.routeNames()), ['/splash', '/book']);
-    await context.setOffline(false);
+    await regainConnection(page);
     await page.clock.runFor(3000);
     await book.search();
     await page.locator('.ion-page[data-route="/outbound"]').waitFor({ state: 'visible' });

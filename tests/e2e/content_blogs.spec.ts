@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ContentHomePage } from './pages/content_home_page';
+import { askedUrls, useContentJourney } from './pages/content_journey';
 import { BlogDetailPage, BlogsPage } from './pages/content_pages';
-import { sandbox, useJourney } from './support';
+import { sandbox } from './support';
 
-const blogPagesAsked = async () => (await sandbox.requests()).filter((r) => r.path === '/api/blogs').map((r) => r.url);
+const blogPagesAsked = () => askedUrls(/^\/api\/blogs(\?|$)/);
 
 describe('blogs', () => {
-  const journey = useJourney();
+  const journey = useContentJourney();
 
   it('pages through to the empty page, each page asked for once and shown once', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.blogsViewAll.click();
     const blogs = await new BlogsPage(page).shown();
     // the first page does not fill the screen, so the second follows by itself
@@ -51,19 +51,42 @@ describe('blogs', () => {
   it('asks for a failed page again only at the next scroll to the end', async () => {
     const { page } = journey;
     await sandbox.setFault('/api/blogs?page=3', { status: 500, body: { message: 'Server error.' }, times: 1 });
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.blogsViewAll.click();
     const blogs = await new BlogsPage(page).shown();
     await blogs.blog(5).waitFor();
     await blogs.scrollToEnd();
     await waitUntil(async () => (await blogPagesAsked()).includes('/api/blogs?page=3'));
-    await page.locator('.ion-page[data-route="/blogs"] [data-testid="blogs.footer"][aria-hidden="true"]').waitFor();
+    await blogs.idleFooter.waitFor();
     assert.equal(await blogs.cards.count(), 6);
 
     await blogs.scrollToEnd();
     await blogs.blog(6).waitFor();
     assert.deepEqual((await blogPagesAsked()).filter((url) => url === '/api/blogs?page=3').length, 2);
     assert.equal(await blogs.cards.count(), 7);
+  });
+
+  it('offline, the list shows nothing, not even a failure text, and asks the server for no page', async () => {
+    const home = await journey.openHomeOffline();
+    await home.blogsViewAll.click();
+    const blogs = await new BlogsPage(journey.page).shown();
+    await blogs.idleFooter.waitFor();
+    assert.equal(await blogs.cards.count(), 0);
+    assert.equal(await blogs.root.getByRole('alert').count(), 0);
+    assert.deepEqual(await askedUrls(/^\/api\/blogs\?page=/), []);
+    assert.deepEqual(await blogs.violations(), []);
+  });
+
+  it('offline, an article opened from the home page shows all of itself, needing no connection', async () => {
+    const home = await journey.openHomeOffline();
+    await home.blogCard(0).click();
+    const article = await new BlogDetailPage(journey.page).shown();
+    assert.equal(await article.title.textContent(), 'Five mornings over the Annapurnas');
+    assert.equal(
+      await article.body.textContent(),
+      'Clear skies in March make the first flight of the day the best seat in the house.',
+    );
+    assert.deepEqual(await article.violations(), []);
   });
 });
 

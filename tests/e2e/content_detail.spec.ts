@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ContentHomePage } from './pages/content_home_page';
+import { askedUrls, useContentJourney } from './pages/content_journey';
 import { ContentDetailPage, WebLoaderPage, appState } from './pages/content_pages';
-import { e2eSetting, sandbox, useJourney } from './support';
+import { e2eSetting, sandbox } from './support';
 
 describe('content detail', () => {
-  const journey = useJourney();
+  const journey = useContentJourney();
 
   const openBaggageRules = async () => {
-    const home = await new ContentHomePage(journey.page).open();
+    const home = await journey.openHome();
     await home.link('baggage-rules').click();
     const article = await new ContentDetailPage(journey.page).shown();
     await article.title.filter({ hasText: 'Baggage rules' }).waitFor();
@@ -46,15 +46,12 @@ describe('content detail', () => {
     await article.backArrow.click();
     await home.shown();
 
-    const asked = (await sandbox.requests())
-      .filter((r) => r.path.startsWith('/api/content-details/'))
-      .map((r) => r.url);
-    assert.deepEqual(asked, ['/api/content-details/baggage-rules']);
+    assert.deepEqual(await askedUrls(/^\/api\/content-details\//), ['/api/content-details/baggage-rules']);
   });
 
   it('shows the server message in place of a page it cannot load, under an empty title', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.link('missing-page').click();
     const article = await new ContentDetailPage(page).shown();
     await article.failure.filter({ hasText: 'Page not found.' }).waitFor();
@@ -65,12 +62,23 @@ describe('content detail', () => {
   it('shows only the progress indicator and no title while the article loads', async () => {
     const { page } = journey;
     await sandbox.setFault('/api/content-details/baggage-rules', { delayMs: 1500, times: 1 });
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.link('baggage-rules').click();
     const article = new ContentDetailPage(page);
     await article.progress.waitFor();
     assert.equal(await article.title.textContent(), '');
     await article.title.filter({ hasText: 'Baggage rules' }).waitFor();
     assert.equal(await article.progress.count(), 0);
+  });
+
+  it('offline, shows "No internet connection." in place of the article, under an empty title, and sends nothing', async () => {
+    const home = await journey.openHomeOffline();
+    await home.link('baggage-rules').click();
+    const article = await new ContentDetailPage(journey.page).shown();
+    await article.failure.waitFor();
+    assert.equal(await article.failure.textContent(), 'No internet connection.');
+    assert.equal(await article.title.textContent(), '');
+    assert.deepEqual(await askedUrls(/content-details/), []);
+    assert.deepEqual(await article.violations(), []);
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ContentHomePage } from './pages/content_home_page';
+import { askedUrls, useContentJourney } from './pages/content_journey';
 import {
   AllOffersPage,
   BlogDetailPage,
@@ -13,14 +13,13 @@ import {
   appState,
   pressBack,
 } from './pages/content_pages';
-import { sandbox, useJourney } from './support';
 
 describe('home section tiles', () => {
-  const journey = useJourney();
+  const journey = useContentJourney();
 
   it('opens each tile page with its argument and event, and comes back to the home page', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     assert.deepEqual(await home.violations(), []);
     assert.equal(await home.expiredBadge(1).isVisible(), true);
     assert.equal(await home.expiredBadge(0).count(), 0);
@@ -105,10 +104,7 @@ describe('home section tiles', () => {
       { name: 'v2_blog_click_count', params: undefined },
       { name: 'v2_pelva_click_count', params: undefined },
     ]);
-    const asked = (await sandbox.requests())
-      .map((r) => r.url)
-      .filter((url) => /content-details|section-details|new-routes\//.test(url));
-    assert.deepEqual(asked, [
+    assert.deepEqual(await askedUrls(/content-details|section-details|new-routes\//), [
       '/api/section-details/offer?target=mobile',
       '/api/content-details/student-fares',
       '/api/section-details/festival-fares?target=mobile',

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ContentHomePage } from './pages/content_home_page';
+import { askedUrls, useContentJourney } from './pages/content_journey';
 import { NewRoutesDetailPage, StandInPage, appState, pressBack } from './pages/content_pages';
-import { sandbox, useJourney } from './support';
+import { sandbox } from './support';
 
 describe('new route', () => {
-  const journey = useJourney();
+  const journey = useContentJourney();
 
   it('"Book Now" opens the booking screen with the route\'s two ends and the trip tabs', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.newRouteCard(0).click();
     const route = await new NewRoutesDetailPage(page).shown();
     await route.title.filter({ hasText: 'Kathmandu – Tumlingtar' }).waitFor();
@@ -31,18 +31,30 @@ describe('new route', () => {
 
     await pressBack(page);
     await route.shown();
-    const asked = (await sandbox.requests()).filter((r) => r.path.startsWith('/api/new-routes/')).map((r) => r.url);
-    assert.deepEqual(asked, ['/api/new-routes/kathmandu-tumlingtar']);
+    assert.deepEqual(await askedUrls(/^\/api\/new-routes\//), ['/api/new-routes/kathmandu-tumlingtar']);
   });
 
   it('keeps "Book Now" usable while the article is still loading', async () => {
     const { page } = journey;
     await sandbox.setFault('/api/new-routes/kathmandu-tumlingtar', { delayMs: 3000, times: 1 });
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.newRouteCard(0).click();
     const route = new NewRoutesDetailPage(page);
     await route.progress.waitFor();
     await route.bookNow.click();
     await new StandInPage(page, '/book').shown();
+  });
+
+  it('offline, shows "No internet connection." in place of the article, and "Book Now" still works', async () => {
+    const home = await journey.openHomeOffline();
+    await home.newRouteCard(0).click();
+    const route = await new NewRoutesDetailPage(journey.page).shown();
+    await route.failure.waitFor();
+    assert.equal(await route.failure.textContent(), 'No internet connection.');
+    assert.equal(await route.title.textContent(), '');
+    assert.deepEqual(await askedUrls(/new-routes\//), []);
+    assert.deepEqual(await route.violations(), []);
+    await route.bookNow.click();
+    await new StandInPage(journey.page, '/book').shown();
   });
 });

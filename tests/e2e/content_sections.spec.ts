@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ContentHomePage } from './pages/content_home_page';
+import type { Locator, Page } from 'playwright-core';
+import type { ContentHomePage } from './pages/content_home_page';
+import { askedUrls, useContentJourney } from './pages/content_journey';
 import {
   AllOffersPage,
   CompanyProfilePage,
@@ -12,15 +14,15 @@ import {
   WebLoaderPage,
   appState,
   pressBack,
+  type LoadingPage,
 } from './pages/content_pages';
-import { sandbox, useJourney } from './support';
 
 describe('sections, offers, programme, FAQs and publications', () => {
-  const journey = useJourney();
+  const journey = useContentJourney();
 
   it('goes from a section to its second level, which ends at content pages', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.corvaneDiscover.click();
     const section = await new SectionPage(page, '/section-details').shown();
     await section.title.filter({ hasText: 'Corvane Club' }).waitFor();
@@ -39,10 +41,7 @@ describe('sections, offers, programme, FAQs and publications', () => {
     await section.tile(0).click();
     await new ContentDetailPage(page).shown();
 
-    const asked = (await sandbox.requests())
-      .map((r) => r.url)
-      .filter((url) => /section-details\/(?!offer)|content-details/.test(url));
-    assert.deepEqual(asked, [
+    assert.deepEqual(await askedUrls(/section-details\/(?!offer)|content-details/), [
       '/api/section-details/corvane-club-1?target=mobile',
       '/api/section-details/partner-rewards?target=mobile',
       '/api/content-details/hotel-partners',
@@ -52,7 +51,7 @@ describe('sections, offers, programme, FAQs and publications', () => {
 
   it('lists all offers with the expired label, and a tap logs the offer it opened', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.offersViewAll.click();
     const offers = await new AllOffersPage(page).shown();
     await offers.offer(1).waitFor();
@@ -68,13 +67,12 @@ describe('sections, offers, programme, FAQs and publications', () => {
     await new ContentDetailPage(page).shown();
     const { events } = await appState(page);
     assert.deepEqual(events, [{ name: 'v2_offer_click_count', params: { title: 'Festival fares' } }]);
-    const asked = (await sandbox.requests()).map((r) => r.url).filter((url) => url.includes('content-details'));
-    assert.deepEqual(asked, ['/api/content-details/dashain-fares']);
+    assert.deepEqual(await askedUrls(/content-details/), ['/api/content-details/dashain-fares']);
   });
 
   it('opens FAQ categories and questions one by one, rendering their HTML', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.link('faqs').click();
     const faqs = await new FaqsPage(page).shown();
     await faqs.categoryHeader(0).waitFor();
@@ -91,7 +89,7 @@ describe('sections, offers, programme, FAQs and publications', () => {
 
   it('shows the publications and the programme page', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.link('company-profile').click();
     const profile = await new CompanyProfilePage(page).shown();
     await profile.publication(0).filter({ hasText: 'Annual Report 2023' }).waitFor();
@@ -122,5 +120,78 @@ describe('sections, offers, programme, FAQs and publications', () => {
     await club.tile(0).click();
     await new ContentDetailPage(page).shown();
     assert.deepEqual((await appState(page)).routes, ['/dashboard', '/corvane-club', '/content-detail']);
+  });
+
+  // each page the home page leads to, what it would ask for, and its header title offline
+  const offlinePages: {
+    name: string;
+    tap: (home: ContentHomePage) => Locator;
+    screen: (page: Page) => LoadingPage & { readonly title?: Locator };
+    asks: RegExp;
+    title?: string;
+    /** Page problems the page is known to have (the programme card's pictures). */
+    allow?: RegExp;
+  }[] = [
+    {
+      name: 'all offers',
+      tap: (home) => home.offersViewAll,
+      screen: (page) => new AllOffersPage(page),
+      asks: /^\/api\/section-details\/offer$/,
+      title: 'Offers',
+    },
+    {
+      name: 'a section',
+      tap: (home) => home.corvaneDiscover,
+      screen: (page) => new SectionPage(page, '/section-details'),
+      asks: /corvane-club-1/,
+      title: '',
+    },
+    {
+      name: 'a second-level section',
+      tap: (home) => home.offerCard(1),
+      screen: (page) => new SectionPage(page, '/nested-section-detail'),
+      asks: /festival-fares/,
+      title: '',
+    },
+    { name: 'the FAQs', tap: (home) => home.link('faqs'), screen: (page) => new FaqsPage(page), asks: /\/api\/faq/ },
+    {
+      name: 'the company profile',
+      tap: (home) => home.link('company-profile'),
+      screen: (page) => new CompanyProfilePage(page),
+      asks: /\/api\/mediacenter\/pdffiles\/publication/,
+      title: 'Company Profile',
+    },
+    {
+      name: 'the programme page',
+      tap: (home) => home.link('corvane-club'),
+      screen: (page) => new CorvaneClubPage(page),
+      asks: /\/api\/section-details\/corvane-club\?/,
+      title: 'Corvane Club',
+      allow: /ic_corvane_transparent|ic_mileage_bg/,
+    },
+  ];
+  for (const { name, tap, screen, asks, title, allow } of offlinePages) {
+    it(`offline, ${name} shows "No internet connection." in place of its content and sends nothing`, async () => {
+      if (allow) journey.allow(allow);
+      const home = await journey.openHomeOffline();
+      await tap(home).click();
+      const shown = await screen(journey.page).shown();
+      await shown.failure.waitFor();
+      assert.equal(await shown.failure.textContent(), 'No internet connection.');
+      assert.equal(await shown.progress.count(), 0);
+      if (title !== undefined) assert.equal(await shown.title?.textContent(), title);
+      assert.deepEqual(await askedUrls(asks), []);
+      assert.deepEqual(await shown.violations(), []);
+    });
+  }
+
+  it('offline, the programme page keeps its promotion card working', async () => {
+    journey.allow(/ic_corvane_transparent|ic_mileage_bg/);
+    const home = await journey.openHomeOffline();
+    await home.link('corvane-club').click();
+    const club = await new CorvaneClubPage(journey.page).shown();
+    await club.failure.waitFor();
+    await club.loginNow.click();
+    await new WebLoaderPage(journey.page).shown();
   });
 });

@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { ContentHomePage } from './pages/content_home_page';
+import { askedUrls, useContentJourney } from './pages/content_journey';
 import { StandInPage, WebLoaderPage, appState, pressBack } from './pages/content_pages';
-import { e2eSetting, useJourney } from './support';
+import { e2eSetting } from './support';
 
 describe('in-app web page', () => {
-  const journey = useJourney();
+  const journey = useContentJourney();
 
   it('opens the public web site without an address, and a PDF download opens the reader titled "Detail"', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.link('web-loader').click();
     const webPage = await new WebLoaderPage(page).shown();
     const site = `${e2eSetting('ZORVIK_E2E_SANDBOX_URL')}/site/`;
@@ -37,9 +37,30 @@ describe('in-app web page', () => {
 
   it('closes with its close button', async () => {
     const { page } = journey;
-    const home = await new ContentHomePage(page).open();
+    const home = await journey.openHome();
     await home.link('web-loader').click();
     const webPage = await new WebLoaderPage(page).shown();
+    await webPage.closeButton.click();
+    await home.shown();
+    assert.deepEqual((await appState(page)).routes, ['/dashboard']);
+  });
+
+  it("offline, leaves the failed page to the web view's own error page, adds no message, and still closes", async () => {
+    const { page, context } = journey;
+    const home = await journey.openHome();
+    // opened once online, which fetches the page's own code
+    await home.link('web-loader').click();
+    await new WebLoaderPage(page).shown().then((webPage) => webPage.closeButton.click());
+    await home.shown();
+    const asked = (await askedUrls(/^\/site\//)).length;
+
+    await context.setOffline(true);
+    await home.link('web-loader').click();
+    const webPage = await new WebLoaderPage(page).shown();
+    assert.equal(await webPage.loadedAddress(), 'chrome-error://chromewebdata/');
+    assert.equal(await webPage.frame.getAttribute('src'), `${e2eSetting('ZORVIK_E2E_SANDBOX_URL')}/site/`);
+    assert.equal(await webPage.root.getByRole('alert').count(), 0);
+    assert.equal((await askedUrls(/^\/site\//)).length, asked);
     await webPage.closeButton.click();
     await home.shown();
     assert.deepEqual((await appState(page)).routes, ['/dashboard']);

@@ -1,6 +1,9 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { openApp } from '../support';
 import { BasePage } from './base_page';
+
+// each page's answer to the splash's reachability probe, watched from the start
+const probes = new WeakMap<Page, Promise<unknown>>();
 
 /** The app as it opens: the first screen the navigator shows. */
 export class AppStartPage extends BasePage {
@@ -13,6 +16,14 @@ export class AppStartPage extends BasePage {
 
   /** Opens the app (the sandbox build, or the one at `appUrl`) and waits for its first screen. */
   async open(appUrl?: string): Promise<this> {
+    const probe = this.page.waitForResponse(
+      (response) => response.request().method() === 'HEAD' && new URL(response.url()).pathname === '/',
+      // it follows the 2 s logo animation
+      { timeout: 15_000 },
+    );
+    // awaited only by `probed`
+    probe.catch(() => undefined);
+    probes.set(this.page, probe);
     await openApp(this.page, '/', appUrl);
     return this.shown();
   }
@@ -22,13 +33,8 @@ export class AppStartPage extends BasePage {
    * goes on under the screens a journey opens, and a connection lost before would be its own.
    */
   async probed(): Promise<void> {
-    await this.page.waitForFunction(() =>
-      performance
-        .getEntriesByType('resource')
-        .some(
-          (entry) =>
-            (entry as PerformanceResourceTiming).initiatorType === 'fetch' && new URL(entry.name).pathname === '/',
-        ),
-    );
+    const probe = probes.get(this.page);
+    if (!probe) throw new Error('open the app through AppStartPage.open first');
+    await probe;
   }
 }

@@ -16,21 +16,25 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.__zorvik!.pressBack());
 }
 
-/** A page with a header title and a back arrow: the article, list and section pages. */
-abstract class TitledPage extends BasePage {
+/** A page that loads its content from the server, showing progress or the failure text in its place. */
+export abstract class LoadingPage extends BasePage {
   protected abstract readonly ids: string;
 
-  get title(): Locator {
-    return this.byTestId(`${this.ids}.title`);
-  }
-  get backArrow(): Locator {
-    return this.byTestId(`${this.ids}.back`);
-  }
   get failure(): Locator {
     return this.byTestId(`${this.ids}.failure`);
   }
   get progress(): Locator {
     return this.byTestId(`${this.ids}.progress`);
+  }
+}
+
+/** A page with a header title and a back arrow: the article, list and section pages. */
+abstract class TitledPage extends LoadingPage {
+  get title(): Locator {
+    return this.byTestId(`${this.ids}.title`);
+  }
+  get backArrow(): Locator {
+    return this.byTestId(`${this.ids}.back`);
   }
 }
 
@@ -96,6 +100,10 @@ export class BlogsPage extends TitledPage {
   get footer(): Locator {
     return this.byTestId('blogs.footer');
   }
+  /** The footer while no page is loading: there, but its indicator transparent. */
+  get idleFooter(): Locator {
+    return this.root.locator('[data-testid="blogs.footer"][aria-hidden="true"]');
+  }
   blog(index: number): Locator {
     return this.byTestId(`blogs.blog.${index}`);
   }
@@ -145,6 +153,13 @@ export class WebLoaderPage extends BasePage {
   get closeButton(): Locator {
     return this.byTestId('web-loader.close');
   }
+  /** The address the web view shows once its page has loaded (the browser's own error page's when it failed). */
+  async loadedAddress(): Promise<string> {
+    const frame = await (await this.frame.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('the web page has no web view');
+    await frame.waitForLoadState('load');
+    return frame.url();
+  }
   /** Reports a download from the open web page, as a device's web view would. */
   reportDownload(url: string): Promise<boolean> {
     return this.page.evaluate((address) => window.__zorvik!.inAppBrowser!.reportDownload(address), url);
@@ -152,8 +167,9 @@ export class WebLoaderPage extends BasePage {
 }
 
 /** "/faqs". */
-export class FaqsPage extends BasePage {
+export class FaqsPage extends LoadingPage {
   readonly route = '/faqs';
+  protected readonly ids = 'faqs';
 
   categoryHeader(index: number): Locator {
     return this.byTestId(`faqs.category.${index}.header`);

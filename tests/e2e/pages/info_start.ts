@@ -16,10 +16,18 @@ export async function openRoute(page: Page, route: string, argument?: unknown): 
   await page.evaluate(([name, arg]) => window.__zorvik!.toNamed(name as string, arg), [route, argument] as const);
 }
 
-/** Takes the device's Wi-Fi and mobile data away. */
+/**
+ * Takes the device's Wi-Fi and mobile data away. The app's own files stay at hand, as they are
+ * in the installed app (a browser's offline mode would fail their loads too).
+ */
 export async function loseConnection(page: Page): Promise<void> {
   // as a text: the test runner's transform would name the getter with a helper the page lacks
-  await page.evaluate("Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })");
+  await page.evaluate("Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true })");
+}
+
+/** Gives the connection that `loseConnection` took back. */
+export async function regainConnection(page: Page): Promise<void> {
+  await page.evaluate("Object.defineProperty(Navigator.prototype, 'onLine', { get: () => true, configurable: true })");
 }
 
 /** The text of the red failure bar or the green confirmation bar, once it has settled. */

@@ -62,9 +62,13 @@ export class PageProblems {
     page.on('request', (request) => {
       const number = problems.requestCount++;
       problems.started.set(request, number);
-      if (problems.isRelaunching && request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      if (!problems.isRelaunching) return;
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
         problems.isRelaunching = false;
         problems.killedBefore = number;
+      } else {
+        // the old app's code still runs until the new page load starts
+        problems.killedBefore = number + 1;
       }
     });
     page.on('requestfailed', (request) => {
@@ -79,6 +83,8 @@ export class PageProblems {
   /** The page is about to be loaded again (the app killed and started): loads it cuts short are not faults. */
   relaunching(): void {
     this.isRelaunching = true;
+    // the browser may report the aborts before the new page load itself
+    this.killedBefore = this.requestCount;
   }
 
   /** Lets `pattern` pass in this test (matched against the problem's text). */

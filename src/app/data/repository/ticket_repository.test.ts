@@ -198,10 +198,16 @@ describe('TicketRepository.getTicketStatus', () => {
 
   it.each(steps)('%s without a connection, or too slow to connect', async (_step, path, index) => {
     sandbox.setFault(path, { delayMs: 60_000 });
-    expectFailure(
-      await repo(new NetworkHelper({ connectTimeoutMs: 150 })).getTicketStatus('8891234567890', 'K7RT2Q'),
-      TIMEOUT_MESSAGE,
-    );
+    // the connect limit runs out only once the slow step has been asked, however slow the machine
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const answer = repo(new NetworkHelper({ connectTimeoutMs: 150 })).getTicketStatus('8891234567890', 'K7RT2Q');
+      while (sandbox.requests().length < index + 1) await new Promise((resolve) => setImmediate(resolve));
+      vi.advanceTimersByTime(150);
+      expectFailure(await answer, TIMEOUT_MESSAGE);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(sandbox.requests()).toHaveLength(index + 1);
     setNetwork(fixedNetwork('none'));
     expectFailure(await repo().getTicketStatus('8891234567890', 'K7RT2Q'), NO_INTERNET_MESSAGE);

@@ -107,9 +107,25 @@ export const NotificationView = observer(function NotificationView() {
           />
         </div>
       </IonHeader>
-      <IonContent className="zv-notification" data-testid="notification.page">
-        <div role="tabpanel" aria-label={alerts ? 'Alerts' : 'Offers'}>
-          <TabList controller={controller} kind={alerts ? 'alerts' : 'offers'} />
+      <IonContent className="zv-notification" scrollY={false} data-testid="notification.page">
+        {/* both tab views stay built side by side; the tab row slides the track to the selected one
+            (by its offset, not a transform, which would pin the full-window progress veil to the track) */}
+        <div className="zv-notification-pages" style={{ left: `${alerts ? 0 : -100}%` }}>
+          {(['alerts', 'offers'] as const).map((kind) => {
+            const isShown = (kind === 'alerts') === alerts;
+            return (
+              <div
+                key={kind}
+                role="tabpanel"
+                aria-label={kind === 'alerts' ? 'Alerts' : 'Offers'}
+                className="zv-notification-page"
+                aria-hidden={!isShown}
+                inert={!isShown}
+              >
+                <TabList controller={controller} kind={kind} />
+              </div>
+            );
+          })}
         </div>
       </IonContent>
     </>
