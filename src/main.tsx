@@ -17,14 +17,11 @@ import { SettingError } from '@/app/config/settings';
 import { appNavigator } from '@/app/core/navigator';
 import { MyHttpOverrides, installHttpOverrides } from '@/app/core/my_http_overrides';
 import { reportFatal, startUp } from '@/app/core/startup';
-import { exposeDebugHooks } from '@/app/platform/debug_hooks';
-import { SessionCache } from '@/app/data/storage/session_cache';
-import { UserInfoManager } from '@/app/data/storage/user_info_manager';
+import { exposeAppDebugHooks } from '@/app/core/app_debug_hooks';
 import { getFirebase } from '@/app/platform/firebase';
 import { getAppLifecycle } from '@/app/platform/lifecycle';
 import { getSystemUi } from '@/app/platform/system_ui';
 import { App, StartupErrorPage } from '@/app_shell';
-import type { RouteName } from '@/app/routes/app_routes';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 
 /** Starts the app: the platform steps in order, then the shell (or a plain error page). */
@@ -35,16 +32,7 @@ async function main(): Promise<void> {
   // the banner follows the configuration's flag, except in a release build
   const isProduction = isReleaseBuild();
   if (!isProduction) {
-    exposeDebugHooks(
-      () => appNavigator.routeNames,
-      (name, argument) => void appNavigator.toNamed(name as RouteName, argument),
-      () => {
-        const prefs = SessionCache.instance.prefs;
-        // undefined until the splash page has loaded the preferences
-        return prefs?.isLoaded ? (new UserInfoManager(prefs).bookingDetail?.toJson() ?? null) : undefined;
-      },
-      (name, argument) => void appNavigator.offAllNamed(name as RouteName, argument),
-    );
+    exposeAppDebugHooks();
   }
   try {
     const config = await startUp({

@@ -14,9 +14,7 @@ import { Environment } from '@/app/config/environment';
 import { appNavigator, eagerPage, type AppRoute } from '@/app/core/navigator';
 import { NavigatorOutlet } from '@/app/core/navigator_outlet';
 import { OverlayHost } from '@/app/core/overlays';
-import { SessionCache } from '@/app/data/storage/session_cache';
-import { UserInfoManager } from '@/app/data/storage/user_info_manager';
-import { exposeDebugHooks } from '@/app/platform/debug_hooks';
+import { exposeAppDebugHooks } from '@/app/core/app_debug_hooks';
 import { KhaltiScope } from '@/app/platform/khalti';
 import { AppPages } from '@/app/routes/app_pages';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
@@ -36,17 +34,7 @@ const routes: AppRoute<RouteName>[] = [
 ];
 
 async function start(): Promise<void> {
-  await startLikeTheSplash(() =>
-    exposeDebugHooks(
-      () => appNavigator.routeNames,
-      (name, argument) => void appNavigator.toNamed(name as RouteName, argument),
-      () => {
-        const prefs = SessionCache.instance.prefs;
-        return prefs?.isLoaded ? (new UserInfoManager(prefs).bookingDetail?.toJson() ?? null) : undefined;
-      },
-      (name, argument) => void appNavigator.offAllNamed(name as RouteName, argument),
-    ),
-  );
+  await startLikeTheSplash(exposeAppDebugHooks);
   createRoot(document.getElementById('root')!).render(
     <KhaltiScope publicKey={Environment.instance.config.khaltiKey} navigator={appNavigator}>
       <IonApp>
