@@ -27,8 +27,8 @@ export function reportCspViolationsInPage(binding: string): void {
 export class PageProblems {
   private readonly found: string[] = [];
   private readonly allowed: RegExp[] = [];
-  // requests in the order they started; those before a relaunch's own page load belong to the
-  // app that was killed, and their aborts are the kill's doing
+  // requests in the order they started; those before a relaunch's new page commits belong to
+  // the app that was killed, and their aborts are the kill's doing
   private readonly started = new WeakMap<Request, number>();
   private requestCount = 0;
   private isRelaunching = false;
@@ -62,14 +62,11 @@ export class PageProblems {
     page.on('request', (request) => {
       const number = problems.requestCount++;
       problems.started.set(request, number);
-      if (!problems.isRelaunching) return;
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-        problems.isRelaunching = false;
-        problems.killedBefore = number;
-      } else {
-        // the old app's code still runs until the new page load starts
-        problems.killedBefore = number + 1;
-      }
+      // the killed app's page runs on until the new one commits
+      if (problems.isRelaunching) problems.killedBefore = number + 1;
+    });
+    page.on('framenavigated', (frame) => {
+      if (problems.isRelaunching && frame === page.mainFrame()) problems.isRelaunching = false;
     });
     page.on('requestfailed', (request) => {
       if (!problems.isOwn(request.url())) return;
