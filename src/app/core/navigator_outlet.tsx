@@ -86,7 +86,13 @@ function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNaviga
   );
 }
 
-function RouterBridge({ navigator }: { navigator: AppNavigator }): null {
+// the part of the Navigation API (Chromium, Android's web view) that going back needs
+interface TopLevelHistory {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+function RouterBridge({ navigator, history }: { navigator: AppNavigator; history: 'browser' | 'memory' }): null {
   const router = useIonRouter();
   const views = useContext(RouteManagerContext);
   const location = useLocation();
@@ -104,9 +110,22 @@ function RouterBridge({ navigator }: { navigator: AppNavigator }): null {
         }
         router.push(url, 'forward', 'replace', undefined, slideUpAnimation);
       },
-      back: () => router.goBack(slideUpAnimation),
+      // A frame's pages (a payment service's) sit in the tab's joint history, and stay there once
+      // the frame is gone: history.back() would step into one of them and the app would never
+      // leave its page. The Navigation API goes back by the app's own entries only.
+      back: () => {
+        const entries = history === 'browser' ? (window as { navigation?: TopLevelHistory }).navigation : undefined;
+        if (!entries?.canGoBack) {
+          router.goBack(slideUpAnimation);
+          return;
+        }
+        const step = entries.back();
+        // a back cut short by the next navigation is that navigation's business
+        step.committed.catch(() => undefined);
+        step.finished.catch(() => undefined);
+      },
     });
-  }, [navigator, router, views]);
+  }, [navigator, router, views, history]);
   useEffect(() => () => navigator.attachRouter(undefined), [navigator]);
   useEffect(() => {
     const key = location.pathname.split('/').at(-1);
@@ -162,7 +181,7 @@ export function NavigatorOutlet<Name extends string>({
   );
   const content = (
     <>
-      <RouterBridge navigator={navigator} />
+      <RouterBridge navigator={navigator} history={history} />
       {outlet}
     </>
   );
