@@ -115,9 +115,6 @@ export class PaymentPage extends BasePage {
   get continueButton(): Locator {
     return this.byTestId('payment.continue');
   }
-  get issueNowButton(): Locator {
-    return this.byTestId('payment.issue-now');
-  }
   get timer(): Locator {
     return this.byTestId('widgets.timer');
   }
@@ -195,8 +192,19 @@ export class KhaltiCheckoutPage {
     return this.page.frameLocator('[data-testid="khalti.checkout"]');
   }
 
+  /** Waits until the checkout offers its choices. */
+  async shown(): Promise<this> {
+    await this.frame.getByTestId('gateway-page.pay').waitFor();
+    return this;
+  }
+
   async choose(choice: 'pay' | 'fail' | 'cancel'): Promise<void> {
     await this.frame.getByTestId(`gateway-page.${choice}`).click();
+  }
+
+  /** Pays with a double tap: the checkout may report the payment twice. */
+  async payTwice(): Promise<void> {
+    await this.frame.getByTestId('gateway-page.pay').dblclick();
   }
 }
 
