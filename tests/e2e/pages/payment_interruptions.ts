@@ -28,6 +28,20 @@ const NO_PAYMENT = 'No payment has been received for this booking. Please contac
 const PAID: Partial<LedgerCounts> = { payments: 1, tickets: 1 };
 const UNPAID: Partial<LedgerCounts> = { payments: 0, tickets: 0 };
 
+// the next start offers the ticket issue, and "Issue Now" gets the ticket
+async function issuedAtTheNextStart(trip: PaymentTrip): Promise<void> {
+  assert.equal(await trip.startAgain(), 'issue-ticket');
+  await trip.issueNow();
+  await trip.summary();
+}
+
+// the next start offers the ticket issue, and the server refuses it: nothing was paid
+async function refusedAtTheNextStart(trip: PaymentTrip): Promise<void> {
+  assert.equal(await trip.startAgain(), 'issue-ticket');
+  await trip.issueNow();
+  assert.equal(await trip.dashboardFailure(), NO_PAYMENT);
+}
+
 /** One stop of the table, run for each of its gateways. */
 export interface InterruptionRow {
   name: string;
@@ -54,9 +68,7 @@ export const NOT_PAID_ROWS: InterruptionRow[] = [
     ledger: PAID,
     async run(trip) {
       await trip.openGateway();
-      assert.equal(await trip.startAgain(), 'issue-ticket');
-      await trip.issueNow();
-      assert.equal(await trip.dashboardFailure(), NO_PAYMENT);
+      await refusedAtTheNextStart(trip);
       assert.equal(await trip.startAgain(), 'continue-booking');
       await trip.continueBooking();
       await trip.payToSummary();
@@ -70,9 +82,7 @@ export const NOT_PAID_ROWS: InterruptionRow[] = [
     async run(trip) {
       await trip.openGateway();
       await trip.page.clock.fastForward('20:00');
-      assert.equal(await trip.startAgain(), 'issue-ticket');
-      await trip.issueNow();
-      assert.equal(await trip.dashboardFailure(), NO_PAYMENT);
+      await refusedAtTheNextStart(trip);
       assert.equal(await trip.startAgain(), 'nothing');
     },
   },
@@ -86,9 +96,7 @@ export const PAID_ROWS: InterruptionRow[] = [
     async run(trip) {
       const at = await trip.openGateway();
       await trip.holdingBack(trip.gateway.returnPath, () => trip.pay(at));
-      assert.equal(await trip.startAgain(), 'issue-ticket');
-      await trip.issueNow();
-      await trip.summary();
+      await issuedAtTheNextStart(trip);
       assert.equal(await trip.startAgain(), 'nothing');
     },
   },
@@ -99,9 +107,7 @@ export const PAID_ROWS: InterruptionRow[] = [
     async run(trip) {
       const at = await trip.openGateway();
       await trip.holdingBack('/api/ticket-issue', () => trip.pay(at));
-      assert.equal(await trip.startAgain(), 'issue-ticket');
-      await trip.issueNow();
-      await trip.summary();
+      await issuedAtTheNextStart(trip);
       assert.equal(await trip.startAgain(), 'nothing');
     },
   },
