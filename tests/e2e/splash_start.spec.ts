@@ -155,6 +155,16 @@ describe('forced update', () => {
     assert.ok(!(await sandbox.requests()).some((r) => r.path === '/api/getCountryCode'), 'no nationality is looked up');
   });
 
+  it('"Cancel" closes the app at once, without the cancel event', async () => {
+    const { page } = journey;
+    const splash = await updateDialogShown(page);
+    await splash.cancelButton.click();
+    await page.waitForFunction(() => window.__zorvik!.exitRequests() === 1, undefined, { polling: 50 });
+    const events = (await splash.analyticsEvents()).map((e) => e.name);
+    assert.deepEqual(events, ['v2_app_launched_first_time_count_in_android']);
+    assert.deepEqual(await splash.openedUrls(), []);
+  });
+
   it('the back key on the dialog cancels the update and closes the app', async () => {
     const { page } = journey;
     const splash = await updateDialogShown(page);
