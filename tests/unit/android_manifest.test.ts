@@ -53,6 +53,30 @@ describe('Android manifest', () => {
     }
   });
 
+  it("opens the app for https links of the airline's link host, verified as its app links", () => {
+    const activity = children(application, 'activity').find((a) => a['android:name'] === '.MainActivity')!;
+    const views = children(activity, 'intent-filter').filter((f) =>
+      children(f, 'action').some((a) => a['android:name'] === 'android.intent.action.VIEW'),
+    );
+    expect(views).toHaveLength(1);
+    const [view] = views as [Node];
+    expect(view['android:autoVerify']).toBe('true');
+    expect(children(view, 'category').map((c) => c['android:name'])).toEqual([
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+    ]);
+    expect(children(view, 'data').map((d) => [d['android:scheme'], d['android:host']])).toEqual([
+      ['https', '${appLinkHost}'],
+    ]);
+    // the host is a build value: a fake one committed, the real one given to the release build
+    const gradle = readFileSync(join(ANDROID_APP, 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(
+      /manifestPlaceholders\s*\+=\s*\[\s*appLinkHost:\s*project\.findProperty\('zorvikAppLinkHost'\)/,
+    );
+    const properties = readFileSync(join(ANDROID_APP, '../gradle.properties'), 'utf8');
+    expect(/^zorvikAppLinkHost=(.+)$/m.exec(properties)?.[1]).toMatch(/\.example$/);
+  });
+
   it('offers other apps only the e-tickets folder through the file provider', () => {
     const paths = children(read(join(MAIN, 'res/xml/file_paths.xml')), 'paths')[0]!;
     const entries = Object.entries(paths).flatMap(([kind, list]) =>
