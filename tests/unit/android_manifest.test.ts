@@ -113,6 +113,23 @@ describe('Android sources', () => {
     ).toContain(`assertEquals("${applicationId}", appContext.getPackageName())`);
   });
 
+  it("register the payment pages' web view under the name and events the app listens for", () => {
+    const activity = readFileSync(join(MAIN, 'java/com/zorvikair/passenger/MainActivity.java'), 'utf8');
+    expect(activity).toMatch(/registerPlugin\(GatewayWebViewPlugin\.class\);[\s\S]*super\.onCreate/);
+    const plugin = readFileSync(join(MAIN, 'java/com/zorvikair/passenger/GatewayWebViewPlugin.java'), 'utf8');
+    const app = readFileSync(resolve(__dirname, '../../src/app/platform/in_app_browser/gateway_capacitor.ts'), 'utf8');
+    const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
+    expect(app).toContain(`registerPlugin<GatewayWebViewPlugin>('${name}')`);
+    const sent = [...plugin.matchAll(/notifyListeners\("(\w+)"/g)].map((m) => m[1]).sort();
+    const heard = [...app.matchAll(/addListener\('(\w+)'/g)].map((m) => m[1]).sort();
+    expect(heard).toEqual(sent);
+    const methods = [...plugin.matchAll(/@PluginMethod\s+public void (\w+)/g)].map((m) => m[1]).sort();
+    const called = [...new Set([...app.matchAll(/Plugin\.(\w+)\(/g)].map((m) => m[1]))]
+      .filter((m) => m !== 'addListener')
+      .sort();
+    expect(called).toEqual(methods);
+  });
+
   it('pin the web view text zoom at 100 % when the activity is created', () => {
     const activity = readFileSync(join(MAIN, 'java/com/zorvikair/passenger/MainActivity.java'), 'utf8');
     expect(activity).toMatch(
