@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { CountryListPage } from './pages/country_list_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
 import { sandbox, staysOpen, useJourney, type RecordedRequest } from './support';
@@ -96,6 +97,35 @@ describe('first launch of a device the server does not know', () => {
     // the system back key on the splash page closes the app
     await splash.pressBack();
     assert.equal(await splash.exitRequests(), 1);
+  });
+});
+
+describe('a first launch whose country list holds no usable country', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('stores none of it, and the next launch offers the countries of a healthy answer', async () => {
+    const { page } = journey;
+    await sandbox.setFault('/api/countryList', { body: { status: 200, data: [{}, { id: null, name: null }] } });
+    const splash = await new SplashPage(page).open({ deviceId: 'a1b2c3d4e5f60718' });
+    await splash.shown();
+    await splash.playLogo();
+    await splash.nationality.waitFor({ state: 'visible' });
+    await requestsOnceSent('/api/countryList');
+
+    // the next launch, with a healthy server
+    await sandbox.setFault('/api/countryList', null);
+    const again = await new SplashPage(page).open({ deviceId: 'a1b2c3d4e5f60718' });
+    await again.shown();
+    await again.playLogo();
+    await again.nationalityPicker.click();
+    const countries = await new CountryListPage(page).shown();
+    await countries.rows.first().waitFor();
+    // nothing was stored: the list comes from the server again, in its order
+    const rows = await countries.rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+    assert.deepEqual(
+      rows,
+      ['NP', 'IN', 'BD', 'BT', 'CN'].map((code) => `country-list.row.${code}`),
+    );
   });
 });
 
