@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { PageListeners } from './page_listeners';
 import type { GatewayWebEvents, GatewayWebPage, GatewayWebSession, GatewayWebView } from './index';
 
 /** The app's own native plugin (android/…/GatewayWebViewPlugin.java). */
@@ -26,44 +27,40 @@ const Plugin = registerPlugin<GatewayWebViewPlugin>('GatewayWebView');
 /** The payment pages in the app's native web view, one at a time. */
 export class CapacitorGatewayWebView implements GatewayWebView {
   async open(page: GatewayWebPage, events: GatewayWebEvents): Promise<GatewayWebSession> {
-    let isOpen = true;
-    const handles = await Promise.all([
-      Plugin.addListener('pageStarted', (e) => isOpen && events.onPageStarted?.(e.url)),
-      Plugin.addListener('pageFinished', (e) => isOpen && events.onPageFinished?.(e.url)),
-      Plugin.addListener('redirect', (e) => isOpen && events.onRedirect?.(e.url)),
-      Plugin.addListener('back', () => isOpen && events.onBack?.()),
-    ]);
-    const release = async () => {
-      isOpen = false;
-      await Promise.all(handles.map((handle) => handle.remove()));
-    };
+    const listeners = new PageListeners();
+    const open = () => listeners.isOpen;
+    listeners.add(
+      ...(await Promise.all([
+        Plugin.addListener('pageStarted', (e) => open() && events.onPageStarted?.(e.url)),
+        Plugin.addListener('pageFinished', (e) => open() && events.onPageFinished?.(e.url)),
+        Plugin.addListener('redirect', (e) => open() && events.onRedirect?.(e.url)),
+        Plugin.addListener('back', () => open() && events.onBack?.()),
+      ])),
+    );
     const { request } = page;
-    try {
-      await Plugin.open({
+    await listeners.opening(() =>
+      Plugin.open({
         url: request.url,
         title: page.title,
         method: request.method,
         body: request.body,
         headers: request.headers,
-      });
-    } catch (error) {
-      await release();
-      throw error;
-    }
+      }),
+    );
     return {
       close: async () => {
-        if (!isOpen) return;
-        await release();
+        if (!open()) return;
+        await listeners.release();
         await Plugin.close();
       },
       showFailure: async (text) => {
-        if (isOpen) await Plugin.showFailure({ text });
+        if (open()) await Plugin.showFailure({ text });
       },
       stopLoading: async () => {
-        if (isOpen) await Plugin.stopLoading();
+        if (open()) await Plugin.stopLoading();
       },
       setVisible: async (visible) => {
-        if (isOpen) await Plugin.setVisible({ visible });
+        if (open()) await Plugin.setVisible({ visible });
       },
     };
   }
