@@ -20,7 +20,7 @@ import {
   neverThrows,
   successData,
   type Operation,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 
 // the one wallet token the sandbox's checkout handed out
 const sandbox = useSandbox({ scenario: 'paid' });
