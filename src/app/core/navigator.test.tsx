@@ -222,6 +222,15 @@ describe('navigator with the route table', () => {
 });
 
 describe('system back key', () => {
+  // an open dialog: it takes the key at the overlays' priority while it is shown
+  function showDialogStandIn() {
+    const close = vi.fn();
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, close);
+    document.addEventListener('ionBackButton', onBack);
+    return { close, gone: () => document.removeEventListener('ionBackButton', onBack) };
+  }
+
   it('lets an open overlay close first, then pops the route, then closes the app on the root', async () => {
     const exit = vi.fn();
     nav.setExitHandler(exit);
@@ -229,17 +238,10 @@ describe('system back key', () => {
     await screen.findByTestId('home.page');
     act(() => void nav.toNamed('/counted'));
 
-    // an open dialog registers at the overlays' priority while it is shown
-    const closeDialog = vi.fn();
-    const dialog = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        100,
-        closeDialog,
-      );
-    document.addEventListener('ionBackButton', dialog);
+    const dialog = showDialogStandIn();
     await act(() => pressHardwareBack());
-    document.removeEventListener('ionBackButton', dialog);
-    expect(closeDialog).toHaveBeenCalledOnce();
+    dialog.gone();
+    expect(dialog.close).toHaveBeenCalledOnce();
     expect(nav.routeNames).toEqual(['/home', '/counted']);
 
     await act(() => pressHardwareBack());
@@ -258,20 +260,14 @@ describe('system back key', () => {
     act(() => void nav.toNamed('/counted'));
     await waitFor(() => expect(window.location.pathname).toBe('/counted/r2'));
 
-    const closeDialog = vi.fn();
-    const dialog = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        100,
-        closeDialog,
-      );
-    document.addEventListener('ionBackButton', dialog);
+    const dialog = showDialogStandIn();
     await act(async () => {
       const undone = traversals(2);
       window.history.back();
       await undone;
     });
-    document.removeEventListener('ionBackButton', dialog);
-    expect([closeDialog.mock.calls.length, nav.routeNames, window.location.pathname]).toEqual([
+    dialog.gone();
+    expect([dialog.close.mock.calls.length, nav.routeNames, window.location.pathname]).toEqual([
       1,
       ['/home', '/counted'],
       '/counted/r2',
