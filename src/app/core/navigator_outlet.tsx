@@ -88,13 +88,7 @@ function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNaviga
   );
 }
 
-// the part of the Navigation API (Chromium, Android's web view) that going back needs
-interface TopLevelHistory {
-  readonly canGoBack: boolean;
-  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
-}
-
-function RouterBridge({ navigator, history }: { navigator: AppNavigator; history: 'browser' | 'memory' }): null {
+function RouterBridge({ navigator }: { navigator: AppNavigator }): null {
   const router = useIonRouter();
   const views = useContext(RouteManagerContext);
   const location = useLocation();
@@ -112,22 +106,9 @@ function RouterBridge({ navigator, history }: { navigator: AppNavigator; history
         }
         router.push(url, 'forward', 'replace', undefined, slideUpAnimation);
       },
-      // A frame's pages (a payment service's) sit in the tab's joint history, and stay there once
-      // the frame is gone: history.back() would step into one of them and the app would never
-      // leave its page. The Navigation API goes back by the app's own entries only.
-      back: () => {
-        const entries = history === 'browser' ? (window as { navigation?: TopLevelHistory }).navigation : undefined;
-        if (!entries?.canGoBack) {
-          router.goBack(slideUpAnimation);
-          return;
-        }
-        const step = entries.back();
-        // a back cut short by the next navigation is that navigation's business
-        step.committed.catch(() => undefined);
-        step.finished.catch(() => undefined);
-      },
+      back: () => router.goBack(slideUpAnimation),
     });
-  }, [navigator, router, views, history]);
+  }, [navigator, router, views]);
   useEffect(() => () => navigator.attachRouter(undefined), [navigator]);
   useEffect(() => {
     const key = location.pathname.split('/').at(-1);
@@ -186,7 +167,7 @@ export function NavigatorOutlet<Name extends string>({
   );
   const content = (
     <>
-      <RouterBridge navigator={navigator} history={history} />
+      <RouterBridge navigator={navigator} />
       {outlet}
     </>
   );
