@@ -15,15 +15,9 @@ const TSX_IMPORT = ['--import', 'tsx'];
 const SANDBOX_HOST = '127.0.0.1:8787';
 
 /** A free TCP port on 127.0.0.1. */
-export function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
+export async function freePort() {
+  const [port] = await freePorts(1);
+  return port;
 }
 
 /** `count` distinct free TCP ports on 127.0.0.1 (held together while they are picked, so none repeats). */
