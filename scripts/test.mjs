@@ -1,7 +1,6 @@
 // Everything CI runs, in order, stopping at the first failure: typecheck, lint, unit tests, browser
-// tests. The first three only read the tree and start no server of a fixed port, so they run side
-// by side; their outputs are printed in order, the first of them that fails is the failure, and
-// the browser tests start only when all three passed.
+// tests. The typecheck and the lint only read the tree, so they run side by side; their outputs
+// are printed in order, and the first of them that fails is the failure.
 import { spawn } from 'node:child_process';
 import { ensureChromium } from './lib/chromium.mjs';
 import { ROOT, run } from './lib/services.mjs';
@@ -11,8 +10,8 @@ const stages = [
   [
     ['typecheck', ['run', 'typecheck']],
     ['lint', ['run', 'lint']],
-    ['unit tests', ['run', 'test:unit']],
   ],
+  [['unit tests', ['run', 'test:unit']]],
   [['browser tests', ['run', 'test:e2e']]],
 ];
 
