@@ -15,7 +15,11 @@ import { ROOT, buildApp, freePorts, serveStatic, startPreview, startSandboxProce
 // the test hooks and the debug banner; the development environment, whose configuration asks for the banner
 const OUT_DIR = 'dist/e2e';
 const RELEASE_OUT_DIR = 'dist/e2e-release';
-const TEST_ARGS = ['--import', 'tsx', '--test', '--test-timeout=120000', '--test-reporter=spec'];
+// Node 20 applies --test-timeout to a file as a whole, not to each of its tests: it is a file's
+// budget. A busy machine stretches the longest files (sixteen payments) past two minutes; a hung
+// step still fails within its own wait (useJourney's 5 s, 15 s for a page load).
+const FILE_TIMEOUT_MS = 10 * 60_000;
+const TEST_ARGS = ['--import', 'tsx', '--test', `--test-timeout=${FILE_TIMEOUT_MS}`, '--test-reporter=spec'];
 const SUMMARY_KEYS = ['tests', 'suites', 'pass', 'fail', 'cancelled', 'skipped', 'todo'];
 const SUMMARY_LINE = /^ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /;
 
