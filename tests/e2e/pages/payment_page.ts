@@ -1,5 +1,11 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { KHALTI_WIDGET_SANDBOX_PATH, seedPreferences, settled, type StoredPreferences } from '../support';
+import {
+  KHALTI_WIDGET_SANDBOX_PATH,
+  seedPreferences,
+  serveKhaltiWidget,
+  settled,
+  type StoredPreferences,
+} from '../support';
 import { BasePage } from './base_page';
 import { storedContact, storedFareDetail, storedPassenger } from './stored_booking';
 
@@ -134,8 +140,9 @@ export class PaymentPage extends BasePage {
     return this.overlay('dialog.payment-not-verified');
   }
 
-  /** Picks a gateway and presses "Continue". */
+  /** Picks a gateway and presses "Continue"; Khalti's widget is then the sandbox's imitation. */
   async payWith(slug: string): Promise<void> {
+    if (slug === 'khalti') await serveKhaltiWidget(this.page.context());
     await this.gateway(slug).click();
     await this.continueButton.click();
   }

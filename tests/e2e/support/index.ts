@@ -6,14 +6,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inPageScript, launchBrowser, newPhoneContext } from './browser';
 import { DEFAULT_NOW, installClock } from './clock';
 import { e2eSetting } from './env';
-import { serveKhaltiWidget } from './khalti_widget';
 import { watchOverlaysInPage } from './overlays';
 import { PageProblems, installCspReporting } from './problems';
 import { sandbox } from './sandbox';
 
 export { launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
 export { e2eSetting } from './env';
-export { KHALTI_WIDGET_SANDBOX_PATH } from './khalti_widget';
+export { KHALTI_WIDGET_SANDBOX_PATH, serveKhaltiWidget } from './khalti_widget';
 export { DEFAULT_NOW, installClock } from './clock';
 export { seriousViolations } from './axe';
 export { allSettled, dismissed, pageShown, settled, staysOpen, still, type WaitOptions } from './overlays';
@@ -89,7 +88,6 @@ export function useJourney(options: JourneyOptions = {}): Journey {
     const pages = new Map<Page, PageProblems>();
     await installCspReporting(context, (page, text) => pages.get(page)?.add(text));
     await context.addInitScript(inPageScript(watchOverlaysInPage));
-    await serveKhaltiWidget(context);
     const page = await context.newPage();
     const problems = PageProblems.watch(page, appOrigin);
     pages.set(page, problems);
