@@ -14,6 +14,9 @@ const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
 // the Khalti wallet's hosted checkout widget; it loads its own files and calls its own server
 // from its frame, so the app's policy only has to let it be framed
 export const KHALTI_WIDGET_ORIGIN = 'https://khalti.s3.ap-south-1.amazonaws.com';
+// the in-app web page shows any https page a server link names; its frame runs sandboxed, without
+// the app's origin, and the app's own script policy stays as it is
+const WEB_PAGE_FRAMES = 'https:';
 
 /** The origin of an address setting; a value that is not an http(s) address stops the build. */
 export function settingOrigin(settings, name) {
@@ -55,6 +58,7 @@ export function cspHosts(settings) {
       ...origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS),
       khaltiWidgetOrigin(settings, prefix),
       VIDEO_FRAME_ORIGIN,
+      WEB_PAGE_FRAMES,
     ]),
     image: unique([...reads, VIDEO_IMAGE_ORIGIN]),
   };
