@@ -20,7 +20,6 @@ export function WaitProgressBar({ color = '#0E3F90', text = 'Please Wait...' }: 
       data-testid="widgets.wait-progress"
     >
       <div className="zv-progress__card">
-        {/* the veil is the named progress bar; the spinner's own unnamed role would repeat it */}
         <IonSpinner style={{ color }} aria-hidden="true" />
         <ResponsiveText text={text} fontSize={16} />
       </div>
