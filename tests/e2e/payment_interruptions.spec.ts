@@ -27,7 +27,7 @@ const SUCCESS_PATH: Record<Gateway, string> = {
 };
 // the request that starts a payment: it must be sent once, whatever happens after
 const PAYMENT_START: Record<Gateway, (r: RecordedRequest) => boolean> = {
-  khalti: (r) => r.path === '/site/khalti/checkout',
+  khalti: (r) => r.path === KhaltiCheckoutPage.requestPath,
   esewa: (r) => r.path === '/site/esewa/epay/main',
   nic: (r) => r.path === '/site/nic/pay',
 };
