@@ -70,7 +70,7 @@ const RETURN_PATHS = [
   '/payment/connect-ips/return',
 ];
 
-/** The gateway pages, their return pages, the card processor's check and the Khalti checkout page. */
+/** The gateway pages, their return pages and the card processor's check. */
 export const routes: SandboxRoutes = [
   {
     method: 'POST',
@@ -176,30 +176,6 @@ export const routes: SandboxRoutes = [
       const bookingId = gatewayBooking(kit, gateway);
       if (bookingId) recordPayment(kit.state, bookingId, gateway);
       return { status: 303, headers: { Location: req.query.return ?? '/' }, body: '' };
-    },
-  },
-  {
-    method: 'GET',
-    path: '/site/khalti/checkout',
-    handler: (req, kit) => {
-      const tokens = (kit.state.get('khaltiTokens') as string[] | undefined) ?? [];
-      const token = `sbx-khalti-${tokens.length + 1}`;
-      tokens.push(token);
-      kit.state.set('khaltiTokens', tokens);
-      const amount = Number(req.query.amount ?? 0);
-      const post = (message: object) => `parent.postMessage(${JSON.stringify(message)}, "*")`;
-      const button = (id: string, text: string, message: object) =>
-        `<li><button type="button" data-testid="gateway-page.${id}" onclick='${post(message)}'>${escape(text)}</button></li>`;
-      return kit.text(
-        `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Khalti checkout</title></head><body><main>` +
-          `<h1>Khalti: pay ${amount} paisa for ${escape(String(req.query.product_identity ?? ''))}</h1><ul>` +
-          button('pay', 'Pay', { khaltiCheckout: 'success', token, amount }) +
-          button('fail', 'Fail', { khaltiCheckout: 'failure', message: 'Insufficient Khalti balance.' }) +
-          button('cancel', 'Cancel', { khaltiCheckout: 'cancel' }) +
-          `</ul></main></body></html>`,
-        200,
-        'text/html; charset=utf-8',
-      );
     },
   },
   {

@@ -2,6 +2,7 @@ import type { SandboxRoutes } from '../kit';
 import { routes as sandboxEcho } from './sandbox_echo';
 import { routes as payment } from './payment';
 import { routes as gatewayPages } from './gateway_pages';
+import { routes as khaltiWidget } from './khalti_widget';
 import { routes as content } from './content';
 import { routes as accounts, deviceRoutes } from './accounts';
 import { routes as manageBooking } from './manage_booking';
@@ -21,6 +22,7 @@ export const allRoutes: SandboxRoutes = [
   ...sandboxEcho,
   ...payment,
   ...gatewayPages,
+  ...khaltiWidget,
   ...content,
   ...accounts,
   ...deviceRoutes,

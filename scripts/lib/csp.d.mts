@@ -11,6 +11,8 @@ export interface CspHosts {
   /** Pictures the server names (gateway logos, notification pictures). */
   image: string[];
 }
+/** The origin of the Khalti checkout widget, framed by builds with a Khalti key. */
+export const KHALTI_WIDGET_ORIGIN: string;
 /** The origin of an address setting; a value that is not an http(s) address throws. */
 export function settingOrigin(settings: BuildSettings, name: string): string | undefined;
 /** The hosts of the environment the build selects. */

@@ -11,6 +11,9 @@ const LOOKUP_SETTING = 'ZORVIK_LOOKUP_HOST';
 const FORM_SUBMIT_HASH = 'sha256-8lDeP0UDwCO6/RhblgeH/ctdBzjVpJxrXizsnIk3cEQ=';
 const VIDEO_IMAGE_ORIGIN = 'https://img.youtube.com';
 const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
+// the Khalti wallet's hosted checkout widget; it loads its own files and calls its own server
+// from its frame, so the app's policy only has to let it be framed
+export const KHALTI_WIDGET_ORIGIN = 'https://khalti.s3.ap-south-1.amazonaws.com';
 // the in-app web page shows any https page a server link names; its frame runs sandboxed, without
 // the app's origin, and the app's own script policy stays as it is
 const WEB_PAGE_FRAMES = 'https:';
@@ -38,6 +41,11 @@ function lookupOrigin(settings) {
   return settingOrigin({ [LOOKUP_SETTING]: value.includes('://') ? value : `https://${value}` }, LOOKUP_SETTING);
 }
 
+// a build with a Khalti key pays through the widget
+function khaltiWidgetOrigin(settings, prefix) {
+  return settings[`${prefix}KHALTI_KEY`] ? KHALTI_WIDGET_ORIGIN : undefined;
+}
+
 /** The hosts of the environment the build selects ("PROD" exactly, or no value, is production). */
 export function cspHosts(settings) {
   const prefix = (settings.ENVIRONMENT ?? 'PROD') === 'PROD' ? 'ZORVIK_PROD_' : 'ZORVIK_DEV_';
@@ -46,7 +54,12 @@ export function cspHosts(settings) {
   const reads = origins(CONNECT_SETTINGS, SHARED_CONNECT_SETTINGS);
   return {
     connect: unique([...reads, lookupOrigin(settings)]),
-    frame: unique([...origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS), VIDEO_FRAME_ORIGIN, WEB_PAGE_FRAMES]),
+    frame: unique([
+      ...origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS),
+      khaltiWidgetOrigin(settings, prefix),
+      VIDEO_FRAME_ORIGIN,
+      WEB_PAGE_FRAMES,
+    ]),
     image: unique([...reads, VIDEO_IMAGE_ORIGIN]),
   };
 }

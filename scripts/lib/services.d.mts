@@ -15,6 +15,8 @@ export interface Service {
 export const ROOT: string;
 /** A free TCP port on 127.0.0.1. */
 export function freePort(): Promise<number>;
+/** `count` distinct free TCP ports on 127.0.0.1. */
+export function freePorts(count: number): Promise<number[]>;
 /** Runs a command to its end; resolves with its exit code. */
 export function run(command: string, args: string[], options?: SpawnOptions): Promise<number>;
 /** Build settings of the sandbox mode with the sandbox's address moved to `sandboxPort`. */

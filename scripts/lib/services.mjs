@@ -15,15 +15,28 @@ const TSX_IMPORT = ['--import', 'tsx'];
 const SANDBOX_HOST = '127.0.0.1:8787';
 
 /** A free TCP port on 127.0.0.1. */
-export function freePort() {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => done(port));
-    });
-  });
+export async function freePort() {
+  const [port] = await freePorts(1);
+  return port;
+}
+
+/** `count` distinct free TCP ports on 127.0.0.1 (held together while they are picked, so none repeats). */
+export async function freePorts(count) {
+  const servers = [];
+  try {
+    for (let i = 0; i < count; i += 1) {
+      servers.push(
+        await new Promise((done, fail) => {
+          const server = createServer();
+          server.once('error', fail);
+          server.listen(0, '127.0.0.1', () => done(server));
+        }),
+      );
+    }
+    return servers.map((server) => server.address().port);
+  } finally {
+    await Promise.all(servers.map((server) => new Promise((closed) => server.close(() => closed()))));
+  }
 }
 
 /** Runs a command to its end; resolves with its exit code. */
@@ -51,7 +64,8 @@ export function sandboxBuildEnv(sandboxPort) {
 export async function buildApp({ outDir, sandboxPort, mode = 'sandbox', env = {}, logLevel = 'warn' }) {
   const code = await run(
     process.execPath,
-    [VITE, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel],
+    // the browser tests build once per worker at the same time, each into its own folder
+    [VITE, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', logLevel, '--bypass-lock'],
     {
       env: { ...process.env, ...sandboxBuildEnv(sandboxPort), ...env },
     },
@@ -175,6 +189,8 @@ export function startPreview(outDir, port, sandboxPort, { quiet = false, portSet
       '--port',
       String(port),
       '--strictPort',
+      // the browser tests serve one build per worker; each preview has its own folder and port
+      '--bypass-lock',
     ],
     env: sandboxBuildEnv(sandboxPort),
     readyUrl: `http://127.0.0.1:${port}/`,

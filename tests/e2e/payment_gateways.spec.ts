@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  FlightSummaryPage,
-  GatewayPage,
-  heldBookingJson,
-  KhaltiCheckoutPage,
-  PAYMENT_TEST_PAGE,
-  PaymentPage,
-} from './pages/payment_page';
+import { FlightSummaryPage, GatewayPage, heldBookingJson, PAYMENT_TEST_PAGE, PaymentPage } from './pages/payment_page';
 import { e2eSetting, sandbox, settled, useJourney, openApp } from './support';
 
 type Event = { name: string; params?: Record<string, unknown> };
@@ -127,37 +120,6 @@ describe('pay a held booking through each gateway', () => {
     );
   });
 
-  it('Khalti: the checkout, the server verification with the token, both saves and the ticket', async () => {
-    const { page } = journey;
-    const payment = await openPayment(page);
-    await payment.payWith('khalti');
-    await new KhaltiCheckoutPage(page).choose('pay');
-    await new FlightSummaryPage(page).shown();
-    const log = await sandbox.requests();
-    assert.deepEqual(
-      log
-        .filter((r) => r.path.startsWith('/api/save-payment') || r.path.startsWith('/api/khalti-verify'))
-        .map((r) => [r.path, r.rawBody]),
-      [
-        [
-          '/api/save-payment',
-          '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.5","order_id":"null","payment_status":"initiated","type":"android","currency":"NPR"}',
-        ],
-        [
-          '/api/khalti-verify/ZV-240305-7781',
-          '{"token":"sbx-khalti-1","amt":"106005000.0","refId":"sbx-khalti-1","type":"android"}',
-        ],
-        [
-          '/api/save-payment',
-          '{"flight_booking_code":"ZV-240305-7781","payment_mode":"Khalti","amount":"10600.5","order_id":"sbx-khalti-1","payment_status":"Completed","type":"android","currency":"NPR"}',
-        ],
-      ],
-    );
-    // the kit is asked for 1060050 paisa
-    assert.equal(log.find((r) => r.path === '/site/khalti/checkout')?.query.amount, '1060050');
-    assert.equal(log.filter((r) => r.path === '/api/ticket-issue').length, 1);
-  });
-
   const failures = [
     ['eSewa fails', 'esewa', 'NPR', '/web-payment', 'fail', 'Insufficient balance.'],
     ['NIC Asia is cancelled', 'nic', 'NPR', '/nic', 'cancel', 'Payment cancelled'],
@@ -181,23 +143,6 @@ describe('pay a held booking through each gateway', () => {
       assert.equal((await sandbox.requests()).filter((r) => r.path === '/api/ticket-issue').length, 0);
       const stored = await payment.storedPreferences();
       assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', undefined]);
-    });
-  }
-
-  for (const [choice, text] of [
-    ['fail', 'Insufficient Khalti balance.'],
-    ['cancel', 'Payment Cancelled.'],
-  ] as const) {
-    it(`Khalti: a checkout that ends with "${choice}" says "${text}" and nothing is verified`, async () => {
-      const { page } = journey;
-      const payment = await openPayment(page);
-      await payment.payWith('khalti');
-      await new KhaltiCheckoutPage(page).choose(choice);
-      assert.equal(await payment.failureText(), text);
-      assert.equal((await sandbox.requests()).filter((r) => r.path.startsWith('/api/khalti-verify')).length, 0);
-      const stored = await payment.storedPreferences();
-      assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', undefined]);
-      assert.equal(await payment.continueButton.isDisabled(), false);
     });
   }
 

@@ -37,12 +37,19 @@ const TABLE = [...Object.values(Routes).filter((name) => name !== Routes.SPLASH)
   argument: ARGUMENTS[name],
 }));
 
+// pages whose title comes with what they fetch (an article's): its test id, read once it has text
+const FETCHED_TITLE: Partial<Record<RouteName, string>> = {
+  [Routes.CONTENT_DETAIL]: 'content-detail.title',
+};
+
 // the route's page shown with its content, and the title or heading it shows ('' for none)
 async function openedTitle(page: Page, name: RouteName, argument: unknown): Promise<string> {
   await openRoute(page, name, argument);
   const root = page.locator(`.ion-page[data-route="${name}"]`).last();
   await root.waitFor({ state: 'visible', timeout: 15_000 });
   await root.getByTestId('app.page-loading').waitFor({ state: 'detached', timeout: 15_000 });
+  const fetched = FETCHED_TITLE[name];
+  if (fetched) await root.getByTestId(fetched).filter({ hasText: /\S/ }).waitFor({ timeout: 15_000 });
   // a heading's text, else a bar's text, else the name of a logo that stands as the title
   const texts = await root
     .locator('ion-title, h1, h2, [role="heading"], ion-toolbar, header, img[alt]')

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { contentSecurityPolicy, cspHosts, withPolicy } from '../../scripts/lib/csp.mjs';
+import { contentSecurityPolicy, cspHosts, KHALTI_WIDGET_ORIGIN, withPolicy } from '../../scripts/lib/csp.mjs';
 import { formDocument } from '../../src/app/modules/payment/gateways/gateway_documents';
+import { KHALTI_WIDGET_URL } from '../../src/app/platform/khalti/khalti_widget';
 
 const settings = {
   ZORVIK_PROD_API_HOST: 'https://api.example.invalid',
@@ -42,6 +43,22 @@ describe('Content-Security-Policy of a build', () => {
     expect(contentSecurityPolicy(cspHosts({ ENVIRONMENT: 'PROD' }))).toContain(
       'frame-src https://www.youtube-nocookie.com https:;',
     );
+  });
+
+  it.each([
+    ['PROD', { ZORVIK_PROD_KHALTI_KEY: 'live_public_key_1' }, true],
+    ['DEV', { ZORVIK_DEV_KHALTI_KEY: 'test_public_key_1' }, true],
+    ['PROD', { ZORVIK_DEV_KHALTI_KEY: 'test_public_key_1' }, false],
+    ['DEV', {}, false],
+  ])('ENVIRONMENT=%s with %o frames the Khalti widget: %s', (environment, keys, framed) => {
+    const hosts = cspHosts({ ...settings, ...keys, ENVIRONMENT: environment });
+    expect(hosts.frame.includes('https://khalti.s3.ap-south-1.amazonaws.com')).toBe(framed);
+    // the widget fetches its files and calls its server from its own frame, never from the app
+    expect([...hosts.connect, ...hosts.image].some((host) => host.includes('khalti'))).toBe(false);
+  });
+
+  it('frames the very origin the app opens the widget at', () => {
+    expect(KHALTI_WIDGET_ORIGIN).toBe(new URL(KHALTI_WIDGET_URL).origin);
   });
 
   it.each(['api.example.invalid', 'javascript:alert(1)', "https://x.invalid'; script-src *"])(

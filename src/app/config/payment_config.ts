@@ -24,10 +24,6 @@ export const PaymentConfig = {
   get nicPayerAuthUrl(): string {
     return addressSetting('ZORVIK_NIC_PAYER_AUTH_URL');
   },
-  /** The Khalti checkout page of a browser build. */
-  get khaltiCheckoutUrl(): string {
-    return addressSetting('ZORVIK_KHALTI_CHECKOUT_URL');
-  },
 };
 
 /** Where the gateways return to: the airline's API host and its web site, in the chosen environment `config`. */

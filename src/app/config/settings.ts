@@ -48,7 +48,6 @@ const BUILD_SETTINGS = {
   ZORVIK_AIRLINE_DESIGNATOR: import.meta.env.ZORVIK_AIRLINE_DESIGNATOR as string | undefined,
   ZORVIK_PAYMENT_PAGE_ORIGINS: import.meta.env.ZORVIK_PAYMENT_PAGE_ORIGINS as string | undefined,
   ZORVIK_NIC_PAYER_AUTH_URL: import.meta.env.ZORVIK_NIC_PAYER_AUTH_URL as string | undefined,
-  ZORVIK_KHALTI_CHECKOUT_URL: import.meta.env.ZORVIK_KHALTI_CHECKOUT_URL as string | undefined,
   ZORVIK_FIREBASE_API_KEY: import.meta.env.ZORVIK_FIREBASE_API_KEY as string | undefined,
   ZORVIK_FIREBASE_APP_ID: import.meta.env.ZORVIK_FIREBASE_APP_ID as string | undefined,
   ZORVIK_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.ZORVIK_FIREBASE_MESSAGING_SENDER_ID as string | undefined,

@@ -1,5 +1,11 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { seedPreferences, settled, type StoredPreferences } from '../support';
+import {
+  KHALTI_WIDGET_SANDBOX_PATH,
+  seedPreferences,
+  serveKhaltiWidget,
+  settled,
+  type StoredPreferences,
+} from '../support';
 import { BasePage } from './base_page';
 import { storedContact, storedFareDetail, storedPassenger } from './stored_booking';
 
@@ -131,8 +137,9 @@ export class PaymentPage extends BasePage {
     return this.overlay('dialog.payment-not-verified');
   }
 
-  /** Picks a gateway and presses "Continue". */
+  /** Picks a gateway and presses "Continue"; Khalti's widget is then the sandbox's imitation. */
   async payWith(slug: string): Promise<void> {
+    if (slug === 'khalti') await serveKhaltiWidget(this.page.context());
     await this.gateway(slug).click();
     await this.continueButton.click();
   }
@@ -184,25 +191,44 @@ export class GatewayPage extends BasePage {
   }
 }
 
-/** The Khalti checkout page over the app. */
+/** A choice of the Khalti widget's imitation (sandbox/routes/khalti_widget.ts). */
+export type KhaltiChoice = 'pay' | 'fail' | 'cancel' | 'forge' | 'tokenless';
+
+/** The Khalti checkout widget over the app: the sandbox's imitation, served at the widget's real address. */
 export class KhaltiCheckoutPage {
+  /** The sandbox path of the widget: one request for each checkout the app opens. */
+  static readonly requestPath = KHALTI_WIDGET_SANDBOX_PATH;
+
   constructor(readonly page: Page) {}
+
+  /** The widget's frame element in the app. */
+  get element(): Locator {
+    return this.page.locator('[data-testid="khalti.checkout"]');
+  }
 
   get frame(): FrameLocator {
     return this.page.frameLocator('[data-testid="khalti.checkout"]');
   }
 
-  /** Waits until the checkout offers its choices. */
+  /** Waits until the widget has the app's payment info and offers its choices. */
   async shown(): Promise<this> {
     await this.frame.getByTestId('gateway-page.pay').waitFor();
     return this;
   }
 
-  async choose(choice: 'pay' | 'fail' | 'cancel'): Promise<void> {
-    await this.frame.getByTestId(`gateway-page.${choice}`).click();
+  /** What the app told the widget to take, as the widget received it. */
+  async paymentInfo(): Promise<unknown> {
+    await this.shown();
+    return JSON.parse((await this.frame.getByTestId('khalti-widget.payment-info').textContent()) ?? 'null');
   }
 
-  /** Pays with a double tap: the checkout may report the payment twice. */
+  /** Takes one of the widget's choices; a forged success returns once the foreign page has sent it. */
+  async choose(choice: KhaltiChoice): Promise<void> {
+    await this.frame.getByTestId(`gateway-page.${choice}`).click();
+    if (choice === 'forge') await this.frame.getByText('Forged success sent').waitFor();
+  }
+
+  /** Pays with a double tap: the widget may report the payment twice. */
   async payTwice(): Promise<void> {
     await this.frame.getByTestId('gateway-page.pay').dblclick();
   }

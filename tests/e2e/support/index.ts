@@ -12,6 +12,7 @@ import { sandbox } from './sandbox';
 
 export { launchBrowser, newPhoneContext, openApp, PHONE } from './browser';
 export { e2eSetting } from './env';
+export { KHALTI_WIDGET_SANDBOX_PATH, serveKhaltiWidget } from './khalti_widget';
 export { DEFAULT_NOW, installClock } from './clock';
 export { seriousViolations } from './axe';
 export { allSettled, dismissed, pageShown, settled, staysOpen, still, type WaitOptions } from './overlays';

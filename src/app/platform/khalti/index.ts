@@ -1,17 +1,16 @@
-import { Capacitor } from '@capacitor/core';
-import { CapacitorKhaltiCheckout } from './capacitor';
-import { BrowserKhaltiCheckout } from './browser';
+import { KhaltiWidgetCheckout } from './khalti_widget';
 
 import type { KhaltiCheckout } from './khalti_payment';
 
 export type { KhaltiCheckout, KhaltiFailure, KhaltiPayment, KhaltiSuccess } from './khalti_payment';
 export { invalidKhaltiPayment } from './khalti_payment';
+export { KHALTI_WIDGET_ORIGIN, KHALTI_WIDGET_URL } from './khalti_widget';
 
 let current: KhaltiCheckout | undefined;
 
-/** The Khalti checkout of this platform. */
+/** The Khalti checkout: the vendor's hosted web widget, the same in a device's web view as in a browser. */
 export function getKhaltiCheckout(): KhaltiCheckout {
-  current ??= Capacitor.isNativePlatform() ? new CapacitorKhaltiCheckout() : new BrowserKhaltiCheckout();
+  current ??= new KhaltiWidgetCheckout();
   return current;
 }
 

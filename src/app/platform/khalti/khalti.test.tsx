@@ -7,6 +7,7 @@ function payment(overrides: Partial<KhaltiPayment> = {}): KhaltiPayment {
     amount: 150000,
     productIdentity: 'B-1',
     productName: 'Flight booking',
+    productUrl: '',
     onSuccess: vi.fn(),
     onFailure: vi.fn(),
     onCancel: vi.fn(),

@@ -19,6 +19,8 @@ export interface KhaltiPayment {
   amount: number;
   productIdentity: string;
   productName: string;
+  /** Address of the product's page; the widget takes an empty one. */
+  productUrl: string;
   /** Ways the checkout may offer; the wallet only when absent. */
   paymentPreferences?: readonly 'KHALTI'[];
   onSuccess(result: KhaltiSuccess): void;

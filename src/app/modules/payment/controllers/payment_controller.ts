@@ -357,11 +357,12 @@ export class PaymentController implements ControllerLifecycle {
   }
 
   /** The checkout settings of the wallet. */
-  khaltiConfig(): Pick<KhaltiPayment, 'amount' | 'productIdentity' | 'productName' | 'paymentPreferences'> {
+  khaltiConfig(): Omit<KhaltiPayment, 'onSuccess' | 'onFailure' | 'onCancel'> {
     return {
       amount: paisaOf(this.totalAmount),
       productIdentity: khaltiProductIdentity(this.bookingId, this.pnrNo),
       productName: APP_NAME,
+      productUrl: '',
       paymentPreferences: ['KHALTI'],
     };
   }
