@@ -23,6 +23,8 @@ import PriceCalculationPage from '@/app/modules/book/views/price_calculation_pag
 export interface OutboundBench {
   /** From the answer's text to the frame showing the list: every card, or as many as fill the screen. */
   measure(text: string, flights: number): Promise<number>;
+  /** Of the last `measure`: from the answer read into flight groups to that frame. */
+  readToPainted(): number;
   /** Elements in the document. */
   elements(): number;
   /** Chooses the first fare, then times the tap on the bottom bar to the fare breakdown painted. */
@@ -37,6 +39,8 @@ const FRAME_MS = 1000 / 60;
 const CARDS = '[data-testid^="outbound.flight."]:not([data-testid$=".duration"])';
 
 let answer = '';
+let readAt = 0;
+let readToPainted = 0;
 // the gateway's part: the answer's text read into JSON, status 200
 const network = Object.assign(Object.create(NetworkHelper.prototype) as NetworkHelper, {
   getRequest: async (): Promise<NetworkResponse> => ({
@@ -81,7 +85,16 @@ async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', animated: false });
   const prefs = await createMemoryPreferences({ nationality_code: 'NP' });
   const controller = new BookController({
-    flightRepository: () => new FlightRepository(network),
+    flightRepository: () => {
+      const repository = new FlightRepository(network);
+      return Object.assign(Object.create(repository) as FlightRepository, {
+        getAvailableFlights: async (search: Parameters<FlightRepository['getAvailableFlights']>[0]) => {
+          const result = await repository.getAvailableFlights(search);
+          readAt = performance.now();
+          return result;
+        },
+      });
+    },
     bookingRepository: () => ({
       getOffDays: async () => undefined as never,
       bookFlight: async () => undefined as never,
@@ -113,11 +126,11 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root')!).render(createElement(IonApp, null, outlet));
 
   const bench: OutboundBench = {
-    measure: (text, flights) => {
+    measure: async (text, flights) => {
       answer = text;
       const started = performance.now();
       void controller.fetchAvailableFlights('O');
-      return paintedAfter(
+      const fromText = await paintedAfter(
         started,
         () => {
           const cards = document.querySelectorAll(CARDS);
@@ -126,7 +139,10 @@ async function start(): Promise<void> {
         },
         'flight list',
       );
+      readToPainted = started + fromText - readAt;
+      return fromText;
     },
+    readToPainted: () => readToPainted,
     elements: () => document.getElementsByTagName('*').length,
     openBreakdown: async () => {
       element('[data-testid^="outbound.fare."][data-testid$=".select"]').click();
@@ -153,10 +169,13 @@ async function start(): Promise<void> {
     scroll: async (frames, step) => {
       const content = shownPage('/outbound')!.querySelector('ion-content')!;
       const scroller = await content.getScrollElement();
+      // written, never read back: a read would force the layout that the frame does anyway
+      let position = scroller.scrollTop;
       let last = await nextFrame();
       let dropped = 0;
       for (let i = 0; i < frames; i++) {
-        scroller.scrollTop += step;
+        position += step;
+        scroller.scrollTop = position;
         const now = await nextFrame();
         dropped += Math.max(0, Math.round((now - last) / FRAME_MS) - 1);
         last = now;

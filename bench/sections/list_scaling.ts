@@ -19,6 +19,7 @@ type BenchWindow = { zorvikBench: OutboundBench };
 
 interface ListRun {
   painted: number;
+  readPainted: number;
   elements: number;
   open: number;
   back: number;
@@ -34,6 +35,7 @@ async function listRun(page: Page, benchPagesUrl: string, fareClasses: number): 
     ({ text, count }) => (window as unknown as BenchWindow).zorvikBench.measure(text, count),
     { text: availabilityAnswer(flights, fareClasses), count: flights },
   );
+  const readPainted = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.readToPainted());
   await page.waitForTimeout(SETTLE_MS);
   const elements = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.elements());
   const open = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.openBreakdown());
@@ -42,7 +44,7 @@ async function listRun(page: Page, benchPagesUrl: string, fareClasses: number): 
     ({ frames, step }) => (window as unknown as BenchWindow).zorvikBench.scroll(frames, step),
     { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
   );
-  return { painted, elements, open, back, dropped };
+  return { painted, readPainted, elements, open, back, dropped };
 }
 
 const ratio = (value: number, to: number) => `${(value / to).toFixed(2)}x`;
@@ -78,6 +80,7 @@ export const section: BenchSection = {
     const tab = median(tabSwitches);
     const at = (size: number, pick: (run: ListRun) => number) => median(runs.get(size)!.map(pick));
     const paintedAt30 = at(30, (r) => r.painted);
+    const readPaintedAt30 = at(30, (r) => r.readPainted);
     const time = (label: string, value: number, extra = ''): Figure => ({
       label,
       value: Math.round(value),
@@ -94,8 +97,11 @@ export const section: BenchSection = {
     ];
     for (const size of SIZES) {
       const painted = at(size, (r) => r.painted);
+      const readPainted = at(size, (r) => r.readPainted);
+      const of30 = (value: number, at30: number) => (size === 30 ? '' : `; ${ratio(value, at30)} the 30 time`);
       figures.push(
-        time(`${size}: answer to painted`, painted, size === 30 ? '' : `; ${ratio(painted, paintedAt30)} the 30 time`),
+        time(`${size}: answer text to painted`, painted, of30(painted, paintedAt30)),
+        time(`${size}: answer read to painted`, readPainted, of30(readPainted, readPaintedAt30)),
         { label: `${size}: elements`, value: Math.round(at(size, (r) => r.elements)), unit: '' },
         time(
           `${size}: fare breakdown open`,

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties, type ElementType } from 'react';
 import { kThemeData } from '@/app/utils/constants/theme_data';
-import { getResponsiveFont } from '@/app/utils/responsive_font';
+import { getResponsiveFont, type WindowMetrics } from '@/app/utils/responsive_font';
 
 /** Settings of `ResponsiveText`. */
 export interface ResponsiveTextProps {
@@ -21,6 +21,19 @@ export interface ResponsiveTextProps {
   className?: string;
   testId?: string;
   id?: string;
+}
+
+// the window's width, kept from its last resize: reading it on a phone while the page has pending
+// changes lays out the whole page, once per text drawn; a width of 0 (no layout yet) is read again
+let knownWidth = 0;
+
+function windowMetrics(): WindowMetrics {
+  if (typeof window === 'undefined') return { width: 0, devicePixelRatio: 1 };
+  if (knownWidth === 0) {
+    knownWidth = window.innerWidth;
+    if (knownWidth > 0) window.addEventListener('resize', () => (knownWidth = window.innerWidth), { passive: true });
+  }
+  return { width: knownWidth, devicePixelRatio: window.devicePixelRatio || 1 };
 }
 
 type StyleSettings = Omit<ResponsiveTextProps, 'text' | 'as' | 'className' | 'testId' | 'id'>;
@@ -62,7 +75,7 @@ function buildStyle(props: StyleSettings, fontSize: number): CSSProperties {
 
 /** Style of a `ResponsiveText`: the theme's body style with the given overrides, sized in px so the system text size has no effect. */
 export function responsiveTextStyle(props: StyleSettings): CSSProperties {
-  const fontSize = getResponsiveFont(props.fontSize);
+  const fontSize = getResponsiveFont(props.fontSize, windowMetrics());
   const key = [
     fontSize,
     props.color,

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { IonContent, IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Bound } from '@/app/data/model/booking/bound';
 import type { FlightGroup } from '@/app/data/model/booking/flights';
 import { Get } from '@/app/core/get';
@@ -25,6 +24,7 @@ import { DateListTile } from './widgets/date_list_tile';
 import { FlightTile } from './widgets/flight_tile';
 import { MileageDialog } from './widgets/mileage_dialog';
 import { SortSheet } from './widgets/sort_sheet';
+import { useCardWindow } from './card_window';
 import type { FlightDirection } from './flight_direction';
 import './flight_list_screen.css';
 
@@ -34,9 +34,7 @@ const STRIP_SCROLL_DELAY_MS = 500;
 export const FILTER_ICON = '/assets/svg_icons/filter.svg';
 
 // the list draws the cards on screen and a few beyond; a card's height is measured once drawn
-const CARD_GAP_PX = 12;
 const CARD_ESTIMATE_PX = 230;
-const CARDS_BEYOND_SCREEN = 2;
 // the height of a phone screen, until the list's scrolling element has been measured
 const FIRST_SCREEN_PX = 900;
 // a card of another flight than the chosen one draws as with no choice, and so need not redraw
@@ -108,66 +106,59 @@ interface RowsProps {
   scrollElement: HTMLElement | null;
 }
 
+// each result gets a window of its own: a new search starts again at the first card
+const resultKeys = new WeakMap<FlightGroup[], number>();
+let lastResultKey = 0;
+function resultKey(groups: FlightGroup[]): number {
+  let key = resultKeys.get(groups);
+  if (key === undefined) resultKeys.set(groups, (key = ++lastResultKey));
+  return key;
+}
+
+// a card drawn again (scrolled back into view) reuses its duration
+const durations = new WeakMap<FlightGroup, { day: number; text: string }>();
+
 function durationOf(group: FlightGroup, day: Date): string {
+  const known = durations.get(group);
+  if (known?.day === day.getTime()) return known.text;
   const first = group[0]!;
-  return DateUtil.getDifference(
+  const text = DateUtil.getDifference(
     DateUtil.getFormattedDateTime(day, first.departureTime ?? ''),
     DateUtil.getFormattedDateTime(day, first.arrivalTime ?? ''),
   );
+  durations.set(group, { day: day.getTime(), text });
+  return text;
 }
 
-// the cards on screen (and a few beyond), placed where the whole list would put them
+// the cards on screen and a few beyond, between the space the others would take
 function WindowedRows({ groups, selected, day, scrollElement, testIdPrefix, ...tile }: RowsProps) {
   const rows = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useEffect(() => {
-    const element = rows.current;
-    if (!scrollElement || !element || typeof ResizeObserver === 'undefined') return;
-    // where the rows start in the scrolling content, below the header and the strip
-    const measure = () =>
-      setScrollMargin(
-        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop,
-      );
-    const observer = new ResizeObserver(measure);
-    observer.observe(scrollElement);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [scrollElement]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- built without the React compiler; the rows redraw from the virtualizer's own state
-  const virtualizer = useVirtualizer({
-    count: groups.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => CARD_ESTIMATE_PX,
-    getItemKey: (index) => `${groups[index]![0]!.flightNo ?? ''}-${groups[index]![0]!.flightId ?? ''}`,
-    gap: CARD_GAP_PX,
-    overscan: CARDS_BEYOND_SCREEN,
-    scrollMargin,
-    initialRect: { width: 0, height: FIRST_SCREEN_PX },
-    directDomUpdates: true,
-    useFlushSync: false,
+  const { range, spaceBefore, spaceAfter, cardRef } = useCardWindow(groups.length, scrollElement, rows, {
+    estimate: CARD_ESTIMATE_PX,
+    firstScreen: FIRST_SCREEN_PX,
   });
   return (
-    <div
-      className="zv-flight-list__cards"
-      ref={(el) => {
-        rows.current = el;
-        virtualizer.containerRef(el);
-      }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const group = groups[item.index]!;
+    <div className="zv-flight-list__cards" ref={rows}>
+      <div style={{ height: spaceBefore }} />
+      {groups.slice(range.start, range.end).map((group, offset) => {
+        const first = group[0]!;
         return (
-          <div key={item.key} className="zv-flight-list__card" data-index={item.index} ref={virtualizer.measureElement}>
+          <div
+            key={`${first.flightNo ?? ''}-${first.flightId ?? ''}`}
+            className="zv-flight-list__card"
+            ref={cardRef(range.start + offset)}
+          >
             <FlightTile
               bounds={group}
               duration={durationOf(group, day)}
-              selectedBound={selected.flightNo === group[0]!.flightNo ? selected : NO_CHOICE}
+              selectedBound={selected.flightNo === first.flightNo ? selected : NO_CHOICE}
               testIdPrefix={testIdPrefix}
               {...tile}
             />
           </div>
         );
       })}
+      <div style={{ height: spaceAfter }} />
     </div>
   );
 }
@@ -198,6 +189,7 @@ const FlightRows = observer(function FlightRows({
       style={direction.name === 'outbound' ? { paddingTop: verticalMargin() / 2 } : undefined}
     >
       <WindowedRows
+        key={resultKey(groups)}
         groups={groups}
         selected={direction.selected(controller)}
         day={direction.date(controller) ?? controller.deptDate}

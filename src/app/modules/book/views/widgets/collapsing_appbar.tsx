@@ -20,15 +20,45 @@ function End({ sector, testId }: { sector: Sector | undefined; testId: string })
   );
 }
 
+const BAR_PADDING_PX = 16;
+/** The badge's share of the header's height. */
+const BADGE_SHARE = 0.3;
+/** What the texts of an end may fill of the header's height: all but 10 % above and below. */
+const CONTENT_SHARE = 0.8;
+
+/** Sizes read once the header has been laid out, so that scrolling only writes. */
+interface Geometry {
+  expanded: number;
+  width: number;
+  /** The middle part without its badge: the dashes and the gaps. */
+  middleRest: number;
+  texts: { element: HTMLElement; width: number; height: number }[];
+}
+
+function measure(slot: HTMLElement, bar: HTMLElement): Geometry {
+  const middle = bar.querySelector<HTMLElement>('.zv-collapsing__middle')!;
+  const badge = middle.querySelector<HTMLElement>('.zv-collapsing__badge')!;
+  return {
+    expanded: slot.offsetHeight,
+    width: bar.clientWidth,
+    middleRest: middle.offsetWidth - badge.offsetWidth,
+    texts: [...bar.querySelectorAll<HTMLElement>('.zv-collapsing__texts')].map((element) => ({
+      element,
+      width: element.offsetWidth,
+      height: element.offsetHeight,
+    })),
+  };
+}
+
 // shrinks the header to what its slot shows of it and scales each end's texts down to fit their share
-function layOut(slot: HTMLElement, bar: HTMLElement, scrollTop: number): void {
-  const expanded = slot.offsetHeight;
+function layOut(bar: HTMLElement, geometry: Geometry, scrollTop: number): void {
+  const { expanded } = geometry;
   const height = Math.max(Math.min(COLLAPSED_HEIGHT_PX, expanded), expanded - Math.max(0, scrollTop));
   bar.style.setProperty('--zv-collapsing-h', `${height}px`);
-  for (const end of bar.querySelectorAll<HTMLElement>('.zv-collapsing__end')) {
-    const texts = end.firstElementChild as HTMLElement;
-    const scale = Math.min(1, end.clientWidth / texts.offsetWidth, end.clientHeight / texts.offsetHeight);
-    texts.style.transform = scale < 1 ? `scale(${scale})` : '';
+  const endWidth = (geometry.width - 2 * BAR_PADDING_PX - geometry.middleRest - BADGE_SHARE * height) / 2;
+  for (const text of geometry.texts) {
+    const scale = Math.min(1, endWidth / text.width, (CONTENT_SHARE * height) / text.height);
+    text.element.style.transform = scale < 1 ? `scale(${scale})` : '';
   }
 }
 
@@ -55,10 +85,20 @@ export function CollapsingAppbar({
     const slotElement = slot.current;
     const barElement = bar.current;
     if (!slotElement || !barElement) return;
-    const update = () => layOut(slotElement, barElement, scrollElement?.scrollTop ?? 0);
-    update();
-    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    let geometry: Geometry | undefined;
+    const update = () => {
+      if (geometry) layOut(barElement, geometry, scrollElement?.scrollTop ?? 0);
+    };
+    // observations come after layout, where reading sizes costs nothing more
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            geometry = measure(slotElement, barElement);
+            update();
+          });
     resized?.observe(slotElement);
+    barElement.querySelectorAll('.zv-collapsing__texts').forEach((texts) => resized?.observe(texts));
     scrollElement?.addEventListener('scroll', update, { passive: true });
     return () => {
       resized?.disconnect();
