@@ -29,8 +29,10 @@ export function animateScrollLeft(element: HTMLElement, left: number, durationMs
   const previous = running.get(element);
   if (previous !== undefined) cancelAnimationFrame(previous);
   const from = element.scrollLeft;
-  const started = performance.now();
+  // timed by the frames' own clock, from the first frame on
+  let started: number | undefined;
   const step = (now: number) => {
+    started ??= now;
     const t = Math.min(1, (now - started) / durationMs);
     element.scrollLeft = from + (left - from) * curve(t);
     if (t < 1) running.set(element, requestAnimationFrame(step));

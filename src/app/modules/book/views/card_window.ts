@@ -46,21 +46,28 @@ export class CardLayout {
   }
 }
 
-/** How far the drawn cards reach beyond the screen once the list is idle. */
-export const CARDS_AHEAD = 4;
+/**
+ * How far the drawn cards reach beyond the screen once the list is idle: two to three screens
+ * ahead, so that a scroll seldom has to draw a card while it runs.
+ */
+export const CARDS_AHEAD = 10;
 export const CARDS_BEHIND = 2;
 /** Cards further behind than this are dropped. */
 export const CARDS_KEPT_BEHIND = 4;
+/** The pause after the last scroll event before idle frames draw again. */
+const SCROLL_QUIET_MS = 200;
 
 const same = (a: CardRange, b: CardRange) => a.start === b.start && a.end === b.end;
 
 /**
- * The cards to draw once the screen shows `visible`: the drawn ones while they cover it,
- * otherwise the screen's cards and one more on each side, drawn at once.
+ * The cards to draw once the screen shows `visible`: the drawn ones while they cover it; else
+ * they and the screen's cards with one more on each side, or only those after a jump far away.
  */
 export function coverRange(drawn: CardRange, visible: CardRange, count: number): CardRange {
   if (drawn.start <= visible.start && drawn.end >= visible.end) return drawn;
-  return { start: Math.max(0, visible.start - 1), end: Math.min(count, visible.end + 1) };
+  const needed = { start: Math.max(0, visible.start - 1), end: Math.min(count, visible.end + 1) };
+  if (needed.start > drawn.end || needed.end < drawn.start) return needed;
+  return { start: Math.min(drawn.start, needed.start), end: Math.max(drawn.end, needed.end) };
 }
 
 /**
@@ -108,6 +115,7 @@ class CardWindowStore {
   private viewport = 0;
   private top = 0;
   private cancelIdle: (() => void) | undefined;
+  private lastScroll = Number.NEGATIVE_INFINITY;
   private readonly refs = new Map<number, (element: HTMLElement | null) => (() => void) | undefined>();
   private readonly cards =
     typeof ResizeObserver === 'undefined'
@@ -184,18 +192,21 @@ class CardWindowStore {
     if (box.height === 0) return;
     this.viewport = box.height;
     this.top = list.getBoundingClientRect().top - box.top + scrollElement.scrollTop;
-    this.scrolled(scrollElement);
+    this.scrolled(scrollElement, false);
   }
 
-  scrolled(scrollElement: HTMLElement): void {
+  scrolled(scrollElement: HTMLElement, byTraveller = true): void {
     if (this.viewport === 0) return;
+    if (byTraveller) this.lastScroll = performance.now();
     this.draw(coverRange(this.drawn.range, this.visible(scrollElement), this.layout.count));
     this.cancelIdle ??= whenIdle(() => this.idle(scrollElement));
   }
 
+  // one card a time, and none while the list scrolls: drawing a card takes longer than a frame on a slow phone
   private idle(scrollElement: HTMLElement): void {
     this.cancelIdle = undefined;
-    if (this.draw(idleStep(this.drawn.range, this.visible(scrollElement), this.layout.count)))
+    const isScrolling = performance.now() - this.lastScroll < SCROLL_QUIET_MS;
+    if (isScrolling || this.draw(idleStep(this.drawn.range, this.visible(scrollElement), this.layout.count)))
       this.cancelIdle = whenIdle(() => this.idle(scrollElement));
   }
 

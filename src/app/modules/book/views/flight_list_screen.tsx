@@ -78,7 +78,13 @@ const DateStrip = observer(function DateStrip({
     return () => clearTimeout(timer);
   });
   return (
-    <div className="zv-flight-list__strip" ref={(el) => scroller.attach(el)} role="group" aria-label="Dates">
+    <div
+      className="zv-flight-list__strip"
+      ref={(el) => scroller.attach(el)}
+      role="group"
+      aria-label="Dates"
+      data-testid={`${direction.name}.dates`}
+    >
       {dates.map((date) => (
         <DateListTile
           key={date.getTime()}

@@ -21,8 +21,10 @@ function End({ sector, testId }: { sector: Sector | undefined; testId: string })
 }
 
 const BAR_PADDING_PX = 16;
-/** The badge's share of the header's height. */
+/** The badge's share of the header's height, its inner padding's and its border. */
 const BADGE_SHARE = 0.3;
+const BADGE_PADDING_SHARE = 0.05;
+const BADGE_BORDER_PX = 2;
 /** What the texts of an end may fill of the header's height: all but 10 % above and below. */
 const CONTENT_SHARE = 0.8;
 
@@ -55,6 +57,10 @@ function layOut(bar: HTMLElement, geometry: Geometry, scrollTop: number): void {
   const { expanded } = geometry;
   const height = Math.max(Math.min(COLLAPSED_HEIGHT_PX, expanded), expanded - Math.max(0, scrollTop));
   bar.style.setProperty('--zv-collapsing-h', `${height}px`);
+  // the aeroplane keeps the size it was drawn at and is scaled: drawing the picture anew at every size costs a frame
+  const plane = (size: number) =>
+    Math.max(0, BADGE_SHARE * size - 2 * BADGE_BORDER_PX - 2 * BADGE_PADDING_SHARE * size);
+  bar.style.setProperty('--zv-collapsing-plane-scale', String(plane(height) / plane(expanded)));
   const endWidth = (geometry.width - 2 * BAR_PADDING_PX - geometry.middleRest - BADGE_SHARE * height) / 2;
   for (const text of geometry.texts) {
     const scale = Math.min(1, endWidth / text.width, (CONTENT_SHARE * height) / text.height);
