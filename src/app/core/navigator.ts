@@ -155,6 +155,11 @@ export class AppNavigator<Name extends string = string> {
     return this.loading.get(key) ?? this.routes.get(item.name)?.loaded?.page;
   }
 
+  /** Whether the route table has a route named `name`. */
+  hasRoute(name: Name): boolean {
+    return this.routes.has(name);
+  }
+
   /** Connects the router that shows the stack; undefined disconnects it. */
   attachRouter(router: RouterAdapter | undefined): void {
     this.router = router;

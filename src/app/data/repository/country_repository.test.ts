@@ -6,7 +6,7 @@ import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseEmpty, ResponseFailure } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { setSqliteForTests } from '@/app/platform/sqlite';
-import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
+import { MemorySqliteConnector } from '../../../../tests/support/memory_sqlite';
 import { aCountryDetail } from '../../../../tests/support/builders';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { CountryRepository } from './country_repository';
@@ -17,7 +17,7 @@ import {
   itMapsFailures,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 
 const sandbox = useSandbox();
 const names = (r: unknown) => successData<CountryDetail[]>(r).map((c) => c.name);
@@ -65,6 +65,36 @@ describe('CountryRepository', () => {
     expect(await repo.getCountryList()).toBeInstanceOf(ResponseEmpty);
     await repo.pendingSave;
     expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([]);
+  });
+
+  it.each([
+    ['items without fields', [{}, {}]],
+    ['items of nulls', [{ id: null, name: null, code: null, phone_code: null }]],
+    [
+      'a name without a code, a code without a name, blank texts',
+      [
+        { id: 1, name: 'Nepal' },
+        { id: 2, code: 'IN' },
+        { id: 3, name: ' ', code: '' },
+      ],
+    ],
+  ])('stores nothing of a list of %s and asks the server again next time', async (_name, data) => {
+    sandbox.setFault('/api/countryList', { body: { status: 200, data }, times: 1 });
+    const repo = new CountryRepository(new NetworkHelper());
+    expect(await repo.getCountryList()).toBeInstanceOf(ResponseEmpty);
+    await repo.pendingSave;
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([]);
+    expect(names(await repo.getCountryList())).toHaveLength(5);
+    expect(sandbox.requests()).toHaveLength(2);
+  });
+
+  it('keeps only the countries with a code and a name', async () => {
+    const data = [{}, { id: 149, name: 'Nepal', code: 'NP', phone_code: '977' }, { id: 7, name: 'India' }];
+    sandbox.setFault('/api/countryList', { body: { status: 200, data } });
+    const repo = new CountryRepository(new NetworkHelper());
+    expect(names(await repo.getCountryList())).toEqual(['Nepal']);
+    await repo.pendingSave;
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([aCountryDetail()]);
   });
 
   it('stores the list once when two first launches race', async () => {

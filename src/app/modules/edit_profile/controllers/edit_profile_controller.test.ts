@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/core/navigator';
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import { signedIn, snackbar, stores, useAccountStores } from '@/app/modules/login/controllers/account_test_kit';
+import { signedIn, snackbar, stores, useAccountStores } from '../../../../../tests/support/account_test_kit';
 import { EditProfileController, EditProfileTexts } from './edit_profile_controller';
 
 const sandbox = useSandbox();
@@ -87,6 +87,14 @@ describe('EditProfileController', () => {
     vi.advanceTimersByTime(1);
     expect(back).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
+  });
+
+  it('sends "bearer null" when the token is no longer stored', async () => {
+    await signedIn();
+    await stores().secure.remove('token');
+    const form = await opened();
+    await form.submitUpdate();
+    expect(sandbox.lastRequest().headers.authorization).toBe('bearer null');
   });
 
   it("keeps the form with the server's text when the update is refused", async () => {
