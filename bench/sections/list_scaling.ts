@@ -57,8 +57,11 @@ const ratio = (value: number, to: number) => `${(value / to).toFixed(2)}x`;
 export const section: BenchSection = {
   id: 'list-scaling',
   name: `Flight list scaling: ${SIZES.join(' / ')} fare classes, CPU ${CPU_SLOWDOWN}x slower (median of ${RUNS} fresh pages)`,
-  async run({ benchPagesUrl, launchBrowser }): Promise<Figure[]> {
-    const baseline = await startBaseline();
+  async run(context): Promise<Figure[]> {
+    const { benchPagesUrl, launchBrowser } = context;
+    // the run's own baseline build where the bench serves one, else one of this section's
+    const served = (context as typeof context & { baselineUrl?: string }).baselineUrl;
+    const baseline = served ? { url: served, stop: async () => undefined } : await startBaseline();
     const browser = await launchBrowser();
     const tabSwitches: number[] = [];
     const runs = new Map<number, ListRun[]>(SIZES.map((size) => [size, []]));
