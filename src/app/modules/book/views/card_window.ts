@@ -222,8 +222,9 @@ class CardWindowStore {
 }
 
 /**
- * Draws a list of `count` cards as the cards on screen and a few beyond, inside `scrollElement`
- * at `rows`; more cards around the screen are drawn one at a time in idle frames. Sizes come
+ * Draws a list of `count` cards as the cards on screen (`firstScreen` px of them, until the list
+ * has been measured), inside `scrollElement` at `rows`; more cards around the screen are drawn one
+ * at a time in idle frames. Sizes come
  * from resize observations, delivered after layout, so that measuring forces no layout; a hidden
  * page reports no size and keeps its cards as they are.
  */
@@ -235,7 +236,7 @@ export function useCardWindow(
 ): CardWindow {
   const [store] = useState(() => {
     const layout = new CardLayout(count, estimate);
-    return new CardWindowStore(layout, { start: 0, end: Math.min(count, layout.visible(0, firstScreen).end + 1) });
+    return new CardWindowStore(layout, layout.visible(0, firstScreen));
   });
   const drawn = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   useEffect(() => () => store.dispose(), [store]);

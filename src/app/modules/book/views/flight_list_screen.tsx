@@ -35,8 +35,9 @@ export const FILTER_ICON = '/assets/svg_icons/filter.svg';
 
 // the list draws the cards on screen and a few beyond; a card's height is measured once drawn
 const CARD_ESTIMATE_PX = 230;
-// the height of a phone screen, until the list's scrolling element has been measured
-const FIRST_SCREEN_PX = 900;
+// what a phone shows of the list under the header and the strip, until the list has been
+// measured (before its first paint): a taller screen gets its other cards then
+const FIRST_SCREEN_PX = 600;
 // a card of another flight than the chosen one draws as with no choice, and so need not redraw
 const NO_CHOICE = Bound.empty();
 const NO_POLICY: string[] = [];
