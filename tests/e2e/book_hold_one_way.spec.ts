@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AppStartPage } from './pages/app_start_page';
-import { BookingConfirmationPage } from './pages/hold_pages';
+import { BookingConfirmationPage, ContactInformationPage } from './pages/hold_pages';
 import {
-  bookAsGuest,
   enterContact,
+  noteTimerTexts,
   OUTBOUND_3121,
   pauseClock,
+  searchToLogin,
   secondsShown,
+  shownTimerTexts,
   storedHeldBooking,
 } from './pages/hold_road';
 import { sandbox, useJourney } from './support';
@@ -28,7 +30,10 @@ describe('hold a one-way booking to its confirmation', () => {
 
   it('books as a guest with two adults, reserves, confirms, and keeps the held booking across a reload', async () => {
     const { page } = journey;
-    const contact = await bookAsGuest(page);
+    const login = await searchToLogin(page);
+    await noteTimerTexts(page);
+    await login.continueAsGuest();
+    const contact = await new ContactInformationPage(page).shown();
 
     // a guest books with "bearer null": no token in its place
     const booking = (await sandbox.requests()).find((r) => r.path === '/api/flight-booking')!;
@@ -42,11 +47,9 @@ describe('hold a one-way booking to its confirmation', () => {
         '"passenger_count":2,"total_fare":"15000.0"}}',
     );
 
-    // the hold has just begun; on a stopped clock five minutes take exactly 300 seconds off
-    assert.match(
-      (await contact.timer.textContent()) ?? '',
-      /^You have 1[45] minutes \d+ seconds to confirm this booking\.$/,
-    );
+    // the hold has just begun: its first text, never a full 15 minutes
+    assert.equal((await shownTimerTexts(page))[0], 'You have 14 minutes 59 seconds to confirm this booking.');
+    // on a stopped clock five minutes take exactly 300 seconds off
     await pauseClock(page);
     const before = secondsShown(await contact.timer.textContent());
     assert.ok(before >= 890 && before <= 900, `hold starts at ${before}`);

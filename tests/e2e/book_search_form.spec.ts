@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { AppStartPage } from './pages/app_start_page';
 import { BookPage } from './pages/book_page';
 import { FlightListPage } from './pages/flight_list_page';
-import { dismissed, sandbox, settled, useJourney } from './support';
+import { dismissed, sandbox, settled, still, useJourney } from './support';
 
 type Event = { name: string; params?: Record<string, unknown> };
 const events = (page: BookPage['page']) => page.evaluate(() => window.__zorvik!.analyticsEvents()) as Promise<Event[]>;
@@ -36,13 +36,46 @@ describe('the search form', () => {
     await book.pickInOpenDialog(17);
 
     const offDays = page.waitForResponse((answer) => answer.url().endsWith('/api/off-days/BWA-PKR'));
-    await book.byTestId('book.swap').click();
+    await book.swapButton.click();
     await offDays;
     assert.deepEqual([await book.fromCode.textContent(), await book.toCode.textContent()], ['BWA', 'PKR']);
     assert.match((await book.departure.textContent()) ?? '', /Select Date/);
     assert.equal(await book.searchButton.isDisabled(), true);
     const swaps = (await events(page)).filter((e) => e.name === 'v2_sector_swap_count');
     assert.deepEqual(swaps, [{ name: 'v2_sector_swap_count', params: { sector_pair: 'PKR-BWA' } }]);
+  });
+
+  it('shows the swap picture, which turns half a turn from upright at each swap, and slides the forms', async () => {
+    const { page } = journey;
+    await new AppStartPage(page).open();
+    const book = await new BookPage(page).open();
+    assert.equal(
+      await book.swapIcon.evaluate((img: HTMLImageElement) => new URL(img.src).pathname),
+      '/assets/svg_icons/swap.svg',
+    );
+    await book.chooseSectors('KTM', 'PKR');
+    const halfTurn = 'matrix(-1, 0, 0, -1, 0, 0)';
+    for (const pair of [
+      ['PKR', 'KTM'],
+      ['KTM', 'PKR'],
+    ]) {
+      await book.swap();
+      assert.equal(await book.swapIcon.evaluate((el) => getComputedStyle(el).transform), halfTurn);
+      assert.deepEqual([await book.fromCode.textContent(), await book.toCode.textContent()], pair);
+    }
+
+    await book.tab('mountain').click();
+    const slide = await book.pages.evaluate((el) =>
+      el.getAnimations().map((a) => {
+        const timing = a.effect!.getComputedTiming();
+        return [(a as CSSTransition).transitionProperty, timing.duration, timing.easing];
+      }),
+    );
+    assert.deepEqual(slide, [['transform', 500, 'ease-in']]);
+    await still(page, book.pages);
+    await book.mountain.waitFor();
+    assert.equal(await book.fromCode.count(), 0, 'the one-way form has slid away');
+    assert.deepEqual(await book.violations(), []);
   });
 
   it('searches a mountain flight from its own origin', async () => {

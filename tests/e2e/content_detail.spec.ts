@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { askedUrls, useContentJourney } from './pages/content_journey';
-import { ContentDetailPage, WebLoaderPage, appState } from './pages/content_pages';
+import { ContentDetailPage, FaqsPage, SectionPage, WebLoaderPage, appState } from './pages/content_pages';
 import { e2eSetting, sandbox } from './support';
 
 describe('content detail', () => {
@@ -69,6 +69,34 @@ describe('content detail', () => {
     assert.equal(await article.title.textContent(), '');
     await article.title.filter({ hasText: 'Baggage rules' }).waitFor();
     assert.equal(await article.progress.count(), 0);
+  });
+
+  it('an article, a section and the FAQs cover only their body with the grey veil while they load', async () => {
+    const { page } = journey;
+    const pages = [
+      ['/api/content-details/baggage-rules', 'baggage-rules', () => new ContentDetailPage(page)],
+      ['/api/section-details/corvane-club-1', 'corvane', () => new SectionPage(page, '/section-details')],
+      ['/api/faq', 'faqs', () => new FaqsPage(page)],
+    ] as const;
+    const home = await journey.openHome();
+    for (const [path, opener, pageOf] of pages) {
+      await sandbox.setFault(path, { delayMs: 2000, times: 1 }, 'GET');
+      if (opener === 'corvane') await home.corvaneDiscover.click();
+      else await home.link(opener).click();
+      const shown = pageOf();
+      await shown.progress.waitFor();
+      const [body, veil] = [
+        (await shown.root.locator('ion-content').boundingBox())!,
+        (await shown.progress.boundingBox())!,
+      ];
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        assert.ok(Math.abs(veil[side] - body[side]) < 1, `${path}: ${JSON.stringify([veil, body])}`);
+      assert.equal(await shown.progress.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgba(0, 0, 0, 0.1)');
+      assert.deepEqual(await shown.violations(), []);
+      await shown.progress.waitFor({ state: 'detached' });
+      await page.evaluate(() => window.__zorvik!.pressBack());
+      await home.shown();
+    }
   });
 
   it('offline, shows "No internet connection." in place of the article, under an empty title, and sends nothing', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { CovidDetailPage, CovidHealthPage, CovidPage, SafeOrbenoDetailPage } from './pages/covid_page';
 import { loseConnection, openedUrls, openOnDashboard, openRoute, routeNames, snackbarText } from './pages/info_start';
+import { playCircleOutline } from 'ionicons/icons';
 import { sandbox, useJourney } from './support';
 
 async function openHub(journey: { page: import('playwright-core').Page }): Promise<CovidPage> {
@@ -34,6 +35,11 @@ describe('COVID guidance', () => {
       '/api/covid/zorvik-air-puts-health-safety-first',
     ]);
     assert.equal(await hub.thumbnail(0), 'https://img.youtube.com/vi/Zv8cAbIn001/0.jpg');
+    // the play-circle outline in the gold accent, not a text character
+    assert.deepEqual(
+      await hub.playIcon(0).evaluate((el) => [(el as HTMLIonIconElement).icon, getComputedStyle(el).color]),
+      [playCircleOutline, 'rgb(204, 164, 44)'],
+    );
     assert.deepEqual(await hub.violations(), []);
 
     await hub.readProtocol(0, 'nepali');

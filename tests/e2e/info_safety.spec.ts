@@ -6,6 +6,7 @@ import {
   OperationalSafetyPage,
   OperationalSafetyPdfReaderPage,
 } from './pages/operational_safety_page';
+import { playCircle } from 'ionicons/icons';
 import { sandbox, useJourney } from './support';
 
 async function openSafety(page: import('playwright-core').Page): Promise<OperationalSafetyPage> {
@@ -27,6 +28,10 @@ describe('operational safety from the drawer', () => {
       'https://img.youtube.com/vi/Zv8bRiEf003/sddefault.jpg',
     );
     assert.equal(await list.cardVideo(1).count(), 0);
+    assert.deepEqual(
+      await list.playIcon(0).evaluate((el) => [(el as HTMLIonIconElement).icon, getComputedStyle(el).color]),
+      [playCircle, 'rgb(255, 255, 255)'],
+    );
     // the card previews at most four lines
     const preview = list.card(0).locator('.safety-card__preview');
     const [height, lineHeight] = await preview.evaluate((el) => {

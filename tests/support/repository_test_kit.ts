@@ -210,6 +210,8 @@ export function withChange(value: unknown, path: Path, replacement: unknown | ty
   if (path.length === 0) return replacement === DROP ? undefined : replacement;
   const [head, ...rest] = path;
   if (Array.isArray(value)) {
+    // an earlier change may have removed the element: writing past the end would leave a hole, which no JSON answer has
+    if ((head as number) >= value.length) return value;
     const copy = [...value];
     const next = withChange(copy[head as number], rest, replacement);
     if (next === undefined && rest.length === 0) copy.splice(head as number, 1);

@@ -50,7 +50,7 @@ export function PageLoading(): ReactNode {
         aria-label="Loading"
         data-testid="app.page-loading"
       >
-        <IonSpinner />
+        <IonSpinner aria-hidden="true" />
       </div>
     </IonContent>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { States } from '@/app/enums/states';
+import { CustomProgressBar } from './custom_progress_bar';
 import { ResponsiveText } from './responsive_text';
 import { SectionProgress } from './section_progress';
 
@@ -15,13 +16,29 @@ export interface LoadStateBodyProps {
   failureText: string;
   messageClassName: string;
   messageTestId?: string;
+  /** A bare spinner instead of the veiled progress indicator, for the places that show no veil. */
+  plainProgress?: boolean;
   /** The loaded content. */
   children?: ReactNode;
 }
 
-/** A section's or page's body by its load state: the spinner, the failure text, or the content. */
-export function LoadStateBody({ state, failureText, messageClassName, messageTestId, children }: LoadStateBodyProps) {
-  if (state === States.LOADING) return <SectionProgress />;
+/** A section's or page's body by its load state: the progress indicator, the failure text, or the content. */
+export function LoadStateBody({
+  state,
+  failureText,
+  messageClassName,
+  messageTestId,
+  plainProgress = false,
+  children,
+}: LoadStateBodyProps) {
+  if (state === States.LOADING) {
+    if (plainProgress) return <SectionProgress />;
+    return (
+      <div className="zv-progress-box">
+        <CustomProgressBar confined testId="widgets.section-progress" />
+      </div>
+    );
+  }
   if (state === States.FAILURE)
     return <SectionMessage text={failureText} className={messageClassName} testId={messageTestId} />;
   return <>{children}</>;

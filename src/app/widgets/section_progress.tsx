@@ -5,7 +5,7 @@ import './widgets.css';
 export function SectionProgress({ testId = 'widgets.section-progress' }: { testId?: string }) {
   return (
     <div className="zv-section-progress" role="progressbar" aria-busy="true" aria-label="Loading" data-testid={testId}>
-      <IonSpinner style={{ color: 'var(--zv-brand-blue)' }} />
+      <IonSpinner style={{ color: 'var(--zv-brand-blue)' }} aria-hidden="true" />
     </div>
   );
 }

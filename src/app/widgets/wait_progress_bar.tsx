@@ -20,7 +20,7 @@ export function WaitProgressBar({ color = '#0E3F90', text = 'Please Wait...' }: 
       data-testid="widgets.wait-progress"
     >
       <div className="zv-progress__card">
-        <IonSpinner style={{ color }} />
+        <IonSpinner style={{ color }} aria-hidden="true" />
         <ResponsiveText text={text} fontSize={16} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { dismissed, settled } from '../support';
+import { dismissed, settled, still } from '../support';
 import { BasePage } from './base_page';
 import { SectorCodePage } from './sector_code_page';
 
@@ -9,6 +9,21 @@ export type BookArgument = Record<string, unknown>;
 /** The search screen "/book": trip tabs, sectors, dates, nationality, passengers and "Search Flight". */
 export class BookPage extends BasePage {
   readonly route = '/book';
+
+  /** An element of the screen, leaving out a form the pages are sliding away from. */
+  override byTestId(testId: string): Locator {
+    return super.byTestId(testId).and(this.page.locator(':not([inert] *)'));
+  }
+  get swapButton(): Locator {
+    return this.byTestId('book.swap');
+  }
+  get swapIcon(): Locator {
+    return this.byTestId('book.swap.icon');
+  }
+  /** The strip of the three forms that the tabs slide. */
+  get pages(): Locator {
+    return this.byTestId('book.pages');
+  }
 
   get fromCode(): Locator {
     return this.byTestId('book.from.code');
@@ -49,6 +64,12 @@ export class BookPage extends BasePage {
     await this.page.locator('.ion-page[data-route="/splash"]').waitFor({ state: 'visible' });
     await this.page.evaluate((arg) => window.__zorvik!.toNamed('/book', arg), argument);
     return this.shown();
+  }
+
+  /** Taps the swap button and waits until its picture has turned. */
+  async swap(): Promise<void> {
+    await this.swapButton.click();
+    await still(this.page, this.swapIcon);
   }
 
   /** Picks the origin and then the destination in the sector picker. */

@@ -30,15 +30,15 @@ import { Routes, type RouteName } from '@/app/routes/app_routes';
 interface Section<T> {
   state: States;
   value: T | undefined;
+  message: string;
 }
 
-function sectionOf<T>(result: Result<T, string>, onFailure: (message: string) => void): Section<T> {
-  if (result instanceof ResponseSuccess) return { state: States.SUCCESS, value: result.data };
-  if (result instanceof ResponseFailure) onFailure(result.message);
-  return { state: States.FAILURE, value: undefined };
+function sectionOf<T>(result: Result<T, string>): Section<T> {
+  if (result instanceof ResponseSuccess) return { state: States.SUCCESS, value: result.data, message: '' };
+  return { state: States.FAILURE, value: undefined, message: result instanceof ResponseFailure ? result.message : '' };
 }
 
-const loading = { state: States.LOADING, value: undefined };
+const loading = { state: States.LOADING, value: undefined, message: '' };
 
 // what the home page will load through its controller
 function StandInHome() {
@@ -46,13 +46,12 @@ function StandInHome() {
   const [newRoutes, setNewRoutes] = useState<NewRoutes | undefined>();
   const [blogs, setBlogs] = useState<Section<Blog[]>>(loading);
   const [magazines, setMagazines] = useState<Section<Magazine[]>>(loading);
-  const [message, setMessage] = useState('');
   useEffect(() => {
     const home = new HomeRepository();
-    void new SectionDetailsRepository().getSectionDetails('offer').then((r) => setOffers(sectionOf(r, setMessage)));
+    void new SectionDetailsRepository().getSectionDetails('offer').then((r) => setOffers(sectionOf(r)));
     void home.getNewRoutes().then((r) => setNewRoutes(r instanceof ResponseSuccess ? r.data : undefined));
-    void home.getBlogs().then((r) => setBlogs(sectionOf(r, setMessage)));
-    void home.getMagazines().then((r) => setMagazines(sectionOf(r, setMessage)));
+    void home.getBlogs().then((r) => setBlogs(sectionOf(r)));
+    void home.getMagazines().then((r) => setMagazines(sectionOf(r)));
   }, []);
   const open = (route: RouteName, argument?: unknown) => () => void appNavigator.toNamed(route, argument);
   return (
@@ -66,7 +65,9 @@ function StandInHome() {
           blogs={blogs.value ?? []}
           magazineState={magazines.state}
           magazines={magazines.value ?? []}
-          message={message}
+          offerMessage={offers.message}
+          blogMessage={blogs.message}
+          magazineMessage={magazines.message}
         />
         <nav aria-label="Other pages" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 16 }}>
           <button type="button" data-testid="stand-in.faqs" onClick={open(Routes.FAQS)}>

@@ -38,6 +38,11 @@ export class CovidPage extends BasePage {
     await this.byTestId(`covid.orbeno.${index}`).click();
   }
 
+  /** The play picture over a video card's thumbnail. */
+  playIcon(index: number): Locator {
+    return this.byTestId(`covid.video.${index}`).locator('ion-icon');
+  }
+
   /** The address of the video card's thumbnail. */
   thumbnail(index: number): Promise<string | null> {
     return this.byTestId(`covid.video.${index}`).locator('img').getAttribute('src');

@@ -37,6 +37,28 @@ export class DashboardPage extends BasePage {
   get searchFlight(): Locator {
     return this.byTestId('home.panel.search');
   }
+  /** The failure text in a home section's place. */
+  sectionFailure(section: 'slider' | 'offers' | 'blogs' | 'magazines'): Locator {
+    return this.byTestId(`home.${section}.failure`);
+  }
+  /** A home section by its name. */
+  section(name: 'offers' | 'new-routes' | 'corvane' | 'special-assistance' | 'blogs' | 'magazines'): Locator {
+    return this.byTestId(`home.${name}`);
+  }
+  /** A picture of the home page by what it shows. */
+  picture(name: 'swap' | 'new-route plane' | 'corvane icon' | 'special assistance'): Locator {
+    const ids = {
+      swap: 'home.panel.swap.icon',
+      'new-route plane': 'home.new-routes.card.0.plane',
+      'corvane icon': 'home.corvane.icon',
+      'special assistance': 'home.special-assistance.picture',
+    } as const;
+    return this.byTestId(ids[name]);
+  }
+  /** The slider's box, whatever it holds. */
+  get sliderBox(): Locator {
+    return this.byTestId('home.slider-box');
+  }
   get issueOverlay(): Locator {
     return this.byTestId('dashboard.issue-overlay');
   }

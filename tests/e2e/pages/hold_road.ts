@@ -38,6 +38,28 @@ export async function searchToLogin(
   return new LoginPage(page).shown();
 }
 
+/**
+ * From now on notes every text a countdown bar shows, in order, however briefly; `shownTimerTexts`
+ * reads them. Call it before the screen with the bar opens.
+ */
+export async function noteTimerTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __timerTexts: string[] }).__timerTexts = seen;
+    new MutationObserver(() => {
+      for (const bar of document.querySelectorAll('[data-testid="widgets.timer"]')) {
+        const text = bar.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The texts the countdown bars have shown since `noteTimerTexts`, first first. */
+export function shownTimerTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __timerTexts: string[] }).__timerTexts]);
+}
+
 /** The road of `searchToLogin`, then "Continue as guest" to the contact page. */
 export async function bookAsGuest(page: Page, booking: GuestBooking = {}): Promise<ContactInformationPage> {
   await (await searchToLogin(page, booking)).continueAsGuest();

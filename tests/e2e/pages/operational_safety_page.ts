@@ -13,6 +13,11 @@ export class OperationalSafetyPage extends BasePage {
     return this.byTestId(`safety.card.${index}.video`);
   }
 
+  /** The play picture over a card's video thumbnail. */
+  playIcon(index: number): Locator {
+    return this.cardVideo(index).locator('ion-icon');
+  }
+
   get cards(): Locator {
     return this.root.locator('[data-testid^="safety.card."]:not([data-testid$=".video"])');
   }

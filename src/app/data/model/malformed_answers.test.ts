@@ -149,6 +149,12 @@ describe('model readers on malformed answers', () => {
     );
   });
 
+  it('makes only answers JSON can carry: a change to an element an earlier change removed leaves no hole', () => {
+    const removed = withChange([{ a: 1 }, { a: 2 }, { a: 3 }], [1], undefined);
+    const changed = withChange(removed, [3, 'a'], null) as unknown[];
+    expect(changed).toEqual([{ a: 1 }, { a: 3 }]);
+  });
+
   it('reads the valid samples themselves', () => {
     for (const [name, valid, read] of readers) {
       expect(

@@ -38,17 +38,18 @@ export class Child {
 /** A section: a titled list of child pages. */
 export class SectionDetails {
   readonly title?: string;
-  readonly children: Child[] = [];
+  /** Absent when the answer has no "children": the home strip then shows nothing, unlike an empty list. */
+  readonly children?: Child[];
 
   constructor(init: Partial<Fields<SectionDetails>> = {}) {
     Object.assign(this, init);
   }
 
-  /** Reads the "data" of a section answer; no "children" gives an empty list. */
+  /** Reads the "data" of a section answer. */
   static fromJson(r: JsonReader): SectionDetails {
     r.optInt('id');
     r.optText('description');
     r.optText('slug');
-    return new SectionDetails({ title: r.optText('title'), children: r.optList('children', Child.fromJson) ?? [] });
+    return new SectionDetails({ title: r.optText('title'), children: r.optList('children', Child.fromJson) });
   }
 }

@@ -123,7 +123,7 @@ const gets: Row[] = [
     () => new SectionDetailsRepository(h()).getSectionDetails('offer'),
     '/api/section-details/offer?target=mobile',
     (section: SectionDetails) => {
-      expect(section.children.map((c) => [c.title, c.children, c.isExpired])).toEqual([
+      expect(section.children!.map((c) => [c.title, c.children, c.isExpired])).toEqual([
         ['Student fares', false, false],
         ['Festival fares', true, true],
         // "is_expired" as the text "1" and an absent "children" read as false
@@ -132,10 +132,11 @@ const gets: Row[] = [
     },
   ],
   [
-    'SectionDetailsRepository: a section without children',
+    // the home strip draws nothing for it, but an empty strip for an empty list
+    'SectionDetailsRepository: a section without children keeps them absent',
     () => new SectionDetailsRepository(h()).getSectionDetails('about-us'),
     '/api/section-details/about-us?target=mobile',
-    (section: SectionDetails) => expect(section.children).toEqual([]),
+    (section: SectionDetails) => expect(section.children).toBeUndefined(),
   ],
   [
     'OfferRepository.getOfferList',

@@ -60,7 +60,7 @@ export const AllOffersView = observer(function AllOffersView() {
         <PageBody state={state} message={offers instanceof ResponseFailure ? offers.message : ''} testId="all-offers">
           {() => (
             <ul className="zv-plain-list" style={{ padding: `${verticalMargin()}px ${horizontalMargin()}px` }}>
-              {(offers instanceof ResponseSuccess ? offers.data.children : []).map((offer, index) => (
+              {((offers instanceof ResponseSuccess ? offers.data.children : undefined) ?? []).map((offer, index) => (
                 <li key={index}>
                   <OfferCard offer={offer} index={index} onTap={() => controller.openOffer(offer)} />
                 </li>

@@ -52,6 +52,14 @@ function openWith(controller: BookController, argument: BookArguments | undefine
   return 0;
 }
 
+const FORMS = [OneWayBookingScreen, TwoWayBookingScreen, MountainBookingScreen] as const;
+
+/** The page shown, and while the pages slide to it, the page they left. */
+interface PageState {
+  index: number;
+  leaving?: number;
+}
+
 const BookContent = observer(function BookContent({
   controller,
   initialPage,
@@ -59,12 +67,16 @@ const BookContent = observer(function BookContent({
   controller: BookController;
   initialPage: number;
 }) {
-  const [pageIndex, setPageIndex] = useState(initialPage);
+  const [pages, setPages] = useState<PageState>({ index: initialPage });
   const updatePage = (kind: BookingType, index: number) => {
     controller.setBookingType(kind);
     controller.checkButtonEnabled();
-    setPageIndex(index);
+    setPages((now) => (now.index === index ? now : { index, leaving: now.leaving ?? now.index }));
   };
+  const slid = () => setPages((now) => ({ index: now.index }));
+  // while sliding, every page between the one left and the one chosen passes by
+  const low = Math.min(pages.index, pages.leaving ?? pages.index);
+  const high = Math.max(pages.index, pages.leaving ?? pages.index);
   const margins = { padding: `${verticalMargin()}px ${horizontalMargin()}px` };
   return (
     <>
@@ -101,15 +113,30 @@ const BookContent = observer(function BookContent({
             })}
           </div>
         )}
-        <div
-          key={pageIndex}
-          className="zv-book-page"
-          style={margins}
-          role={controller.tabIsVisible ? 'tabpanel' : undefined}
-        >
-          {pageIndex === 0 && <OneWayBookingScreen controller={controller} />}
-          {pageIndex === 1 && <TwoWayBookingScreen controller={controller} />}
-          {pageIndex === 2 && <MountainBookingScreen controller={controller} />}
+        <div className="zv-book-pages">
+          <div
+            className="zv-book-pages__track"
+            style={{ transform: `translateX(${-100 * pages.index}%)` }}
+            onTransitionEnd={(event) => event.target === event.currentTarget && slid()}
+            onTransitionCancel={(event) => event.target === event.currentTarget && slid()}
+            data-testid="book.pages"
+          >
+            {FORMS.map((Form, index) => {
+              const current = index === pages.index;
+              return (
+                <div
+                  key={index}
+                  className="zv-book-page"
+                  style={margins}
+                  role={current && controller.tabIsVisible ? 'tabpanel' : undefined}
+                  inert={!current}
+                  aria-hidden={!current}
+                >
+                  {index >= low && index <= high ? <Form controller={controller} /> : null}
+                </div>
+              );
+            })}
+          </div>
         </div>
       </IonContent>
       {controller.searchingFlights && <WaitProgressBar />}

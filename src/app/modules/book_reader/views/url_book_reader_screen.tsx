@@ -69,7 +69,7 @@ export function UrlBookReaderScreen() {
               aria-label="Loading"
               data-testid="book-reader.progress"
             >
-              <IonSpinner className="zv-content-spinner" />
+              <IonSpinner className="zv-content-spinner" aria-hidden="true" />
             </div>
           ) : null}
         </div>

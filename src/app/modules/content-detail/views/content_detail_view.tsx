@@ -24,7 +24,7 @@ export const ArticleBody = observer(function ArticleBody({
 }) {
   const { page } = controller;
   return (
-    <PageBody state={page.state} message={page.message} testId={testId}>
+    <PageBody state={page.state} message={page.message} testId={testId} veil>
       {() => (
         <div data-testid={`${testId}.article`}>
           {page.data?.coverImage ? (

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { playCircleOutline } from 'ionicons/icons';
 import { Get } from '@/app/core/get';
 import type { CovidModel } from '@/app/data/model/covid_model';
 import type { FeaturedCategory } from '@/app/data/model/featured_category';
@@ -90,12 +92,12 @@ export function HealthAndSafetyTile({ entry, index }: { entry: CovidModel; index
     >
       <span className="covid-video-card__picture" style={{ height: heightFraction(0.2) }}>
         <img src={thumbnailUrl(videoId, 'first')} alt="" referrerPolicy="no-referrer" />
-        <span
-          className="covid-video-card__play"
-          aria-hidden="true"
-          style={{ fontSize: heightFraction(0.05), color: kStepTitleGoldBrand }}
-        >
-          {'\u25B6'}
+        <span className="covid-video-card__play">
+          <IonIcon
+            icon={playCircleOutline}
+            aria-hidden="true"
+            style={{ fontSize: heightFraction(0.05), color: kStepTitleGoldBrand }}
+          />
         </span>
       </span>
       <ResponsiveText text={entry.enTitle ?? ''} fontSize={16} fontWeight="bold" />

@@ -23,7 +23,7 @@ interface Started {
 
 async function start(
   stored: Record<string, string>,
-  over: Partial<DashboardServices> & { secondsLeft?: number } = {},
+  over: Partial<DashboardServices> & { secondsLeft?: number; facebookToken?: boolean } = {},
 ): Promise<Started> {
   const steps: string[] = [];
   const prefs = await createMemoryPreferences(stored);
@@ -47,6 +47,10 @@ async function start(
       savePaidBooking: async (b) => void steps.push(`paid ${b.bookingId} ${b.origin}-${b.destination}`),
     }),
     authRepository: () => ({ logout: async () => new ResponseSuccess(true as const) }),
+    socialLogin: () => ({
+      facebookHasToken: async () => over.facebookToken ?? false,
+      facebookLogout: async () => void steps.push('facebook logout'),
+    }),
     documentStore: () => ({
       addDocument: async (place, fields) =>
         void steps.push(`doc ${place.collection}/${place.document}/${place.subCollection} ${stringifyJson(fields)}`),
@@ -223,17 +227,17 @@ describe('guest counter and profile refresh', () => {
   });
 
   it.each([
-    ['a 401 signs out silently', new ResponseEmpty(), false, undefined],
-    ['a failure keeps the traveller signed in', new ResponseFailure('down'), true, 'kept'],
-  ])('%s', async (_name, answer, loggedIn, userLeft) => {
+    ['a 401 signs out silently, Facebook too', new ResponseEmpty(), false, undefined, ['facebook logout']],
+    ['a failure keeps the traveller signed in', new ResponseFailure('down'), true, 'kept', []],
+  ])('%s', async (_name, answer, loggedIn, userLeft, facebook) => {
     const s = await start(
       { ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' },
-      { userRepository: () => ({ getUserDetail: async () => answer }) },
+      { userRepository: () => ({ getUserDetail: async () => answer }), facebookToken: true },
     );
     await vi.advanceTimersByTimeAsync(1000);
     expect(s.controller.userIsLoggedIn).toBe(loggedIn);
     expect(s.prefs.getString('user_detail') ? 'kept' : undefined).toBe(userLeft);
-    expect(s.steps.filter((x) => x.startsWith('red') || x.startsWith('open'))).toEqual([]);
+    expect(s.steps.filter((x) => /^(red|open|facebook)/.test(x))).toEqual(facebook);
   });
 });
 
@@ -280,21 +284,28 @@ describe('failure upload', () => {
 
 describe('logout', () => {
   it.each([
-    ['accepted', async () => new ResponseSuccess(true as const), 'green You have logged out successfully.'],
     [
-      'refused',
-      async () => new ResponseFailure('Token expired.'),
-      'red Token expired. You have been logged out on this device.',
+      'accepted: signed out here and of Facebook',
+      async () => new ResponseSuccess(true as const),
+      ['facebook logout', 'green You have logged out successfully.'],
+      false,
     ],
-  ])('%s: the sign-in is gone from the device and the bar says so', async (_name, logout, bar) => {
-    const s = await start(
-      { ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' },
-      { authRepository: () => ({ logout }) as never },
-    );
+    [
+      'refused: still signed in, the server says why',
+      async () => new ResponseFailure('Token expired.'),
+      ['red Token expired.'],
+      true,
+    ],
+    ['unreachable: still signed in', () => Promise.reject(new Error('reset')), ['red Something went wrong.'], true],
+  ])('%s', async (_name, logout, steps, stays) => {
+    const stored = { ...signedIn, user_detail: stringifyJson(aUser().toJson()), app_launch_count: '5' };
+    const s = await start(stored, { authRepository: () => ({ logout }) as never, facebookToken: true });
     await s.controller.confirmLogout();
-    expect(s.steps.filter((x) => x.startsWith('red') || x.startsWith('green'))).toEqual([bar]);
-    expect(s.controller.userIsLoggedIn).toBe(false);
-    expect([s.prefs.getBool('user_logged_in'), s.prefs.getString('user_detail')]).toEqual([undefined, undefined]);
+    expect(s.steps.filter((x) => /^(red|green|facebook)/.test(x))).toEqual(steps);
+    expect(s.controller.userIsLoggedIn).toBe(stays);
+    expect([s.prefs.getBool('user_logged_in'), s.prefs.getString('user_detail')]).toEqual(
+      stays ? [true, stored.user_detail] : [undefined, undefined],
+    );
   });
 });
 

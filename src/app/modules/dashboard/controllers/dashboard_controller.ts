@@ -22,6 +22,7 @@ import { getDocumentStore, type DocumentStore } from '@/app/platform/document_st
 import { getFirebase, type AnalyticsParams } from '@/app/platform/firebase';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
 import { getShareSheet, type ShareSheet } from '@/app/platform/share';
+import { getSocialLogin, type SocialLogin } from '@/app/platform/social_login';
 import { getUrlLauncher, type UrlLauncher } from '@/app/platform/url_launcher';
 import { AppSettings } from '@/app/config/app_settings';
 import { Routes } from '@/app/routes/app_routes';
@@ -41,8 +42,6 @@ export const NO_WORKING_INTERNET = 'No working Internet. Please connect to a wor
 export const CONTACT_CUSTOMER_SERVICE = 'Please contact our customer service.';
 /** Shown after a logout the server accepted. */
 export const LOGGED_OUT = 'You have logged out successfully.';
-/** Added to a refused or unreachable logout: the device forgets the sign-in anyway. */
-export const LOGGED_OUT_ON_DEVICE = 'You have been logged out on this device.';
 /** An issue or logout that failed without a text of its own. */
 const ISSUE_FAILED = ISSUE_NO_BODY;
 
@@ -55,6 +54,7 @@ export interface DashboardServices {
   ticketRepository(): Pick<TicketRepository, 'issueTicket'>;
   bookingRepository(userInfo: UserInfoManager): Pick<BookingRepository, 'savePaidBooking'>;
   authRepository(): Pick<AuthRepository, 'logout'>;
+  socialLogin(): Pick<SocialLogin, 'facebookHasToken' | 'facebookLogout'>;
   documentStore(): DocumentStore;
   resumeDecider: ResumeDecider;
   locationAllowed(): Promise<boolean>;
@@ -77,6 +77,7 @@ const defaultServices: DashboardServices = {
   ticketRepository: () => new TicketRepository(new NetworkHelper()),
   bookingRepository: (userInfo) => new BookingRepository(new NetworkHelper(), userInfo, CountryDatabaseHelper.instance),
   authRepository: () => new AuthRepository(new NetworkHelper()),
+  socialLogin: getSocialLogin,
   documentStore: getDocumentStore,
   resumeDecider: journalDecider,
   locationAllowed: () => LocationPermissionHelper.isPermissionEnabled(),
@@ -399,6 +400,7 @@ export class DashboardController implements ControllerLifecycle {
     } else if (result instanceof ResponseEmpty) {
       this.setLoggedIn(false);
       await this._userInfoManager.logout();
+      await this.logOutOfFacebook();
     }
   }
 
@@ -423,30 +425,39 @@ export class DashboardController implements ControllerLifecycle {
   // ---- logout
 
   /**
-   * Signs out on the server, and on this device whatever the server answers: a refused or
-   * unreachable logout must not leave the traveller signed in here. True when the server accepted.
+   * Signs out on the server, then on this device and out of Facebook; a logout the server refused
+   * leaves the traveller signed in with the stored sign-in untouched. True when the server accepted.
    */
   async logout(token: string | undefined): Promise<boolean> {
-    let accepted = false;
-    try {
-      const result = await this.services.authRepository().logout(token ?? '');
-      accepted = result instanceof ResponseSuccess;
-      if (result instanceof ResponseFailure) runInAction(() => (this.errorMessage = result.message));
-    } catch {
-      runInAction(() => (this.errorMessage = ISSUE_FAILED));
+    const result = await this.services
+      .authRepository()
+      .logout(token ?? '')
+      .catch(() => new ResponseFailure(ISSUE_FAILED));
+    if (!(result instanceof ResponseSuccess)) {
+      runInAction(() => (this.errorMessage = result.message));
+      return false;
     }
     this.setLoggedIn(false);
     await this._userInfoManager.logout();
-    return accepted;
+    await this.logOutOfFacebook();
+    return true;
   }
 
   /** The logout steps after the traveller confirmed: the event, the call and its bar. */
   async confirmLogout(): Promise<void> {
     this.services.logEvent('v2_logout_button_click_count');
-    const accepted = await this.logout(this._userInfoManager.token);
-    this.reloadUserData();
-    if (accepted) this.services.showConfirmation(LOGGED_OUT);
-    else this.services.showError(`${this.errorMessage} ${LOGGED_OUT_ON_DEVICE}`);
+    if (await this.logout(this._userInfoManager.token)) {
+      this.reloadUserData();
+      this.services.showConfirmation(LOGGED_OUT);
+    } else {
+      this.services.showError(this.errorMessage);
+    }
+  }
+
+  // only the Facebook login ends with the app's sign-out; a kit that cannot answer keeps nobody signed in here
+  private async logOutOfFacebook(): Promise<void> {
+    const facebook = this.services.socialLogin();
+    if (await facebook.facebookHasToken().catch(() => false)) await facebook.facebookLogout().catch(() => undefined);
   }
 
   // ---- share, rate, Viber

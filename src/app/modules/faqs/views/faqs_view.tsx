@@ -19,7 +19,7 @@ export const FaqsView = observer(function FaqsView() {
     <div className="zv-content-page" data-testid="faqs.page">
       <CustomAppbar title="FAQs" />
       <IonContent>
-        <PageBody state={page.state} message={page.message} testId="faqs">
+        <PageBody state={page.state} message={page.message} testId="faqs" veil>
           {() => (
             <ul className="zv-plain-list" style={{ padding: `${verticalMargin()}px ${horizontalMargin()}px` }}>
               {(page.data ?? []).map((category, c) => (

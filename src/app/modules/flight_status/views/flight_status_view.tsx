@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { swapVertical } from 'ionicons/icons';
 import { Get } from '@/app/core/get';
 import type { FlightStatus } from '@/app/data/model/flight_status';
 import { Sector } from '@/app/data/model/sector';
@@ -12,11 +10,9 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { CustomTextField } from '@/app/widgets/custom_text_field';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { SwapIcon } from '@/app/widgets/swap_icon';
 import { FlightStatusController, MOUNTAIN_CODE } from '../controllers/flight_status_controller';
 import './flight_status_view.css';
-
-/** Length of the swap picture's half turn. */
-export const SWAP_TURN_MS = 200;
 
 function Code({ sector }: { sector: Sector }) {
   return <ResponsiveText text={sector.sectorCode ?? ''} fontSize={14} fontWeight="bold" color="var(--zv-brand-blue)" />;
@@ -96,14 +92,7 @@ export const FlightFromToTile = observer(function FlightFromToTile({
             onClick={swap}
             data-testid="flight-status.swap"
           >
-            <span
-              className="flight-status__swap-icon"
-              data-testid="flight-status.swap-icon"
-              data-turns={turns}
-              style={{ transform: `rotate(${turns * 180}deg)`, transition: `transform ${SWAP_TURN_MS}ms` }}
-            >
-              <IonIcon icon={swapVertical} aria-hidden="true" style={{ width: icon, height: icon }} />
-            </span>
+            <SwapIcon turns={turns} size={icon} testId="flight-status.swap-icon" />
           </button>
           <CustomTextField
             label="To"
@@ -119,9 +108,9 @@ export const FlightFromToTile = observer(function FlightFromToTile({
   );
 });
 
-// an empty element of the answer reads as an empty text: it is as absent as a missing one
-function orNotAvailable(value: string | undefined): string {
-  return value === undefined || value.trim() === '' ? 'N/A' : value;
+/** A value of the answer, or "N/A" when the answer has none. */
+export function orNotAvailable(value: string | undefined): string {
+  return value ?? 'N/A';
 }
 
 /** One card per flight of the answer, in the order received. */

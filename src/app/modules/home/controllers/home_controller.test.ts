@@ -62,6 +62,33 @@ describe('home loaders', () => {
     expect(errors).toHaveLength(5);
   });
 
+  it('each failed section keeps the text of its own last rebuild, not the latest failure', async () => {
+    const away = (what: string) => async () => new ResponseFailure(`${what} are away.`) as never;
+    const { controller } = aController({
+      homeRepository: () => ({
+        getSliders: away('Slides'),
+        getNewRoutes: async () => new ResponseSuccess({}) as never,
+        getMagazines: away('Magazines'),
+        getBlogs: away('Blogs'),
+      }),
+      sectionDetailsRepository: () => ({ getSectionDetails: away('Offers') }),
+    });
+    controller.onInit();
+    await vi.waitFor(() => expect(controller.blogState).toBe(States.FAILURE));
+    // the offers' update() rebuilds the slider too; the strips rebuilt when their own state changed
+    expect({
+      slider: controller.sliderMessage,
+      offers: controller.offerMessage,
+      magazines: controller.magazineMessage,
+      blogs: controller.blogMessage,
+    }).toEqual({
+      slider: 'Offers are away.',
+      offers: 'Offers are away.',
+      magazines: 'Magazines are away.',
+      blogs: 'Blogs are away.',
+    });
+  });
+
   it('a 500 for the magazines shows the fixed text', async () => {
     const { controller } = aController({
       homeRepository: () => ({
@@ -73,7 +100,7 @@ describe('home loaders', () => {
     });
     controller.onInit();
     await vi.waitFor(() => expect(controller.inflightMagazineState).toBe(States.FAILURE));
-    expect(controller.message).toBe('Something went wrong with our server. Please try again later.');
+    expect(controller.magazineMessage).toBe('Something went wrong with our server. Please try again later.');
   });
 
   it.each([

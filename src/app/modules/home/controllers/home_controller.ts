@@ -89,7 +89,14 @@ export class HomeController implements ControllerLifecycle {
   inflightMagazineState: States = States.LOADING;
   blogState: States = States.LOADING;
   sliderState: States = States.LOADING;
+  /** The text of the latest section failure; a section shows what this held when it was last rebuilt. */
   message = '';
+  /** The failure text of the slider and of the offers, taken from `message` at each `update()`. */
+  sliderMessage = '';
+  offerMessage = '';
+  /** The failure text of the magazine and blog strips, taken from `message` when their own state or list changed. */
+  magazineMessage = '';
+  blogMessage = '';
   offerSection: SectionDetails | null = null;
   offerState: States = States.LOADING;
   fromSector: Sector | null = null;
@@ -115,7 +122,10 @@ export class HomeController implements ControllerLifecycle {
       inflightMagazineState: observable,
       blogState: observable,
       sliderState: observable,
-      message: observable,
+      sliderMessage: observable,
+      offerMessage: observable,
+      magazineMessage: observable,
+      blogMessage: observable,
       offerSection: observableRef,
       offerState: observable,
       fromSector: observableRef,
@@ -142,6 +152,8 @@ export class HomeController implements ControllerLifecycle {
 
   update(): void {
     this.version += 1;
+    this.sliderMessage = this.message;
+    this.offerMessage = this.message;
   }
 
   /**
@@ -155,10 +167,10 @@ export class HomeController implements ControllerLifecycle {
     );
     this.load(this.homeRepository.getNewRoutes(), (r) => this.onNewRoutes(r));
     this.load(this.homeRepository.getMagazines(), (r) =>
-      this.onSection(r, 'inflightMagazineState', (d: Magazine[]) => (this.magazines = d)),
+      this.onStrip(r, 'inflightMagazineState', 'magazines', 'magazineMessage'),
     );
     await this.getOffers();
-    this.load(this.homeRepository.getBlogs(), (r) => this.onSection(r, 'blogState', (d: Blog[]) => (this.blogs = d)));
+    this.load(this.homeRepository.getBlogs(), (r) => this.onStrip(r, 'blogState', 'blogs', 'blogMessage'));
   }
 
   async getOffers(): Promise<void> {
@@ -203,6 +215,18 @@ export class HomeController implements ControllerLifecycle {
       this.message = SERVER_TROUBLE;
       this[state] = States.FAILURE;
     }
+  }
+
+  // a strip rebuilds only when its own state or list changes, and shows the text of that moment
+  private onStrip(
+    result: ResponseStatus,
+    state: 'inflightMagazineState' | 'blogState',
+    list: 'magazines' | 'blogs',
+    shown: 'magazineMessage' | 'blogMessage',
+  ): void {
+    const before = [this[state], this[list]] as const;
+    this.onSection(result, state, (d: never[]) => (this[list] = d));
+    if (this[state] !== before[0] || this[list] !== before[1]) this[shown] = this.message;
   }
 
   private onNewRoutes(result: ResponseStatus): void {

@@ -13,6 +13,7 @@ import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomRoundRadioButton } from '@/app/widgets/custom_round_radio_button';
 import { DottedSeparator } from '@/app/widgets/dotted_separator';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { SwapIcon } from '@/app/widgets/swap_icon';
 import { HomeController, isChosen, noFlightRefusal, PanelText } from '../controllers/home_controller';
 import { MountainChoice } from './mountain_choice';
 
@@ -137,11 +138,7 @@ export const BookingPanel = observer(function BookingPanel() {
                 onClick={swap}
                 data-testid="home.panel.swap"
               >
-                <IonIcon
-                  icon="/assets/svg_icons/swap.svg"
-                  aria-hidden="true"
-                  style={{ width: swapSize, height: swapSize, transform: `rotate(${turns * 180}deg)` }}
-                />
+                <SwapIcon turns={turns} size={swapSize} testId="home.panel.swap.icon" />
               </button>
             </div>
             <SectorRow

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/core/navigator';
+import { JsonReader } from '@/app/data/model/json_reader';
 import { Child as NewRoute, NewRoutes } from '@/app/data/model/new_routes';
 import { Child as SectionChild, SectionDetails } from '@/app/data/model/section_details';
 import { States } from '@/app/enums/states';
@@ -12,8 +13,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('OfferTile', () => {
   it.each([
     [
-      'a section without children shows nothing under the heading',
-      new SectionDetails({ title: 'Offers', children: undefined as unknown as SectionChild[] }),
+      'a section answer without "children" shows nothing under the heading',
+      SectionDetails.fromJson(JsonReader.of({ id: 4, title: 'Offers', slug: 'offer' })),
       false,
       0,
     ],

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { airplane, accessibility, ribbon } from 'ionicons/icons';
 import { AppSettings } from '@/app/config/app_settings';
 import { appNavigator } from '@/app/core/navigator';
 import type { Blog } from '@/app/data/model/blog';
@@ -10,6 +8,7 @@ import type { SectionDetails } from '@/app/data/model/section_details';
 import { States } from '@/app/enums/states';
 import { kSpecialAssistanceTextColor } from '@/app/utils/constants/colors';
 import { heightFraction, horizontalMargin, verticalMargin, widthFraction } from '@/app/utils/constants/dimens';
+import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { CustomSmallButton } from '@/app/widgets/custom_small_button';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { logTapEvent } from '@/app/modules/content-detail/analytics';
@@ -59,8 +58,8 @@ function Strip({
 
 function StripProgress({ height }: { height: number }) {
   return (
-    <div className="zv-tiles-progress" style={{ height }} role="progressbar" aria-label="Loading">
-      <IonSpinner className="zv-tiles-spinner" />
+    <div className="zv-tiles-progress" style={{ height }}>
+      <CustomProgressBar confined />
     </div>
   );
 }
@@ -199,11 +198,12 @@ export function NewRoutesTile({ newRoutes }: { newRoutes: NewRoutes | undefined 
             >
               <div className="zv-tiles-route__row">
                 <SectorEnd code={route.sectorFrom?.sectorCode} name={route.sectorFrom?.sectorName} align="start" />
-                <IonIcon
-                  icon={airplane}
-                  aria-hidden="true"
+                <img
+                  src="/assets/svg_icons/plane-from-to.svg"
+                  alt=""
                   className="zv-tiles-route__plane"
                   style={{ width: widthFraction(0.3) }}
+                  data-testid={`home.new-routes.card.${index}.plane`}
                 />
                 <SectorEnd code={route.sectorTo?.sectorCode} name={route.sectorTo?.sectorName} align="end" />
               </div>
@@ -259,11 +259,12 @@ export function CorvaneClubCard() {
           <ResponsiveText text="*" fontSize={12} color="#FFFFFF" />
         </button>
       </div>
-      <IonIcon
-        icon={ribbon}
-        aria-hidden="true"
+      <img
+        src="/assets/images/corvane-club-icon.png"
+        alt=""
         className="zv-tiles-corvane__icon"
         style={{ width: widthFraction(0.2), height: widthFraction(0.2) }}
+        data-testid="home.corvane.icon"
       />
     </section>
   );
@@ -281,11 +282,12 @@ export function SpecialAssistanceTile() {
         className="zv-tiles-assistance"
         style={{ margin: `0 ${h}px`, padding: `${v}px ${h}px`, minHeight: heightFraction(0.18) }}
       >
-        <IonIcon
-          icon={accessibility}
-          aria-hidden="true"
+        <img
+          src="/assets/svg_icons/special-assistance.svg"
+          alt=""
           className="zv-tiles-assistance__picture"
           style={{ height: heightFraction(0.18) }}
+          data-testid="home.special-assistance.picture"
         />
         <div className="zv-tiles-assistance__text">
           <ResponsiveText as="h3" text="Special Assistance" fontSize={18} fontWeight={600} color={kBrandBlue} />
@@ -388,8 +390,10 @@ export interface HomeSectionTilesProps {
   blogs: readonly Blog[];
   magazineState: States;
   magazines: readonly Magazine[];
-  /** The home controller's failure text, shown by every strip that failed. */
-  message: string;
+  /** The failure text each strip shows when it failed. */
+  offerMessage: string;
+  blogMessage: string;
+  magazineMessage: string;
 }
 
 /** The home page's section tiles, in the order the home page shows them. */
@@ -397,12 +401,17 @@ export function HomeSectionTiles(props: HomeSectionTilesProps) {
   const v = verticalMargin();
   return (
     <div className="zv-home-tiles" style={{ gap: v }} data-testid="home.tiles">
-      <OfferTile state={props.offerState} section={props.offers} message={props.message} />
+      <OfferTile state={props.offerState} section={props.offers} message={props.offerMessage} />
       <NewRoutesTile newRoutes={props.newRoutes} />
       <CorvaneClubCard />
       <SpecialAssistanceTile />
-      <BlogListTile state={props.blogState} blogs={props.blogs} message={props.message} />
-      <MagazineTile title="Pelva" state={props.magazineState} magazines={props.magazines} message={props.message} />
+      <BlogListTile state={props.blogState} blogs={props.blogs} message={props.blogMessage} />
+      <MagazineTile
+        title="Pelva"
+        state={props.magazineState}
+        magazines={props.magazines}
+        message={props.magazineMessage}
+      />
     </div>
   );
 }

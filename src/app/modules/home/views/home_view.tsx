@@ -29,9 +29,11 @@ const Slider = observer(function Slider({ controller }: { controller: HomeContro
   const height = widthFraction(0.4);
   const slides = controller.sliders;
   let body = null;
-  if (controller.sliderState === States.LOADING) body = <CustomProgressBar />;
+  if (controller.sliderState === States.LOADING) body = <CustomProgressBar confined />;
   else if (controller.sliderState === States.FAILURE)
-    body = <ResponsiveText text={controller.message} fontSize={14} textAlign="center" testId="home.slider.failure" />;
+    body = (
+      <ResponsiveText text={controller.sliderMessage} fontSize={14} textAlign="center" testId="home.slider.failure" />
+    );
   else if (slides && slides.length > 0)
     body = (
       <CarousalView
@@ -50,7 +52,11 @@ const Slider = observer(function Slider({ controller }: { controller: HomeContro
       />
     );
   return (
-    <div className="zv-home-slider" style={{ height, margin: `${verticalMargin()}px ${horizontalMargin() / 2}px 0` }}>
+    <div
+      className="zv-home-slider"
+      style={{ height, margin: `${verticalMargin()}px ${horizontalMargin() / 2}px 0` }}
+      data-testid="home.slider-box"
+    >
       {body}
     </div>
   );
@@ -108,19 +114,22 @@ export const HomeView = observer(function HomeView() {
       <OfferTile
         state={controller.offerState}
         section={controller.offerSection ?? undefined}
-        message={controller.message}
+        message={controller.offerMessage}
       />
       <Slider controller={controller} />
       <NewRoutesTile newRoutes={controller.newRoutes ?? undefined} />
       <SafeOrbeno controller={controller} />
       <CorvaneClubCard />
+      <div style={{ height: 1.5 * verticalMargin() }} />
       <SpecialAssistanceTile />
-      <BlogListTile state={controller.blogState} blogs={controller.blogs} message={controller.message} />
+      <div style={{ height: 1.5 * verticalMargin() }} />
+      <BlogListTile state={controller.blogState} blogs={controller.blogs} message={controller.blogMessage} />
+      <div style={{ height: 1.5 * verticalMargin() }} />
       <MagazineTile
         title="Pelva"
         state={controller.inflightMagazineState}
         magazines={controller.magazines}
-        message={controller.message}
+        message={controller.magazineMessage}
       />
       <div style={{ height: heightFraction(0.02) }} />
     </IonContent>

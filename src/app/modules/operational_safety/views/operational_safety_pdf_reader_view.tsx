@@ -4,7 +4,7 @@ import { useRouteArgument } from '@/app/core/navigator_outlet';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { PdfViewer } from '@/app/widgets/pdf_viewer';
 import { SectionMessage } from '@/app/widgets/load_state_body';
-import { SectionProgress } from '@/app/widgets/section_progress';
+import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { PdfFileCache } from '../controllers/pdf_file_cache';
 import type { SafetyPdfArgument } from './operational_safety_detail_view';
 import './operational_safety.css';
@@ -33,7 +33,7 @@ export function OperationalSafetyPdfReaderView() {
     };
   }, [url, fetchable]);
   let body;
-  if (loaded.kind === 'loading') body = <SectionProgress />;
+  if (loaded.kind === 'loading') body = <CustomProgressBar confined testId="widgets.section-progress" />;
   else if (loaded.kind === 'failed')
     body = <SectionMessage text={PDF_FAILED} className="safety-message" testId="safety-pdf.message" />;
   else

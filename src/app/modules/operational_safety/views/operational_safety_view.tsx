@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { playCircle } from 'ionicons/icons';
 import { Get } from '@/app/core/get';
 import type { OperationalSafety } from '@/app/data/model/operational_safety';
 import { convertUrlToId, thumbnailUrl } from '@/app/platform/video_player';
@@ -39,8 +40,8 @@ function SafetyCard({ entry, index, styles }: { entry: OperationalSafety; index:
           data-testid={`safety.card.${index}.video`}
         >
           {videoId ? <img src={thumbnailUrl(videoId, 'sd')} alt="" referrerPolicy="no-referrer" /> : null}
-          <span className="safety-card__play" aria-hidden="true" style={{ fontSize: heightFraction(0.05) }}>
-            {'\u25B6'}
+          <span className="safety-card__play">
+            <IonIcon icon={playCircle} aria-hidden="true" style={{ fontSize: heightFraction(0.05) }} />
           </span>
         </span>
       ) : null}
@@ -65,6 +66,7 @@ export const OperationalSafetyView = observer(function OperationalSafetyView() {
             failureText={controller.errorMessage}
             messageClassName="safety-message"
             messageTestId="safety.message"
+            plainProgress
           >
             {controller.operationalSafetyList.map((entry, i) => (
               <SafetyCard key={i} entry={entry} index={i} styles={styles} />

@@ -23,7 +23,7 @@ export const SectionPage = observer(function SectionPage({
     <div className="zv-content-page" data-testid={`${testId}.page`}>
       <GradientAppBar title={controller.title} testId={testId} />
       <IonContent>
-        <PageBody state={page.state} message={page.message} testId={testId}>
+        <PageBody state={page.state} message={page.message} testId={testId} veil>
           {() => (
             <ul className="zv-plain-list">
               {(page.data?.children ?? []).map((child, index) => (

@@ -22,7 +22,7 @@ export const DownloadOverlay = observer(function DownloadOverlay({ download }: {
       {percent !== undefined && (
         <ResponsiveText text={`${percent}%`} fontSize={20} color="#FFFFFF" testId="eticket.download.percent" />
       )}
-      <IonSpinner className="zv-download__spinner" />
+      <IonSpinner className="zv-download__spinner" aria-hidden="true" />
     </div>
   );
 });

@@ -14,7 +14,9 @@ const at = new Date(2024, 2, 10, 9, 0, 0);
 
 describe('hold countdown', () => {
   it.each([
+    ['a hold set in this very millisecond', 900_000, 899],
     ['a hold opened a moment ago', 899_999, 899],
+    ['one second exactly', 1_000, 0],
     ['10.9 seconds left', 10_900, 10],
     ['the expiry itself', 0, 0],
     ['an expiry passed 2.5 seconds ago', -2_500, -2],

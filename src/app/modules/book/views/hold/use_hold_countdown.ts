@@ -7,7 +7,10 @@ const TICK_MS = 1_000;
 /** Whole seconds from `now` to `expiry`, the fraction dropped; 0 or less once it has passed. */
 export function secondsUntil(expiry: Date | undefined, now: Date): number {
   if (!expiry) return 0;
-  return Math.trunc((expiry.getTime() - now.getTime()) / TICK_MS);
+  // the clock names whole milliseconds and the moment read lies inside the one it names, so a hold
+  // set in this very millisecond has a moment less than its 15 minutes left: 14 minutes 59 seconds
+  const seconds = Math.trunc((expiry.getTime() - now.getTime() - 1) / TICK_MS);
+  return seconds === 0 ? 0 : seconds; // never -0
 }
 
 /** What a hold screen gets from its countdown. */

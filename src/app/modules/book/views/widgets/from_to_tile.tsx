@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon } from '@ionic/react';
-import { swapVertical } from 'ionicons/icons';
 import { Sector } from '@/app/data/model/sector';
 import { appNavigator } from '@/app/core/navigator';
 import { Routes } from '@/app/routes/app_routes';
 import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { heightFraction } from '@/app/utils/constants/dimens';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { SwapIcon } from '@/app/widgets/swap_icon';
 import { BookEvents, logBookEvent, sectorPairOf } from '@/app/modules/book/book_analytics';
 import type { BookController } from '@/app/modules/book/controllers/book_controller';
 import { FromToTextTile } from './from_to_text_tile';
@@ -17,7 +16,6 @@ const ALL_WEEK = 7;
 
 /** Origin, swap button and destination of the one-way and round-trip forms. */
 export const FromToTile = observer(function FromToTile({ controller }: { controller: BookController }) {
-  // each swap turns the icon another half turn
   const [turns, setTurns] = useState(0);
 
   const pickOrigin = async () => {
@@ -62,11 +60,7 @@ export const FromToTile = observer(function FromToTile({ controller }: { control
         aria-label="Swap origin and destination"
         data-testid="book.swap"
       >
-        <IonIcon
-          icon={swapVertical}
-          aria-hidden="true"
-          style={{ width: icon, height: icon, transform: `rotate(${turns * 180}deg)` }}
-        />
+        <SwapIcon turns={turns} size={icon} testId="book.swap.icon" />
       </button>
       <ResponsiveText text="To" fontSize={12} fontWeight={600} color="#0E3F90" />
       <FromToTextTile sector={controller.toSector} onTap={() => void pickDestination()} testId="book.to" />
