@@ -6,6 +6,7 @@ import { section as availability } from './availability';
 import { section as availabilityBrowser } from './availability_browser';
 import { section as outboundList } from './outbound_list';
 import { section as contentOpen } from './content_open';
+import { section as listScaling } from './list_scaling';
 
 // One line per section file, printed in this order.
 /** Every benchmark section. */
@@ -16,5 +17,6 @@ export const sections: BenchSection[] = [
   availability,
   availabilityBrowser,
   outboundList,
+  listScaling,
   contentOpen,
 ];

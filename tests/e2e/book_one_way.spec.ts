@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AppStartPage } from './pages/app_start_page';
 import { BookPage } from './pages/book_page';
-import { FlightListPage } from './pages/flight_list_page';
+import { FlightListPage, loadedPictures } from './pages/flight_list_page';
 import { PriceCalculationPage } from './pages/price_calculation_page';
 import { SectorCodePage } from './pages/sector_code_page';
 import { sandbox, settled, useJourney } from './support';
@@ -69,6 +69,12 @@ describe('search a one-way flight and look at a fare', () => {
     assert.equal(await outbound.fare('3141').count(), 0);
     assert.equal(await outbound.bar.count(), 0);
     assert.deepEqual(await outbound.violations(), []);
+    // the header's and the cards' aeroplanes and the sort action are the app's own pictures
+    assert.deepEqual(await loadedPictures(outbound.root), [
+      '/assets/svg_icons/aeroplane.svg',
+      '/assets/svg_icons/book_flight.svg',
+      '/assets/svg_icons/filter.svg',
+    ]);
 
     await outbound.chooseFare('3121');
     assert.equal(await outbound.fare('3121').getAttribute('data-selected'), 'true');
@@ -94,6 +100,13 @@ describe('search a one-way flight and look at a fare', () => {
     );
     assert.equal(await mileage.getByTestId('mileage.platinum').textContent(), '375.5 Points');
     assert.equal(await mileage.getByTestId('mileage.baggage').textContent(), '20 KG');
+    assert.deepEqual(await loadedPictures(mileage), [
+      '/assets/images/ic_corvane_transparent.png',
+      '/assets/svg_icons/baggage.svg',
+      '/assets/svg_icons/gold.svg',
+      '/assets/svg_icons/hand_bag.svg',
+      '/assets/svg_icons/platinum.svg',
+    ]);
     await settled(page, mileage);
     assert.deepEqual(await outbound.violations(), []);
     const lookup = (await sandbox.requests()).find((r) => r.path === '/api/corvane_mileage');

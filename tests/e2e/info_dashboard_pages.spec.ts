@@ -43,7 +43,7 @@ describe("the dashboard's flight-status page", () => {
     await status.search.click();
     await status.card(2).waitFor();
     assert.equal(await status.cards.count(), 3);
-    assert.equal(await status.card(0).textContent(), 'ZV 601DEPARTEDFlight Time: 0730Revised Time: Remarks:- ');
+    assert.equal(await status.card(0).textContent(), 'ZV 601DEPARTEDFlight Time: 0730Revised Time: N/ARemarks:- N/A');
     assert.equal(
       await status.card(1).textContent(),
       'ZV 603ON TIMEFlight Time: 1015Revised Time: 1015Remarks:- Gate 3 & 4',

@@ -21,6 +21,25 @@ describe('DateUtil.getDifference', () => {
     expect(Number.isNaN(DateUtil.getFormattedDateTime(at(0, 0), 'late').getTime())).toBe(true);
   });
 
+  it.each([
+    ['7:05', at(7, 5)],
+    ['07:5', at(7, 5)],
+    ['0:0', at(0, 0)],
+    ['23:59', at(23, 59)],
+    ['24:00', null],
+    ['23:60', null],
+    ['', null],
+    ['07:45:00', null],
+    [' 07:45', null],
+    ['07 :45', null],
+    ['007:45', null],
+    ['+7:05', null],
+  ])('reads the time %j as %s', (time, expected) => {
+    const read = DateUtil.getFormattedDateTime(new Date(2024, 2, 5, 18, 1), time);
+    if (expected) expect(read).toEqual(expected);
+    else expect(Number.isNaN(read.getTime())).toBe(true);
+  });
+
   it('gives the duration of a flight that lands after midnight', () => {
     const day = new Date(2024, 2, 5);
     const dep = DateUtil.getFormattedDateTime(day, '22:50');

@@ -1,8 +1,8 @@
-import { format, parse } from 'date-fns';
-
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+// "HH:mm", one or two digits each, as the date library's pattern reads it
+const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2})$/;
 
 /** Flight durations and times of day. */
 export const DateUtil = {
@@ -22,6 +22,11 @@ export const DateUtil = {
 
   /** The local date-time of `date`'s day at the "HH:mm" `time`; an invalid date when `time` does not read. */
   getFormattedDateTime(date: Date, time: string): Date {
-    return parse(`${format(date, 'yyyy-MM-dd')} ${time}:00`, 'yyyy-MM-dd HH:mm:ss', new Date());
+    // read by hand: a list draws two per flight card, and the general parser costs milliseconds each
+    const match = TIME_OF_DAY.exec(time);
+    const hours = Number(match?.[1]);
+    const minutes = Number(match?.[2]);
+    if (!match || hours > 23 || minutes > 59) return new Date(Number.NaN);
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours, minutes);
   },
 };

@@ -2,10 +2,10 @@ import { JsonReadError } from '@/app/data/model/json_reader';
 import { oneOrMany, parkerXml } from './xml_parker';
 
 describe('parkerXml', () => {
-  it('keeps the root, drops attributes, keeps values as text and lists repeated names', () => {
+  it('keeps the root, drops attributes, keeps values as text, lists repeated names and reads an empty element as null', () => {
     const xml =
       '<?xml version="1.0"?><S:Envelope xmlns:S="x"><S:Body a="1"><n>007</n><n>1.50</n><e/><t x="y">text</t></S:Body></S:Envelope>';
-    expect(parkerXml(xml)).toEqual({ 'S:Envelope': { 'S:Body': { n: ['007', '1.50'], e: '', t: 'text' } } });
+    expect(parkerXml(xml)).toEqual({ 'S:Envelope': { 'S:Body': { n: ['007', '1.50'], e: null, t: 'text' } } });
   });
 
   it.each([

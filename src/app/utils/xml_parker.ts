@@ -33,6 +33,8 @@ export function parkerXml(text: string, path = '$'): unknown {
 // text beside child elements has no place in the Parker form
 function clean(node: unknown): unknown {
   if (Array.isArray(node)) return node.map(clean);
+  // an empty element has no value: null, as the Parker form writes it
+  if (node === '') return null;
   if (typeof node !== 'object' || node === null) return node;
   const entries = Object.entries(node).filter(([key]) => key !== '#text');
   if (entries.length === 0) return (node as Record<string, unknown>)['#text'] ?? '';

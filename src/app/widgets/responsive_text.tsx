@@ -1,6 +1,6 @@
-import type { CSSProperties, ElementType } from 'react';
+import { memo, type CSSProperties, type ElementType } from 'react';
 import { kThemeData } from '@/app/utils/constants/theme_data';
-import { getResponsiveFont } from '@/app/utils/responsive_font';
+import { getResponsiveFont, type WindowMetrics } from '@/app/utils/responsive_font';
 
 /** Settings of `ResponsiveText`. */
 export interface ResponsiveTextProps {
@@ -23,16 +23,32 @@ export interface ResponsiveTextProps {
   id?: string;
 }
 
-/** Style of a `ResponsiveText`: the theme's body style with the given overrides, sized in px so the system text size has no effect. */
-export function responsiveTextStyle(
-  props: Omit<ResponsiveTextProps, 'text' | 'as' | 'className' | 'testId' | 'id'>,
-): CSSProperties {
+// the window's width, kept from its last resize: reading it on a phone while the page has pending
+// changes lays out the whole page, once per text drawn; a width of 0 (no layout yet) is read again
+let knownWidth = 0;
+
+function windowMetrics(): WindowMetrics {
+  if (typeof window === 'undefined') return { width: 0, devicePixelRatio: 1 };
+  if (knownWidth === 0) {
+    knownWidth = window.innerWidth;
+    if (knownWidth > 0) window.addEventListener('resize', () => (knownWidth = window.innerWidth), { passive: true });
+  }
+  return { width: knownWidth, devicePixelRatio: window.devicePixelRatio || 1 };
+}
+
+type StyleSettings = Omit<ResponsiveTextProps, 'text' | 'as' | 'className' | 'testId' | 'id'>;
+
+// one frozen style object per combination of settings and size: a screen draws few combinations
+// many times over, and an unchanged object lets React skip the style update
+const styles = new Map<string, CSSProperties>();
+
+function buildStyle(props: StyleSettings, fontSize: number): CSSProperties {
   const base = kThemeData.textTheme.bodyMedium;
   const style: CSSProperties = {
     fontFamily: base.fontFamily,
     fontWeight: props.fontWeight ?? base.fontWeight,
     color: props.color ?? base.color,
-    fontSize: `${getResponsiveFont(props.fontSize)}px`,
+    fontSize: `${fontSize}px`,
     textAlign: props.textAlign ?? 'start',
     margin: 0,
   };
@@ -54,15 +70,44 @@ export function responsiveTextStyle(
     style.overflow = 'hidden';
     style.textOverflow = props.overflow;
   }
+  return Object.freeze(style);
+}
+
+/** Style of a `ResponsiveText`: the theme's body style with the given overrides, sized in px so the system text size has no effect. */
+export function responsiveTextStyle(props: StyleSettings): CSSProperties {
+  const fontSize = getResponsiveFont(props.fontSize, windowMetrics());
+  const key = [
+    fontSize,
+    props.color,
+    props.textAlign,
+    props.fontWeight,
+    props.overflow,
+    props.fontStyle,
+    props.maxLines,
+    props.lineHeight,
+    props.textDecoration,
+  ].join('|');
+  let style = styles.get(key);
+  if (!style) {
+    style = buildStyle(props, fontSize);
+    styles.set(key, style);
+  }
   return style;
 }
 
 /** The text element of the whole app, sized by screen density and drawn at text scale 1. */
-export function ResponsiveText({ text, as, className, testId, id, ...style }: ResponsiveTextProps) {
+export const ResponsiveText = memo(function ResponsiveText({
+  text,
+  as,
+  className,
+  testId,
+  id,
+  ...style
+}: ResponsiveTextProps) {
   const Tag: ElementType = as ?? 'span';
   return (
     <Tag className={className} data-testid={testId} id={id} style={responsiveTextStyle(style)}>
       {text}
     </Tag>
   );
-}
+});

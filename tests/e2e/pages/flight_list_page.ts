@@ -1,6 +1,44 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { dismissed } from '../support';
+import { AppStartPage } from './app_start_page';
 import { BasePage } from './base_page';
+import { BookPage } from './book_page';
+
+/** Where each picture inside `scope` comes from (the path of its address), once it has loaded. */
+export async function loadedPictures(scope: Locator): Promise<string[]> {
+  const pictures = scope.locator('img');
+  await pictures.evaluateAll((images) =>
+    Promise.all((images as HTMLImageElement[]).map((image) => image.decode().catch(() => undefined))),
+  );
+  const found = await pictures.evaluateAll((images) =>
+    (images as HTMLImageElement[])
+      .filter((image) => image.naturalWidth > 0)
+      .map((image) => new URL(image.currentSrc || image.src).pathname),
+  );
+  return [...new Set(found)].sort();
+}
+
+/**
+ * Opens the app, searches KTM to PKR from Tuesday 12 March (back on Thursday 14 for a round trip)
+ * for `adults` and `children`, and waits for the outbound list.
+ */
+export async function openOutboundList(
+  page: Page,
+  { adults = 2, children = 0, roundTrip = false }: { adults?: number; children?: number; roundTrip?: boolean } = {},
+): Promise<FlightListPage> {
+  await new AppStartPage(page).open();
+  const book = await new BookPage(page).open({ tabIsVisible: true });
+  if (roundTrip) await book.tab('round-trip').click();
+  await book.chooseSectors('KTM', 'PKR');
+  await book.pickDate(book.departure, 12);
+  if (roundTrip) {
+    await page.clock.runFor(500);
+    await book.pickInOpenDialog(14);
+  }
+  await book.choosePassengers(adults, children);
+  await book.search();
+  return new FlightListPage(page, 'outbound').shown();
+}
 
 /** The flight lists "/outbound" and "/inbound": date strip, flight cards with fare chips, bottom bar. */
 export class FlightListPage extends BasePage {
@@ -34,6 +72,10 @@ export class FlightListPage extends BasePage {
   fare(flightId: string): Locator {
     return this.byTestId(this.id(`fare.${flightId}`));
   }
+  /** The header over the list (the part of it on screen). */
+  get header(): Locator {
+    return this.byTestId(this.id('header'));
+  }
   get headerOrigin(): Locator {
     return this.byTestId(this.id('header.origin'));
   }
@@ -51,6 +93,22 @@ export class FlightListPage extends BasePage {
   }
   get empty(): Locator {
     return this.byTestId(this.id('empty'));
+  }
+  get dateStrip(): Locator {
+    return this.byTestId(this.id('dates'));
+  }
+
+  /** Scrolls the list to `top` px (`'end'` for its end) and waits until the screen has followed. */
+  async scrollTo(top: number | 'end'): Promise<void> {
+    await this.root.locator('ion-content').evaluate(async (content, to) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      const target = to === 'end' ? scroller.scrollHeight - scroller.clientHeight : to;
+      if (Math.abs(scroller.scrollTop - target) < 1) return;
+      await new Promise<void>((done) => {
+        scroller.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true });
+        scroller.scrollTop = target;
+      });
+    }, top);
   }
 
   async chooseFare(flightId: string): Promise<void> {

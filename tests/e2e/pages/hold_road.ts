@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
-import { AppStartPage } from './app_start_page';
-import { BookPage } from './book_page';
-import { FlightListPage } from './flight_list_page';
+import { FlightListPage, openOutboundList } from './flight_list_page';
 import { ContactInformationPage, PassengerListPage } from './hold_pages';
 import { LoginPage } from './login_page';
 
@@ -29,19 +27,7 @@ export async function searchToLogin(
   page: Page,
   { adults = 2, children = 0, fares = ['3121'] }: GuestBooking = {},
 ): Promise<LoginPage> {
-  await new AppStartPage(page).open();
-  const book = await new BookPage(page).open({ tabIsVisible: true });
-  const roundTrip = fares.length === 2;
-  if (roundTrip) await book.tab('round-trip').click();
-  await book.chooseSectors('KTM', 'PKR');
-  await book.pickDate(book.departure, 12);
-  if (roundTrip) {
-    await page.clock.runFor(500);
-    await book.pickInOpenDialog(14);
-  }
-  await book.choosePassengers(adults, children);
-  await book.search();
-  const outbound = await new FlightListPage(page, 'outbound').shown();
+  const outbound = await openOutboundList(page, { adults, children, roundTrip: fares.length === 2 });
   await outbound.chooseFare(fares[0]);
   await outbound.next();
   if (fares[1]) {

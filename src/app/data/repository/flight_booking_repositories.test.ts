@@ -189,9 +189,9 @@ describe('FlightRepository other requests', () => {
     expectStandardGet(sandbox.lastRequest(), `/api/flight-status/${from}/${to}`);
   });
 
-  it('keeps flight-status values as text, decoded, and empty elements empty', async () => {
+  it('keeps flight-status values as text, decoded, and reads empty elements as absent', async () => {
     const list = successData<FlightStatus[]>(await flights().getFlightStatus('KTM', 'PKR'));
-    expect([list[0]!.flightTime, list[0]!.revisedTime, list[1]!.flightRemarks]).toEqual(['0730', '', 'Gate 3 & 4']);
+    expect([list[0]!.flightTime, list[0]!.revisedTime, list[1]!.flightRemarks]).toEqual(['0730', undefined, 'Gate 3 & 4']);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { widthFraction } from '@/app/utils/constants/dimens';
+import { animateScrollLeft } from '@/app/utils/scroll_animation';
 
 /** The text of one form field, held by the controller and shown by the view. */
 export class TextFieldController {
@@ -14,6 +15,8 @@ export class TextFieldController {
   }
 }
 
+const STRIP_SCROLL_MS = 500;
+
 /** Scroll position of a date strip: the view attaches its element, the controller asks for a cell. */
 export class DateStripScroller {
   private element: HTMLElement | null = null;
@@ -23,8 +26,8 @@ export class DateStripScroller {
     this.element = element;
   }
 
-  /** Moves the strip to cell `index`: index × 30 % of the screen width. */
+  /** Moves the strip to cell `index`, index × 30 % of the screen width, over 500 ms with the ease curve. */
   scrollToIndex(index: number): void {
-    this.element?.scrollTo({ left: index * widthFraction(0.3), behavior: 'smooth' });
+    if (this.element) animateScrollLeft(this.element, index * widthFraction(0.3), STRIP_SCROLL_MS);
   }
 }

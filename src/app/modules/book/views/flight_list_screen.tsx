@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { IonContent, IonIcon } from '@ionic/react';
-import { arrowUp, filter } from 'ionicons/icons';
-import type { Bound } from '@/app/data/model/booking/bound';
+import { arrowUp } from 'ionicons/icons';
+import { Bound } from '@/app/data/model/booking/bound';
+import type { FlightGroup } from '@/app/data/model/booking/flights';
 import { Get } from '@/app/core/get';
 import { appNavigator } from '@/app/core/navigator';
 import { Routes } from '@/app/routes/app_routes';
 import { shortestDecimalText } from '@/app/utils/amounts';
 import { CancellationPolicyGenerator } from '@/app/utils/constants/cancellation_policy_generator';
-import { heightFraction, verticalMargin, widthFraction } from '@/app/utils/constants/dimens';
+import { verticalMargin } from '@/app/utils/constants/dimens';
 import { DateUtil } from '@/app/utils/date_util';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
@@ -23,19 +24,50 @@ import { DateListTile } from './widgets/date_list_tile';
 import { FlightTile } from './widgets/flight_tile';
 import { MileageDialog } from './widgets/mileage_dialog';
 import { SortSheet } from './widgets/sort_sheet';
+import { useCardWindow } from './card_window';
 import type { FlightDirection } from './flight_direction';
 import './flight_list_screen.css';
 
 /** The pause before a strip scrolls to its selected day, after each redraw. */
 const STRIP_SCROLL_DELAY_MS = 500;
+/** The sort action's picture. */
+export const FILTER_ICON = '/assets/svg_icons/filter.svg';
+
+// the list draws the cards on screen and a few beyond; a card's height is measured once drawn
+const CARD_ESTIMATE_PX = 230;
+// what a phone shows of the list under the header and the strip, until the list has been
+// measured (before its first paint): a taller screen gets its other cards then
+const FIRST_SCREEN_PX = 600;
+// a card of another flight than the chosen one draws as with no choice, and so need not redraw
+const NO_CHOICE = Bound.empty();
+const NO_POLICY: string[] = [];
 
 type Props = { controller: BookController; direction: FlightDirection };
+
+// the scrolling element inside the page's content, once Ionic has built it
+function useScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let isLive = true;
+    void content.current?.getScrollElement().then((found) => {
+      if (isLive) setElement(found);
+    });
+    return () => {
+      isLive = false;
+    };
+  }, [content]);
+  return element;
+}
 
 const DateStrip = observer(function DateStrip({
   controller,
   direction,
   onTap,
-}: Props & { onTap: (date: Date) => void }) {
+}: Props & {
+  onTap: (date: Date) => void;
+  /** Changes with every redraw of the screen, which schedules the strip's scroll again. */
+  build: number;
+}) {
   const dates = direction.dates(controller);
   const selected = direction.date(controller);
   const scroller = direction.scroller(controller);
@@ -50,8 +82,9 @@ const DateStrip = observer(function DateStrip({
     <div
       className="zv-flight-list__strip"
       ref={(el) => scroller.attach(el)}
-      style={{ height: widthFraction(0.18) }}
+      role="group"
       aria-label="Dates"
+      data-testid={`${direction.name}.dates`}
     >
       {dates.map((date) => (
         <DateListTile
@@ -66,11 +99,84 @@ const DateStrip = observer(function DateStrip({
   );
 });
 
+interface RowsProps {
+  groups: FlightGroup[];
+  selected: Bound;
+  /** The day each row's duration is computed on. */
+  day: Date;
+  origin: string;
+  destination: string;
+  divisor: number;
+  onSelect: (fare: Bound) => void;
+  onInfoTap: (fare: Bound) => void;
+  testIdPrefix: string;
+  scrollElement: HTMLElement | null;
+}
+
+// each result gets a window of its own: a new search starts again at the first card
+const resultKeys = new WeakMap<FlightGroup[], number>();
+let lastResultKey = 0;
+function resultKey(groups: FlightGroup[]): number {
+  let key = resultKeys.get(groups);
+  if (key === undefined) resultKeys.set(groups, (key = ++lastResultKey));
+  return key;
+}
+
+// a card drawn again (scrolled back into view) reuses its duration
+const durations = new WeakMap<FlightGroup, { day: number; text: string }>();
+
+function durationOf(group: FlightGroup, day: Date): string {
+  const known = durations.get(group);
+  if (known?.day === day.getTime()) return known.text;
+  const first = group[0]!;
+  const text = DateUtil.getDifference(
+    DateUtil.getFormattedDateTime(day, first.departureTime ?? ''),
+    DateUtil.getFormattedDateTime(day, first.arrivalTime ?? ''),
+  );
+  durations.set(group, { day: day.getTime(), text });
+  return text;
+}
+
+// the cards on screen and a few beyond, between the space the others would take
+function WindowedRows({ groups, selected, day, scrollElement, testIdPrefix, ...tile }: RowsProps) {
+  const rows = useRef<HTMLDivElement>(null);
+  const { range, spaceBefore, spaceAfter, cardRef } = useCardWindow(groups.length, scrollElement, rows, {
+    estimate: CARD_ESTIMATE_PX,
+    firstScreen: FIRST_SCREEN_PX,
+  });
+  return (
+    <div className="zv-flight-list__cards" ref={rows}>
+      <div style={{ height: spaceBefore }} />
+      {groups.slice(range.start, range.end).map((group, offset) => {
+        const first = group[0]!;
+        return (
+          <div
+            key={`${first.flightNo ?? ''}-${first.flightId ?? ''}`}
+            className="zv-flight-list__card"
+            ref={cardRef(range.start + offset)}
+          >
+            <FlightTile
+              bounds={group}
+              duration={durationOf(group, day)}
+              selectedBound={selected.flightNo === first.flightNo ? selected : NO_CHOICE}
+              testIdPrefix={testIdPrefix}
+              {...tile}
+            />
+          </div>
+        );
+      })}
+      <div style={{ height: spaceAfter }} />
+    </div>
+  );
+}
+
 const FlightRows = observer(function FlightRows({
   controller,
   direction,
+  scrollElement,
+  onSelect,
   onInfoTap,
-}: Props & { onInfoTap: (fare: Bound) => void }) {
+}: Props & { scrollElement: HTMLElement | null; onSelect: (fare: Bound) => void; onInfoTap: (fare: Bound) => void }) {
   if (controller.searchingFlights) return null;
   const groups = direction.flights(controller);
   if (groups.length === 0) {
@@ -84,36 +190,24 @@ const FlightRows = observer(function FlightRows({
     );
   }
   const [from, to] = direction.ends(controller);
-  const day = direction.date(controller) ?? controller.deptDate;
   return (
     <div
       className="zv-flight-list__rows"
-      style={{
-        paddingTop: direction.name === 'outbound' ? verticalMargin() / 2 : 0,
-        paddingBottom: heightFraction(0.1),
-      }}
+      style={direction.name === 'outbound' ? { paddingTop: verticalMargin() / 2 } : undefined}
     >
-      {groups.map((group) => {
-        const first = group[0]!;
-        const duration = DateUtil.getDifference(
-          DateUtil.getFormattedDateTime(day, first.departureTime ?? ''),
-          DateUtil.getFormattedDateTime(day, first.arrivalTime ?? ''),
-        );
-        return (
-          <FlightTile
-            key={`${first.flightNo ?? ''}-${first.flightId ?? ''}`}
-            bounds={group}
-            duration={duration}
-            origin={from?.sectorCode ?? ''}
-            destination={to?.sectorCode ?? ''}
-            onSelect={(fare) => direction.choose(controller, fare)}
-            selectedBound={direction.selected(controller)}
-            divisor={controller.fareDivisor}
-            onInfoTap={onInfoTap}
-            testIdPrefix={direction.name}
-          />
-        );
-      })}
+      <WindowedRows
+        key={resultKey(groups)}
+        groups={groups}
+        selected={direction.selected(controller)}
+        day={direction.date(controller) ?? controller.deptDate}
+        origin={from?.sectorCode ?? ''}
+        destination={to?.sectorCode ?? ''}
+        divisor={controller.fareDivisor}
+        onSelect={onSelect}
+        onInfoTap={onInfoTap}
+        testIdPrefix={direction.name}
+        scrollElement={scrollElement}
+      />
     </div>
   );
 });
@@ -164,44 +258,57 @@ const Overlays = observer(function Overlays({ controller }: { controller: BookCo
   );
 });
 
-/** One flight list (outbound or inbound): header, seven-day strip, flights with fare chips, and the bottom bar. */
-export function FlightListScreen({ direction }: { direction: FlightDirection }) {
+/**
+ * One flight list (outbound or inbound): header, seven-day strip, flights with fare chips, and the
+ * bottom bar. Its parts keep their callbacks, so a redraw of the screen (the route's page on every
+ * navigation, a date tap) redraws only the strip, not the list.
+ */
+export const FlightListScreen = memo(function FlightListScreen({ direction }: { direction: FlightDirection }) {
   const [controller] = useState(() => Get.find(BookController));
   const [isSortOpen, setSortOpen] = useState(false);
   const [mileageFare, setMileageFare] = useState<{ fare: Bound; policy: string[] } | null>(null);
-  const [, redraw] = useState(0);
+  const [build, redraw] = useState(0);
   const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useScrollElement(content);
   const [from, to] = direction.ends(controller);
 
-  const search = async () => {
+  const search = useCallback(async () => {
     await controller.fetchAvailableFlights(controller.tripType);
     redraw((n) => n + 1);
-  };
-  const tapDate = (date: Date) => {
-    direction.changeDate(controller, date);
-    redraw((n) => n + 1);
-    void search();
-  };
-  const showMileage = (fare: Bound) => {
-    const charge = fare.cancellationCharge;
-    const policy = CancellationPolicyGenerator.getCancellationPolicy(
-      fare.classCode ?? '',
-      charge?.before24Hours ?? '',
-      charge?.after24Hours ?? '',
-    );
-    // both lists ask for the points of the outward pair
-    void controller.fetchMileagePoints(controller.fromSector, controller.toSector, fare);
-    logBookEvent(direction.mileageEvent);
-    setMileageFare({ fare, policy });
-    direction.choose(controller, fare);
-  };
-  const sortDone = () => {
+  }, [controller]);
+  const tapDate = useCallback(
+    (date: Date) => {
+      direction.changeDate(controller, date);
+      redraw((n) => n + 1);
+      void search();
+    },
+    [controller, direction, search],
+  );
+  const chooseFare = useCallback((fare: Bound) => direction.choose(controller, fare), [controller, direction]);
+  const showMileage = useCallback(
+    (fare: Bound) => {
+      const charge = fare.cancellationCharge;
+      const policy = CancellationPolicyGenerator.getCancellationPolicy(
+        fare.classCode ?? '',
+        charge?.before24Hours ?? '',
+        charge?.after24Hours ?? '',
+      );
+      // both lists ask for the points of the outward pair
+      void controller.fetchMileagePoints(controller.fromSector, controller.toSector, fare);
+      logBookEvent(direction.mileageEvent);
+      setMileageFare({ fare, policy });
+      direction.choose(controller, fare);
+    },
+    [controller, direction],
+  );
+  const closeSort = useCallback(() => setSortOpen(false), []);
+  const sortDone = useCallback(() => {
     setSortOpen(false);
     direction.clearChoice(controller);
     void search();
-  };
+  }, [controller, direction, search]);
+  const closeMileage = useCallback(() => setMileageFare(null), []);
 
-  const filterSize = heightFraction(0.02);
   return (
     <>
       <BookingAppBar
@@ -214,34 +321,45 @@ export function FlightListScreen({ direction }: { direction: FlightDirection }) 
             aria-label="Sort flights"
             data-testid={`${direction.name}.filter`}
           >
-            <IonIcon icon={filter} aria-hidden="true" style={{ width: filterSize, height: filterSize }} />
+            <img src={FILTER_ICON} alt="" className="zv-flight-list__filter" />
           </button>
         }
       />
       <IonContent ref={content} className="zv-flight-list">
-        <CollapsingAppbar origin={from} destination={to} testId={`${direction.name}.header`} />
+        <CollapsingAppbar
+          origin={from}
+          destination={to}
+          scrollElement={scrollElement}
+          testId={`${direction.name}.header`}
+        />
         <div className="zv-flight-list__sticky">
-          <DateStrip controller={controller} direction={direction} onTap={tapDate} />
+          <DateStrip controller={controller} direction={direction} onTap={tapDate} build={build} />
           <div style={{ height: verticalMargin() / 2 }} />
         </div>
-        <FlightRows controller={controller} direction={direction} onInfoTap={showMileage} />
+        <FlightRows
+          controller={controller}
+          direction={direction}
+          scrollElement={scrollElement}
+          onSelect={chooseFare}
+          onInfoTap={showMileage}
+        />
       </IonContent>
       <BottomBar controller={controller} direction={direction} />
       <SortSheet
         controller={controller}
         rows={direction.sortRows}
         isOpen={isSortOpen}
-        onCancel={() => setSortOpen(false)}
+        onCancel={closeSort}
         onDone={sortDone}
         testId={`${direction.name}.sort`}
       />
       <MileageDialog
         controller={controller}
         fare={mileageFare?.fare}
-        policy={mileageFare?.policy ?? []}
-        onClose={() => setMileageFare(null)}
+        policy={mileageFare?.policy ?? NO_POLICY}
+        onClose={closeMileage}
       />
       <Overlays controller={controller} />
     </>
   );
-}
+});

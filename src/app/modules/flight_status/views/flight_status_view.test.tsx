@@ -19,9 +19,9 @@ describe('FlightStatusBuilder', () => {
     ],
     ['no value at all', '', 'ZV 601N/AFlight Time: N/ARevised Time: N/ARemarks:- N/A'],
     [
-      'values sent empty are values, not absent',
+      'empty elements are absent values',
       '<FlightTime>0730</FlightTime><RevisedTime/><FlightStatus></FlightStatus><FlightRemarks/>',
-      'ZV 601Flight Time: 0730Revised Time: Remarks:- ',
+      'ZV 601N/AFlight Time: 0730Revised Time: N/ARemarks:- N/A',
     ],
   ])('%s', (_name, elements, text) => {
     render(<FlightStatusBuilder flights={[flightOf(elements)]} />);

@@ -1,8 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { airplane, informationCircleOutline } from 'ionicons/icons';
+import { memo } from 'react';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { twoDecimals } from '@/app/utils/amounts';
-import { heightFraction } from '@/app/utils/constants/dimens';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { chipPrices } from '@/app/modules/book/views/flight_fares';
 import './flight_widgets.css';
@@ -22,7 +20,26 @@ export interface FlightTileProps {
   testIdPrefix: string;
 }
 
-function FareChip({
+const BLUE = '#0E3F90';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+const GREY = '#616161';
+
+/** The card's aeroplane: a grey picture of its own, whatever the card's colours. */
+export const FLIGHT_TILE_PLANE = '/assets/svg_icons/book_flight.svg';
+
+// an outlined "i" in a circle, drawn inline: a chip per fare class makes an icon element per chip costly
+function InfoIcon() {
+  return (
+    <svg className="zv-fare-chip__info-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="9.25" fill="none" stroke="currentColor" strokeWidth="1.5" />
+      <path d="M12 10.75v6" stroke="currentColor" strokeWidth="1.75" strokeLinecap="round" />
+      <circle cx="12" cy="7.5" r="1.15" fill="currentColor" />
+    </svg>
+  );
+}
+
+const FareChip = memo(function FareChip({
   bound,
   isSelected,
   divisor,
@@ -33,13 +50,13 @@ function FareChip({
   bound: Bound;
   isSelected: boolean;
   divisor: number;
-  onSelect: () => void;
-  onInfoTap: () => void;
+  onSelect: (bound: Bound) => void;
+  onInfoTap: (bound: Bound) => void;
   testId: string;
 }) {
   const currency = bound.airFare?.fareDetail?.currency ?? '';
   const { price, undiscounted } = chipPrices(bound, divisor);
-  const text = isSelected ? '#0E3F90' : '#000000';
+  const text = isSelected ? BLUE : BLACK;
   return (
     <div
       className={`zv-fare-chip${isSelected ? ' zv-fare-chip--selected' : ''}`}
@@ -49,7 +66,7 @@ function FareChip({
       <button
         type="button"
         className="zv-fare-chip__main"
-        onClick={onSelect}
+        onClick={() => onSelect(bound)}
         aria-pressed={isSelected}
         data-testid={`${testId}.select`}
       >
@@ -64,7 +81,7 @@ function FareChip({
           <ResponsiveText
             text={`${currency} ${twoDecimals(undiscounted)}`}
             fontSize={10}
-            color={isSelected ? '#FFFFFF' : '#616161'}
+            color={isSelected ? WHITE : GREY}
             textDecoration="line-through"
             testId={`${testId}.struck`}
           />
@@ -73,22 +90,21 @@ function FareChip({
       <button
         type="button"
         className="zv-fare-chip__info"
-        onClick={onInfoTap}
+        onClick={() => onInfoTap(bound)}
         aria-label={`Mileage and baggage of ${bound.classCode ?? ''} class`}
         data-testid={`${testId}.info`}
       >
-        <IonIcon
-          icon={informationCircleOutline}
-          aria-hidden="true"
-          style={{ fontSize: heightFraction(0.025), color: isSelected ? '#0E3F90' : '#616161' }}
-        />
+        <InfoIcon />
       </button>
     </div>
   );
-}
+});
 
-/** One flight of an availability result with one chip per fare class. */
-export function FlightTile({
+/**
+ * One flight of an availability result with one chip per fare class. It redraws only when its
+ * own values change, so the owning list keeps its callbacks stable.
+ */
+export const FlightTile = memo(function FlightTile({
   bounds,
   duration,
   origin,
@@ -102,8 +118,8 @@ export function FlightTile({
   const first = bounds[0]!;
   const testId = `${testIdPrefix}.flight.${first.flightId ?? ''}`;
   const isCurrent = selectedBound.flightNo !== undefined && selectedBound.flightNo === first.flightNo;
-  const strong = isCurrent ? '#FFFFFF' : '#000000';
-  const soft = isCurrent ? '#FFFFFF' : '#616161';
+  const strong = isCurrent ? WHITE : BLACK;
+  const soft = isCurrent ? WHITE : GREY;
   return (
     <article
       className={`zv-flight-tile${isCurrent ? ' zv-chosen' : ''}`}
@@ -112,7 +128,7 @@ export function FlightTile({
     >
       <div className="zv-flight-tile__row">
         <ResponsiveText text={first.departureTime ?? ''} fontSize={24} color={strong} />
-        <span className="zv-flight-tile__duration" style={{ borderColor: soft }}>
+        <span className="zv-flight-tile__duration">
           <ResponsiveText text={duration} fontSize={16} color={strong} testId={`${testId}.duration`} />
         </span>
         <ResponsiveText text={first.arrivalTime ?? ''} fontSize={24} color={strong} />
@@ -122,14 +138,14 @@ export function FlightTile({
         <ResponsiveText text={first.flightNo ?? ''} fontSize={14} fontWeight={700} color={strong} />
         <ResponsiveText text={destination} fontSize={16} color={soft} />
       </div>
-      <div className="zv-flight-tile__route" aria-hidden="true" style={{ color: soft }}>
+      <div className="zv-flight-tile__route" aria-hidden="true">
         <span className="zv-flight-tile__dot" />
         <span className="zv-flight-tile__dots" />
-        <IonIcon icon={airplane} style={{ fontSize: heightFraction(0.03) }} />
+        <img className="zv-flight-tile__plane" src={FLIGHT_TILE_PLANE} alt="" />
         <span className="zv-flight-tile__dots" />
         <span className="zv-flight-tile__dot" />
       </div>
-      <div className="zv-flight-tile__chips" style={{ minHeight: heightFraction(0.08) }}>
+      <div className="zv-flight-tile__chips">
         {bounds.map((bound) => (
           <FareChip
             key={`${bound.flightId ?? ''}-${bound.classCode ?? ''}`}
@@ -140,12 +156,12 @@ export function FlightTile({
               selectedBound.flightId !== undefined
             }
             divisor={divisor}
-            onSelect={() => onSelect(bound)}
-            onInfoTap={() => onInfoTap(bound)}
+            onSelect={onSelect}
+            onInfoTap={onInfoTap}
             testId={`${testIdPrefix}.fare.${bound.flightId ?? ''}`}
           />
         ))}
       </div>
     </article>
   );
-}
+});

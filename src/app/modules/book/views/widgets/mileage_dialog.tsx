@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonModal } from '@ionic/react';
-import { bagHandleOutline, briefcaseOutline, medalOutline, ribbonOutline, trophyOutline } from 'ionicons/icons';
+import { IonModal } from '@ionic/react';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { kStepTitleGold } from '@/app/utils/constants/colors';
 import { horizontalMargin } from '@/app/utils/constants/dimens';
@@ -8,6 +7,15 @@ import { CustomExpansionTile } from '@/app/widgets/custom_expansion_tile';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import type { BookController } from '@/app/modules/book/controllers/book_controller';
 import './flight_widgets.css';
+
+/** The pictures of the mileage dialog, from the app's assets. */
+export const MILEAGE_DIALOG_PICTURES = {
+  logo: '/assets/images/ic_corvane_transparent.png',
+  gold: '/assets/svg_icons/gold.svg',
+  platinum: '/assets/svg_icons/platinum.svg',
+  baggage: '/assets/svg_icons/baggage.svg',
+  handBag: '/assets/svg_icons/hand_bag.svg',
+} as const;
 
 function Tier({
   icon,
@@ -24,7 +32,7 @@ function Tier({
 }) {
   return (
     <div className="zv-mileage__tier">
-      <IonIcon icon={icon} aria-hidden="true" style={{ color, fontSize: 28 }} />
+      <img src={icon} alt="" className="zv-mileage__icon" />
       <span>
         <ResponsiveText as="p" text={label} fontSize={12} color="#616161" />
         <ResponsiveText as="p" text={`${points} Points`} fontSize={14} fontWeight={600} color={color} testId={testId} />
@@ -56,20 +64,20 @@ export const MileageDialog = observer(function MileageDialog({
     >
       <div className="zv-mileage__card">
         <div className="zv-mileage__title">
-          <IonIcon icon={ribbonOutline} aria-hidden="true" style={{ color: '#0E3F90', fontSize: 28 }} />
+          <img src={MILEAGE_DIALOG_PICTURES.logo} alt="" className="zv-mileage__logo" />
           <ResponsiveText as="h2" text="Mileage Points" fontSize={16} fontWeight={700} />
         </div>
         <div className="zv-mileage__tiers">
-          {/* the brand gold darkened so its text stays legible on white */}
+          {/* the brand gold 0xFFCCA42C reads at 2.4:1 on white: its text takes the same gold darkened to 4.5:1 */}
           <Tier
-            icon={medalOutline}
+            icon={MILEAGE_DIALOG_PICTURES.gold}
             label="Gold"
             points={controller.goldPoints}
             color={kStepTitleGold}
             testId="mileage.gold"
           />
           <Tier
-            icon={trophyOutline}
+            icon={MILEAGE_DIALOG_PICTURES.platinum}
             label="Platinum"
             points={controller.platinumPoints}
             color="#0E3F90"
@@ -81,14 +89,14 @@ export const MileageDialog = observer(function MileageDialog({
           <div>
             <ResponsiveText as="h3" text="Baggage" fontSize={16} fontWeight={700} />
             <span className="zv-mileage__baggage">
-              <IonIcon icon={briefcaseOutline} aria-hidden="true" />
+              <img src={MILEAGE_DIALOG_PICTURES.baggage} alt="" className="zv-mileage__icon" />
               <ResponsiveText text={fare?.freeBaggage ?? ''} fontSize={14} testId="mileage.baggage" />
             </span>
           </div>
           <div>
             <ResponsiveText as="h3" text="Hand Carry" fontSize={16} fontWeight={700} />
             <span className="zv-mileage__baggage">
-              <IonIcon icon={bagHandleOutline} aria-hidden="true" />
+              <img src={MILEAGE_DIALOG_PICTURES.handBag} alt="" className="zv-mileage__icon" />
               <ResponsiveText text="5 KG" fontSize={14} />
             </span>
           </div>

@@ -37,7 +37,8 @@ export const SortSheet = observer(function SortSheet({
       data-testid={testId}
     >
       <div className="zv-sort-sheet__body" style={{ padding: `${verticalMargin()}px ${horizontalMargin()}px` }}>
-        <ResponsiveText as="h2" text="Sort Flights by" fontSize={14} color="rgba(0, 0, 0, 0.6)" />
+        {/* black at 50 % reads at 3.9:1 on white; 54 % is the nearest that reads at 4.5:1 */}
+        <ResponsiveText as="h2" text="Sort Flights by" fontSize={14} color="rgba(0, 0, 0, 0.54)" />
         {rows.map((key) => {
           const row = KEYS[key]!;
           const isChosen = controller.sortType === key;
