@@ -38,8 +38,7 @@ async function issuedAtTheNextStart(trip: PaymentTrip): Promise<void> {
 // the next start offers the ticket issue, and the server refuses it: nothing was paid
 async function refusedAtTheNextStart(trip: PaymentTrip): Promise<void> {
   assert.equal(await trip.startAgain(), 'issue-ticket');
-  await trip.issueNow();
-  assert.equal(await trip.dashboardFailure(), NO_PAYMENT);
+  assert.equal(await trip.barAfter('error', () => trip.issueNow()), NO_PAYMENT);
 }
 
 /** One stop of the table, run for each of its gateways. */
@@ -120,8 +119,8 @@ const issueFailureRows = (faults: typeof ISSUE_FAULTS): InterruptionRow[] =>
     ledger: PAID,
     async run(trip) {
       await sandbox.setFault('/api/ticket-issue', fault, 'POST');
-      await trip.pay(await trip.openGateway());
-      assert.equal(await trip.payment.confirmationText(), text);
+      const at = await trip.openGateway();
+      assert.equal(await trip.barAfter('custom', () => trip.pay(at)), text);
       await sandbox.setFault('/api/ticket-issue', null, 'POST');
       // the dashboard 2 s later, and its offer
       assert.equal(await trip.offer(), 'issue-ticket');
@@ -176,9 +175,9 @@ const BACK_ROW: InterruptionRow = {
   async run(trip) {
     const at = await trip.openGateway();
     // the wallet's checkout is left with its own cancel
-    if (trip.gateway === KHALTI) await (at as KhaltiCheckoutPage).choose('cancel');
-    else await (at as GatewayPage).back();
-    assert.equal(await trip.payment.failureText(), 'Payment Cancelled.');
+    const leave = () =>
+      trip.gateway === KHALTI ? (at as KhaltiCheckoutPage).choose('cancel') : (at as GatewayPage).back();
+    assert.equal(await trip.barAfter('error', leave), 'Payment Cancelled.');
     trip.gateway = trip.gateway === ESEWA ? NIC_ASIA : ESEWA;
     await trip.payToSummary();
     assert.equal(await trip.startAgain(), 'nothing');

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { dismissed, e2eSetting, sandbox, type Journey, type RecordedRequest } from '../support';
+import { dismissed, e2eSetting, sandbox, settled, type Journey, type RecordedRequest } from '../support';
 import { DashboardPage } from './dashboard_page';
 import {
   holdLaunchCount,
@@ -20,6 +20,8 @@ export const TRIP_BOOKING = 'ZV-240305-7781';
 const SANDBOX = e2eSetting('ZORVIK_E2E_SANDBOX_URL');
 // longer than any journey: an answer held back never comes while the test looks
 const HELD_BACK_MS = 60_000;
+// a bar awaited across the steps that bring it up (a payment through two pages of a gateway)
+const BAR_WAIT_MS = 20_000;
 
 /** A gateway as the traveller meets it: its tile, its screen and the address its page returns to. */
 export interface TripGateway {
@@ -191,9 +193,16 @@ export class PaymentTrip {
     await dismissed(this.page, dialog);
   }
 
-  /** The red bar's text on the dashboard. */
-  async dashboardFailure(): Promise<string | null> {
-    return this.dashboard.barText('error');
+  /**
+   * The text of the bar (red "error" or green "custom") that `step` brings up, once it has settled.
+   * The bar lasts two seconds, so the wait starts before the step.
+   */
+  async barAfter(kind: 'error' | 'custom', step: () => Promise<void>): Promise<string | null> {
+    const bar = this.page.locator(`ion-toast.zv-snackbar--${kind}`);
+    const shown = settled(this.page, bar, { timeout: BAR_WAIT_MS }).then(() => bar.getAttribute('message'));
+    shown.catch(() => undefined);
+    await step();
+    return shown;
   }
 
   /**
