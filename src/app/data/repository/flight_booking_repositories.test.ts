@@ -191,7 +191,11 @@ describe('FlightRepository other requests', () => {
 
   it('keeps flight-status values as text, decoded, and reads empty elements as absent', async () => {
     const list = successData<FlightStatus[]>(await flights().getFlightStatus('KTM', 'PKR'));
-    expect([list[0]!.flightTime, list[0]!.revisedTime, list[1]!.flightRemarks]).toEqual(['0730', undefined, 'Gate 3 & 4']);
+    expect([list[0]!.flightTime, list[0]!.revisedTime, list[1]!.flightRemarks]).toEqual([
+      '0730',
+      undefined,
+      'Gate 3 & 4',
+    ]);
   });
 
   it.each([
