@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
@@ -12,19 +12,49 @@ import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomDialog } from '@/app/utils/custom_dialog';
 import { DynamicLinkService } from '@/app/utils/dynamic_link_service';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { fcmConfig, type PushTarget } from '../controllers/push_setup';
-import { CargoView } from '@/app/modules/cargo/views/cargo_view';
-import { FlightStatusView } from '@/app/modules/flight_status/views/flight_status_view';
-import { ProfileView } from '@/app/modules/profile/views/profile_view';
+import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import './dashboard_view.css';
 
 // the drawer's code loads when it is first opened, not with the first page
-const DrawerSheet = lazy(() => import('./drawer_sheet'));
+const loadDrawer = () => import('./drawer_sheet');
+const DrawerSheet = lazy(loadDrawer);
+
+// the pages behind the bottom bar load apart from the home page, which the first paint needs
+const loadFlightStatus = () => import('@/app/modules/flight_status/views/flight_status_view');
+const loadCargo = () => import('@/app/modules/cargo/views/cargo_view');
+const loadProfile = () =>
+  import('@/app/modules/profile/views/profile_view').then((module) => ({ default: module.ProfileView }));
 
 // index 0 to 3; the profile page is built and kept although no control shows it
-const PAGES: readonly ComponentType[] = [HomeView, FlightStatusView, CargoView, ProfileView];
+const PAGES: readonly (ComponentType | LazyExoticComponent<ComponentType>)[] = [
+  HomeView,
+  lazy(loadFlightStatus),
+  lazy(loadCargo),
+  lazy(loadProfile),
+];
+const PROFILE_PAGE = 3;
+
+// what the screen may open next, fetched once the home page has painted and the device is idle
+function prefetchNextPages(): void {
+  void loadFlightStatus();
+  void loadCargo();
+  void loadProfile();
+  void loadDrawer();
+  void appNavigator.prefetch(Routes.NOTIFICATION);
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 1000);
+  return () => clearTimeout(handle);
+}
 
 const TABS = [
   { tab: BottomNavBarEnum.HOME, label: 'Book Flight', icon: '/assets/svg_icons/flight-book.svg', testId: 'home' },
@@ -81,6 +111,22 @@ const CustomNavigationBar = observer(function CustomNavigationBar({ controller }
 /** Page of "/dashboard": app bar with drawer button and bell, the four pages kept alive, the bottom bar. */
 export const DashboardView = observer(function DashboardView() {
   const [controller] = useState(() => Get.find(DashboardController));
+  // made with the screen, although its page is built later and never shown
+  useState(() => Get.find(ProfileController));
+  // a page is built on its first visit (the profile page once the device is idle) and then kept
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const isBuilt = built.has(controller.currentPage);
+  useEffect(() => {
+    if (!isBuilt) setBuilt((pages) => new Set(pages).add(controller.currentPage));
+  }, [isBuilt, controller.currentPage]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchNextPages();
+        setBuilt((pages) => new Set(pages).add(PROFILE_PAGE));
+      }),
+    [],
+  );
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   const [target] = useState<PushTarget & { isMounted: boolean }>(() => ({
@@ -156,7 +202,11 @@ export const DashboardView = observer(function DashboardView() {
             hidden={controller.currentPage !== index}
             data-testid={`dashboard.page.${index}`}
           >
-            <Page />
+            {(built.has(index) || controller.currentPage === index) && (
+              <Suspense fallback={<CustomProgressBar />}>
+                <Page />
+              </Suspense>
+            )}
           </div>
         ))}
       </div>
