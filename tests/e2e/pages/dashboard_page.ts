@@ -37,6 +37,9 @@ export class DashboardPage extends BasePage {
   get searchFlight(): Locator {
     return this.byTestId('home.panel.search');
   }
+  get flightStatusPage(): Locator {
+    return this.byTestId('flight-status.page');
+  }
   get issueOverlay(): Locator {
     return this.byTestId('dashboard.issue-overlay');
   }

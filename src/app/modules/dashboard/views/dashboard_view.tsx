@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { IonFooter, IonHeader, IonIcon } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
@@ -13,6 +13,7 @@ import { CustomDialog } from '@/app/utils/custom_dialog';
 import { DynamicLinkService } from '@/app/utils/dynamic_link_service';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
+import { deferredPage } from '@/app/widgets/page_storage';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { fcmConfig, type PushTarget } from '../controllers/push_setup';
@@ -24,26 +25,21 @@ const loadDrawer = () => import('./drawer_sheet');
 const DrawerSheet = lazy(loadDrawer);
 
 // the pages behind the bottom bar load apart from the home page, which the first paint needs
-const loadFlightStatus = () => import('@/app/modules/flight_status/views/flight_status_view');
-const loadCargo = () => import('@/app/modules/cargo/views/cargo_view');
-const loadProfile = () =>
-  import('@/app/modules/profile/views/profile_view').then((module) => ({ default: module.ProfileView }));
+const flightStatusPage = deferredPage(() => import('@/app/modules/flight_status/views/flight_status_view'));
+const cargoPage = deferredPage(() => import('@/app/modules/cargo/views/cargo_view'));
+const profilePage = deferredPage(() =>
+  import('@/app/modules/profile/views/profile_view').then((module) => ({ default: module.ProfileView })),
+);
 
 // index 0 to 3; the profile page is built and kept although no control shows it
-const PAGES: readonly (ComponentType | LazyExoticComponent<ComponentType>)[] = [
-  HomeView,
-  lazy(loadFlightStatus),
-  lazy(loadCargo),
-  lazy(loadProfile),
-];
+const PAGES: readonly ComponentType[] = [HomeView, flightStatusPage.Page, cargoPage.Page, profilePage.Page];
 const PROFILE_PAGE = 3;
 
 // what the screen may open next, fetched once the home page has painted and the device is idle
 function prefetchNextPages(): void {
-  void loadFlightStatus();
-  void loadCargo();
-  void loadProfile();
-  void loadDrawer();
+  // a failed fetch is left for the page's first visit to try again
+  for (const fetch of [flightStatusPage.fetch, cargoPage.fetch, loadDrawer])
+    void fetch().catch(() => undefined);
   void appNavigator.prefetch(Routes.NOTIFICATION);
 }
 
@@ -123,7 +119,10 @@ export const DashboardView = observer(function DashboardView() {
     () =>
       whenIdle(() => {
         prefetchNextPages();
-        setBuilt((pages) => new Set(pages).add(PROFILE_PAGE));
+        void profilePage.fetch().then(
+          () => setBuilt((pages) => new Set(pages).add(PROFILE_PAGE)),
+          () => undefined,
+        );
       }),
     [],
   );
