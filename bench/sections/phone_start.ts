@@ -72,8 +72,10 @@ function gzipBytes(distDir: string, paths: readonly string[], cache: Map<string,
   return total;
 }
 
+// the network quiet, then a moment the page's main thread is idle: what a start has left to do is done
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 10_000 })));
 }
 
 async function appLoad(page: Page, appUrl: string): Promise<AppLoad> {

@@ -33,13 +33,16 @@ const profilePage = deferredPage(() =>
 
 // index 0 to 3; the profile page is built and kept although no control shows it
 const PAGES: readonly ComponentType[] = [HomeView, flightStatusPage.Page, cargoPage.Page, profilePage.Page];
-const PROFILE_PAGE = 3;
+const LATER_PAGES = [
+  { index: 1, page: flightStatusPage },
+  { index: 2, page: cargoPage },
+  { index: 3, page: profilePage },
+];
 
 // what the screen may open next, fetched once the home page has painted and the device is idle
 function prefetchNextPages(): void {
-  // a failed fetch is left for the page's first visit to try again
-  for (const fetch of [flightStatusPage.fetch, cargoPage.fetch, loadDrawer])
-    void fetch().catch(() => undefined);
+  // a failed fetch is left for the drawer's first opening to try again
+  void loadDrawer().catch(() => undefined);
   void appNavigator.prefetch(Routes.NOTIFICATION);
 }
 
@@ -109,23 +112,42 @@ export const DashboardView = observer(function DashboardView() {
   const [controller] = useState(() => Get.find(DashboardController));
   // made with the screen, although its page is built later and never shown
   useState(() => Get.find(ProfileController));
-  // a page is built on its first visit (the profile page once the device is idle) and then kept
+  // the home page is built with the screen, the others once their code is in and the device is
+  // idle (or at once when the traveller opens one first); every page is then kept
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const isBuilt = built.has(controller.currentPage);
   useEffect(() => {
     if (!isBuilt) setBuilt((pages) => new Set(pages).add(controller.currentPage));
   }, [isBuilt, controller.currentPage]);
-  useEffect(
-    () =>
+  useEffect(() => {
+    const cancels: (() => void)[] = [];
+    let isGone = false;
+    const buildNext = (rest: typeof LATER_PAGES) => {
+      const [next, ...others] = rest;
+      if (!next || isGone) return;
+      void next.page.fetch().then(
+        () =>
+          cancels.push(
+            whenIdle(() => {
+              setBuilt((pages) => new Set(pages).add(next.index));
+              buildNext(others);
+            }),
+          ),
+        // a failed fetch is left for the page's first visit to try again
+        () => buildNext(others),
+      );
+    };
+    cancels.push(
       whenIdle(() => {
         prefetchNextPages();
-        void profilePage.fetch().then(
-          () => setBuilt((pages) => new Set(pages).add(PROFILE_PAGE)),
-          () => undefined,
-        );
+        buildNext(LATER_PAGES);
       }),
-    [],
-  );
+    );
+    return () => {
+      isGone = true;
+      cancels.forEach((cancel) => cancel());
+    };
+  }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   const [target] = useState<PushTarget & { isMounted: boolean }>(() => ({
