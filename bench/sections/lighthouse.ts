@@ -17,6 +17,8 @@ interface Scores {
   cls: number;
   lcp: number;
   tbt: number;
+  /** The element that moved most, as Lighthouse names it. */
+  topShift: string;
 }
 
 /**
@@ -59,11 +61,19 @@ async function audit(executablePath: string, url: string, storage: Record<string
       cls: audits['cumulative-layout-shift']?.numericValue ?? NaN,
       lcp: audits['largest-contentful-paint']?.numericValue ?? NaN,
       tbt: audits['total-blocking-time']?.numericValue ?? NaN,
+      topShift: topShiftOf(audits['layout-shifts']?.details),
     };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+// the first (largest) item of the layout-shift audit: the element's selector and its share
+function topShiftOf(details: unknown): string {
+  const items = (details as { items?: { node?: { selector?: string }; score?: number }[] } | undefined)?.items;
+  const top = items?.[0];
+  return top ? `${top.node?.selector ?? '?'} ${(top.score ?? 0).toFixed(3)}` : 'none';
 }
 
 /** Lighthouse's mobile audit of the app's first start beside the baseline, interleaved. */
@@ -99,7 +109,7 @@ export const section: BenchSection = {
         '',
         Math.round(of(apps, (s) => s.cls) * 1000) / 1000,
         Math.round(of(baselines, (s) => s.cls) * 1000) / 1000,
-        runs((s) => s.cls, 3),
+        `${runs((s) => s.cls, 3)}; largest shift per run: ${apps.map((s) => s.topShift).join(' | ')}`,
       ),
       versus(
         'largest contentful paint (simulated)',
