@@ -1,4 +1,3 @@
-import type { FirebaseOptions } from '@/app/platform/firebase';
 import { PaymentConfig } from './payment_config';
 import { addressSetting, formSetting, setting } from './settings';
 import { SocialConfig } from './social_config';
@@ -51,8 +50,8 @@ export const AppSettings = {
       ? addressSetting('ZORVIK_LOOKUP_HOST')
       : `https://${formSetting('ZORVIK_LOOKUP_HOST', /^[a-z0-9.-]+(?::\d+)?$/i, 'a host name')}`;
   },
-  /** The Firebase project of the app. */
-  get firebase(): FirebaseOptions {
+  /** The Firebase project of the app (the options the Firebase platform service is initialised with). */
+  get firebase() {
     return {
       apiKey: setting('ZORVIK_FIREBASE_API_KEY'),
       appId: setting('ZORVIK_FIREBASE_APP_ID'),

@@ -1,4 +1,4 @@
-import { Environment } from './environment';
+import type { BaseConfig } from './base_config';
 import { addressSetting, setting, SettingError } from './settings';
 
 /** Settings of the payment pages; each getter checks its value's form. */
@@ -30,8 +30,7 @@ export const PaymentConfig = {
   },
 };
 
-/** Where the gateways return to: the airline's API host and its web site. */
-export function paymentReturnOrigins(): readonly string[] {
-  const config = Environment.instance.config;
+/** Where the gateways return to: the airline's API host and its web site, in the chosen environment `config`. */
+export function paymentReturnOrigins(config: Pick<BaseConfig, 'apiHost' | 'baseUrl'>): readonly string[] {
   return [new URL(config.apiHost).origin, new URL(config.baseUrl).origin];
 }

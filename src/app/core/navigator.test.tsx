@@ -257,6 +257,7 @@ describe('AppNavigator without a router', () => {
     nav.start('/home');
     // the names are typed; a name from outside the table still fails cleanly
     const nowhere = '/nowhere' as TestRoute;
+    expect([nav.hasRoute('/home'), nav.hasRoute(nowhere)]).toEqual([true, false]);
     await expect(nav.toNamed(nowhere)).rejects.toBeInstanceOf(UnknownRouteError);
     await expect(nav.offAllNamed(nowhere)).rejects.toBeInstanceOf(UnknownRouteError);
     expect(nav.routeNames).toEqual(['/home']);

@@ -169,6 +169,11 @@ export class AppNavigator<Name extends string = string> {
       : Promise.resolve();
   }
 
+  /** Whether the route table has a route named `name`. */
+  hasRoute(name: Name): boolean {
+    return this.routes.has(name);
+  }
+
   /** Connects the router that shows the stack; undefined disconnects it. */
   attachRouter(router: RouterAdapter | undefined): void {
     this.router = router;

@@ -3,7 +3,6 @@ import { SessionCache } from '@/app/data/storage/session_cache';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { getAppLinks, type AppLinks } from '@/app/platform/app_links';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
-import { AppPages } from '@/app/routes/app_pages';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
 
 /** What a link did: opened the feedback page, was a feedback link without a feedback page yet, or was another link. */
@@ -12,7 +11,7 @@ export type DeepLinkOutcome = 'opened-feedback' | 'no-feedback-page' | 'ignored'
 /** What the link handler works through. */
 export interface DynamicLinkDependencies {
   appLinks: AppLinks;
-  /** Whether the route table has a page for `name`. */
+  /** Whether the navigator has a route named `name`. */
   hasPage(name: RouteName): boolean;
   /** Opens `name` on top of the stack. */
   openPage(name: RouteName): void;
@@ -38,7 +37,7 @@ export class DynamicLinkService {
   constructor(deps: Partial<DynamicLinkDependencies> = {}) {
     this.deps = {
       appLinks: deps.appLinks ?? getAppLinks(),
-      hasPage: deps.hasPage ?? ((name) => AppPages.routes.some((route) => route.name === name)),
+      hasPage: deps.hasPage ?? ((name) => appNavigator.hasRoute(name)),
       openPage: deps.openPage ?? ((name) => void appNavigator.toNamed(name)),
       preferences: deps.preferences ?? (() => SessionCache.instance.prefs ?? getPreferences()),
     };

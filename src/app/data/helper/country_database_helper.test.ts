@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { setSqliteForTests } from '@/app/platform/sqlite';
-import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
+import { MemorySqliteConnector } from '../../../../tests/support/memory_sqlite';
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import { aCountryDetail, aPaidBooking } from '../../../../tests/support/builders';

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { JsonReader, parseJson, stringifyJson } from '@/app/data/model/json_reader';
 import { bodyReader, readResponse, UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
-import { malformedNear, pathsOf, withChange } from '@/app/data/repository/repository_test_kit';
+import { malformedNear, pathsOf, withChange } from '../../../../tests/support/repository_test_kit';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { createMemoryPreferences } from '@/app/platform/preferences';
 import { createMemorySecureStore } from '@/app/platform/secure_store';

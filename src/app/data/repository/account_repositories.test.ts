@@ -28,7 +28,7 @@ import {
   malformedNear,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 
 const sandbox = useSandbox();
 const h = () => new NetworkHelper();

@@ -45,7 +45,7 @@ import {
   operation,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 
 const sandbox = useSandbox();
 const h = () => new NetworkHelper();

@@ -6,7 +6,7 @@ import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseEmpty, ResponseFailure } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
 import { setSqliteForTests } from '@/app/platform/sqlite';
-import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
+import { MemorySqliteConnector } from '../../../../tests/support/memory_sqlite';
 import { aCountryDetail } from '../../../../tests/support/builders';
 import { useSandbox } from '../../../../tests/support/sandbox';
 import { CountryRepository } from './country_repository';
@@ -17,7 +17,7 @@ import {
   itMapsFailures,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 
 const sandbox = useSandbox();
 const names = (r: unknown) => successData<CountryDetail[]>(r).map((c) => c.name);

@@ -20,7 +20,7 @@ import {
   neverThrows,
   successData,
   type Operation,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 
 const sandbox = useSandbox();
 const repo = (helper = new NetworkHelper(), currency: string | undefined = 'NPR') =>

@@ -12,7 +12,7 @@ import {
   itMapsFailures,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 import { SectorRepository } from './sector_repository';
 
 const sandbox = useSandbox();

@@ -11,7 +11,7 @@ import {
   itMapsFailures,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 import { SpecialAssistanceRepository } from './special_assistance_repository';
 
 const sandbox = useSandbox();

@@ -24,7 +24,7 @@ import {
   itMapsFailures,
   neverThrows,
   successData,
-} from './repository_test_kit';
+} from '../../../../tests/support/repository_test_kit';
 import {
   envelope,
   INSECURE_SERVICE,

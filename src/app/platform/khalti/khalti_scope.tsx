@@ -1,12 +1,14 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
-import type { AppNavigator } from '@/app/core/navigator';
 import { getKhaltiCheckout } from './index';
 import { invalidKhaltiPayment, type KhaltiPayment } from './khalti_payment';
+
+/** The app's navigator, which the checkout shares; held here without depending on the navigator's type. */
+export type SharedNavigator = object;
 
 /** What the Khalti scope offers the app: its public key, the shared navigator and `pay`. */
 export interface KhaltiScopeValue {
   readonly publicKey: string;
-  readonly navigator: AppNavigator;
+  readonly navigator: SharedNavigator;
   pay(payment: KhaltiPayment): void;
 }
 
@@ -20,7 +22,7 @@ export function KhaltiScope({
   children,
 }: {
   publicKey: string;
-  navigator: AppNavigator;
+  navigator: SharedNavigator;
   children: ReactNode;
 }): ReactNode {
   const value = useMemo<KhaltiScopeValue>(

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/core/navigator';
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import { signedIn, snackbar, stores, useAccountStores } from '@/app/modules/login/controllers/account_test_kit';
+import { signedIn, snackbar, stores, useAccountStores } from '../../../../../tests/support/account_test_kit';
 import { EditProfileController, EditProfileTexts } from './edit_profile_controller';
 
 const sandbox = useSandbox();

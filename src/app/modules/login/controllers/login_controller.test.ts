@@ -5,7 +5,13 @@ import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { browserSocialLoginScript } from '@/app/platform/social_login/browser';
 import { GRAPH_TOKENS } from '../../../../../sandbox/routes/graph';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import { eventNames, snackbar, storeLog, stores, useAccountStores } from './account_test_kit';
+import {
+  eventNames,
+  snackbar,
+  storeLog,
+  stores,
+  useAccountStores,
+} from '../../../../../tests/support/account_test_kit';
 import { LoginController, LoginTexts, splitName } from './login_controller';
 
 const sandbox = useSandbox();

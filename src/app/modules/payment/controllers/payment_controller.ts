@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Environment } from '@/app/config/environment';
 import { PaymentConfig, paymentReturnOrigins } from '@/app/config/payment_config';
 import type { ControllerLifecycle } from '@/app/core/controller';
 import { appNavigator } from '@/app/core/navigator';
@@ -106,7 +107,7 @@ function defaultServices(): PaymentServices {
       if (scope) scope.pay(payment);
       else payment.onFailure({ message: 'Khalti payment is not available.' });
     },
-    returnOrigins: paymentReturnOrigins,
+    returnOrigins: () => paymentReturnOrigins(Environment.instance.config),
   };
 }
 

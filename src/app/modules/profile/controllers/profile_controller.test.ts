@@ -3,13 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { browserSocialLoginScript } from '@/app/platform/social_login/browser';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import {
-  signedIn,
-  snackbar,
-  storeLog,
-  stores,
-  useAccountStores,
-} from '@/app/modules/login/controllers/account_test_kit';
+import { signedIn, snackbar, storeLog, stores, useAccountStores } from '../../../../../tests/support/account_test_kit';
 import { fullNameOf, ProfileController } from './profile_controller';
 
 const sandbox = useSandbox();

@@ -4,7 +4,7 @@ import { appNavigator } from '@/app/core/navigator';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { CountryDetail } from '@/app/data/model/country_detail';
 import { useSandbox } from '../../../../../tests/support/sandbox';
-import { eventNames, snackbar, useAccountStores } from '@/app/modules/login/controllers/account_test_kit';
+import { eventNames, snackbar, useAccountStores } from '../../../../../tests/support/account_test_kit';
 import { pickDateOfBirth } from './account_pickers';
 import { SignupController, SignupTexts } from './signup_controller';
 

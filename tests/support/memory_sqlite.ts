@@ -1,9 +1,9 @@
-// Test support: sql.js with its wasm read from node_modules (a `?url` import has no file under Node).
+// sql.js with its wasm read from node_modules (a `?url` import has no file under Node).
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import type { SqliteConnector, SqliteDatabase } from './index';
-import { MemoryPersistence, SqlJsDatabase } from './sqljs_database';
+import type { SqliteConnector, SqliteDatabase } from '@/app/platform/sqlite';
+import { MemoryPersistence, SqlJsDatabase } from '@/app/platform/sqlite/sqljs_database';
 
 let sql: Promise<SqlJsStatic> | undefined;
 

@@ -1,4 +1,4 @@
-// Shared set-up of the account screens' controller tests; imported by tests only.
+// Shared set-up of the account screens' controller tests.
 import { afterAll, beforeEach } from 'vitest';
 import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
 import { CountryDetail } from '@/app/data/model/country_detail';
@@ -13,10 +13,10 @@ import { browserAnalyticsEvents, resetBrowserFirebase } from '@/app/platform/fir
 import { BackedPreferenceStore, type PreferenceBackend } from '@/app/platform/preferences';
 import { setSecureStoreForTests } from '@/app/platform/secure_store';
 import { setSqliteForTests } from '@/app/platform/sqlite';
-import { MemorySqliteConnector } from '@/app/platform/sqlite/testing';
+import { MemorySqliteConnector } from './memory_sqlite';
 import { BrowserSocialLogin, browserSocialLoginScript } from '@/app/platform/social_login/browser';
 import { setSocialLogin } from '@/app/platform/social_login';
-import { storeLoginData } from './account_session';
+import { storeLoginData } from '@/app/modules/login/controllers/account_session';
 
 /** Every write and removal reaching the two stores, in order: "prefs:set user_detail", "secure:set token", … */
 export const storeLog: string[] = [];

@@ -1,10 +1,10 @@
-// Shared tables for the repository tests; imported by tests only.
+// Shared tables for the repository tests.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, it } from 'vitest';
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
-import { sandboxSettings } from '../../../../sandbox/settings';
+import { sandboxSettings } from '../../sandbox/settings';
 import {
   NetworkHelper,
   NO_INTERNET_MESSAGE,
@@ -15,8 +15,8 @@ import { parseJson } from '@/app/data/model/json_reader';
 import { UNEXPECTED_ANSWER } from '@/app/data/repository/request_helpers';
 import { ResponseEmpty, ResponseFailure, ResponseStatus, ResponseSuccess } from '@/app/enums/response_status';
 import { fixedNetwork, setNetwork } from '@/app/platform/network';
-import { expectedSignature } from '../../../../sandbox/signature';
-import type { RecordedRequest, SandboxFault, SandboxHandle } from '../../../../tests/support/sandbox';
+import { expectedSignature } from '../../sandbox/signature';
+import type { RecordedRequest, SandboxFault, SandboxHandle } from './sandbox';
 
 /** One operation under test: how to call it and which route it uses. */
 export interface Operation {
