@@ -24,12 +24,15 @@ import {
   defineCustomElement as defineSelectOption,
 } from '@ionic/core/components/ion-select-option.js';
 
+// the events of both text fields, as `@ionic/react` names them
+const TEXT_EVENTS = { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' };
+
 /** Ionic's text input, as `@ionic/react` exports it. */
 export const IonInput: typeof IonInputWrapper = createComponent({
   tagName: 'ion-input',
   elementClass: IonInputElement,
   react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  events: TEXT_EVENTS,
   defineCustomElement: defineInput,
 }) as typeof IonInputWrapper;
 
@@ -38,7 +41,7 @@ export const IonTextarea: typeof IonTextareaWrapper = createComponent({
   tagName: 'ion-textarea',
   elementClass: IonTextareaElement,
   react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
+  events: TEXT_EVENTS,
   defineCustomElement: defineTextarea,
 }) as typeof IonTextareaWrapper;
 
