@@ -6,10 +6,10 @@ export const routes: SandboxRoutes = [
   {
     method: 'POST',
     path: '/api/flight-booking',
-    // a guest books with "bearer" and no token; a token the server does not know is refused
+    // a guest books with "bearer null"; a token the server does not know is refused
     handler: (req, kit) => {
       const token = (req.headers.authorization ?? '').replace(/^bearer\s*/i, '');
-      return token === '' || token === SANDBOX_TOKEN
+      return token === 'null' || token === SANDBOX_TOKEN
         ? kit.fixture('api/booking/flight-booking.json')
         : kit.json({ message: 'Unauthenticated.' }, 401);
     },

@@ -11,6 +11,9 @@ const LOOKUP_SETTING = 'ZORVIK_LOOKUP_HOST';
 const FORM_SUBMIT_HASH = 'sha256-8lDeP0UDwCO6/RhblgeH/ctdBzjVpJxrXizsnIk3cEQ=';
 const VIDEO_IMAGE_ORIGIN = 'https://img.youtube.com';
 const VIDEO_FRAME_ORIGIN = 'https://www.youtube-nocookie.com';
+// the in-app web page shows any https page a server link names; its frame runs sandboxed, without
+// the app's origin, and the app's own script policy stays as it is
+const WEB_PAGE_FRAMES = 'https:';
 
 /** The origin of an address setting; a value that is not an http(s) address stops the build. */
 export function settingOrigin(settings, name) {
@@ -43,7 +46,7 @@ export function cspHosts(settings) {
   const reads = origins(CONNECT_SETTINGS, SHARED_CONNECT_SETTINGS);
   return {
     connect: unique([...reads, lookupOrigin(settings)]),
-    frame: unique([...origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS), VIDEO_FRAME_ORIGIN]),
+    frame: unique([...origins(FRAME_SETTINGS, SHARED_FRAME_SETTINGS), VIDEO_FRAME_ORIGIN, WEB_PAGE_FRAMES]),
     image: unique([...reads, VIDEO_IMAGE_ORIGIN]),
   };
 }

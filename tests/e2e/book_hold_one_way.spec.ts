@@ -30,11 +30,11 @@ describe('hold a one-way booking to its confirmation', () => {
     const { page } = journey;
     const contact = await bookAsGuest(page);
 
-    // a guest books with "bearer" and no token
+    // a guest books with "bearer null": no token in its place
     const booking = (await sandbox.requests()).find((r) => r.path === '/api/flight-booking')!;
     // the id the browser made up for this device, as the search carried it
     const deviceId = (await sandbox.requests()).find((r) => r.path === '/api/booking/availability')!.query.device_id;
-    assert.equal(booking.headers.authorization, 'bearer');
+    assert.equal(booking.headers.authorization, 'bearer null');
     assert.match(booking.headers.zorvikhash ?? '', /^zorvikAndroid:[0-9a-f]{128}$/);
     assert.equal(
       booking.rawBody,

@@ -87,6 +87,6 @@ describe('book a round trip', () => {
       ['3121', '4122'],
     );
     assert.deepEqual([body.booking_detail.passenger_count, body.booking_detail.total_fare], [1, '14500.0']);
-    assert.equal(booking!.headers.authorization, 'bearer');
+    assert.equal(booking!.headers.authorization, 'bearer null');
   });
 });

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { askedUrls, useContentJourney } from './pages/content_journey';
 import { StandInPage, WebLoaderPage, appState, pressBack } from './pages/content_pages';
+import { DashboardPage } from './pages/dashboard_page';
+import { openOnDashboard } from './pages/info_start';
 import { e2eSetting } from './support';
 
 describe('in-app web page', () => {
@@ -33,6 +35,23 @@ describe('in-app web page', () => {
     assert.deepEqual((await appState(page)).routes, ['/dashboard']);
     // the closed page's web view is gone: a late download finds no page
     await page.waitForFunction(() => window.__zorvik!.inAppBrowser!.webPages().length === 0);
+  });
+
+  it("shows the page of any https host a server link names, the home slider's among them", async () => {
+    const { page } = journey;
+    // the airline's offer page: answered here, as no test reaches the internet
+    const offer = 'https://www.example-airline.invalid/offers/spring';
+    await page.route(offer, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Spring</title><h1>Spring offers</h1>' }),
+    );
+    await openOnDashboard(page);
+    await new DashboardPage(page).root.getByTestId('home.slider.slide.0').click();
+    const webPage = await new WebLoaderPage(page).shown();
+    assert.equal(await webPage.frame.getAttribute('src'), offer);
+    await page
+      .frameLocator('[data-testid="web-loader.frame"]')
+      .getByRole('heading', { name: 'Spring offers' })
+      .waitFor();
   });
 
   it('closes with its close button', async () => {

@@ -81,6 +81,22 @@ describe('COVID guidance', () => {
     assert.ok((await sandbox.requests()).some((r) => r.path === '/api/covid/orbeno-plus'));
   });
 
+  it('shows the text of a protocol entry whose description is an attack page, and the page reports nothing', async () => {
+    const attack =
+      '<base href="https://evil.example/"><script>document.title="x"</script>' +
+      '<img src="x" onerror="document.title=1"><a href="javascript:void 0" onclick="document.title=2">Carry</a> a mask.';
+    await sandbox.setFault('/api/covid/protocol', {
+      body: {
+        status: 200,
+        data: [{ id: 1, en_title: 'Before you fly', slug: 'before-you-fly', en_description: attack }],
+      },
+    });
+    const hub = await openHub(journey);
+    const preview = await hub.openProtocol(0);
+    assert.match((await preview.textContent()) ?? '', /Carry a mask\.$/);
+    assert.notEqual(await journey.page.title(), '1');
+  });
+
   it("shows the server's text in the middle of the article page when it refuses the category", async () => {
     const { page } = journey;
     await sandbox.setFault('/api/covid/orbeno-basic', {

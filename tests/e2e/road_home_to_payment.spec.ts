@@ -39,7 +39,7 @@ describe('from the home page to the payment screen', () => {
     const booking = (await sandbox.requests()).filter((r) => r.path === '/api/flight-booking');
     assert.equal(booking.length, 1);
     assert.equal(booking[0]!.method, 'POST');
-    assert.equal(booking[0]!.headers.authorization, 'bearer');
+    assert.equal(booking[0]!.headers.authorization, 'bearer null');
     assert.match(booking[0]!.headers.zorvikhash ?? '', /^zorvikAndroid:[0-9a-f]{128}$/);
     assert.equal(
       booking[0]!.rawBody,

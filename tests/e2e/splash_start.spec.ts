@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { CountryListPage } from './pages/country_list_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
 import { sandbox, staysOpen, useJourney, type RecordedRequest } from './support';
@@ -101,6 +102,35 @@ describe('first launch of a device the server does not know', () => {
   });
 });
 
+describe('a first launch whose country list holds no usable country', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('stores none of it, and the next launch offers the countries of a healthy answer', async () => {
+    const { page } = journey;
+    await sandbox.setFault('/api/countryList', { body: { status: 200, data: [{}, { id: null, name: null }] } });
+    const splash = await new SplashPage(page).open({ deviceId: 'a1b2c3d4e5f60718' });
+    await splash.shown();
+    await splash.playLogo();
+    await splash.nationality.waitFor({ state: 'visible' });
+    await requestsOnceSent('/api/countryList');
+
+    // the next launch, with a healthy server
+    await sandbox.setFault('/api/countryList', null);
+    const again = await new SplashPage(page).open({ deviceId: 'a1b2c3d4e5f60718' });
+    await again.shown();
+    await again.playLogo();
+    await again.nationalityPicker.click();
+    const countries = await new CountryListPage(page).shown();
+    await countries.rows.first().waitFor();
+    // nothing was stored: the list comes from the server again, in its order
+    const rows = await countries.rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+    assert.deepEqual(
+      rows,
+      ['NP', 'IN', 'BD', 'BT', 'CN'].map((code) => `country-list.row.${code}`),
+    );
+  });
+});
+
 describe('app start without a working internet', () => {
   const journey = useJourney({ scenario: 'default' });
 
@@ -155,6 +185,16 @@ describe('forced update', () => {
     const events = (await splash.analyticsEvents()).map((e) => e.name);
     assert.deepEqual(events, ['v2_app_launched_first_time_count_in_android', 'v2_app_update_click_count']);
     assert.ok(!(await sandbox.requests()).some((r) => r.path === '/api/getCountryCode'), 'no nationality is looked up');
+  });
+
+  it('"Cancel" closes the app at once, without the cancel event', async () => {
+    const { page } = journey;
+    const splash = await updateDialogShown(page);
+    await splash.cancelButton.click();
+    await page.waitForFunction(() => window.__zorvik!.exitRequests() === 1, undefined, { polling: 50 });
+    const events = (await splash.analyticsEvents()).map((e) => e.name);
+    assert.deepEqual(events, ['v2_app_launched_first_time_count_in_android']);
+    assert.deepEqual(await splash.openedUrls(), []);
   });
 
   it('the back key on the dialog cancels the update and closes the app', async () => {

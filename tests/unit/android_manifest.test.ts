@@ -53,6 +53,30 @@ describe('Android manifest', () => {
     }
   });
 
+  it("opens the app for https links of the airline's link host, verified as its app links", () => {
+    const activity = children(application, 'activity').find((a) => a['android:name'] === '.MainActivity')!;
+    const views = children(activity, 'intent-filter').filter((f) =>
+      children(f, 'action').some((a) => a['android:name'] === 'android.intent.action.VIEW'),
+    );
+    expect(views).toHaveLength(1);
+    const [view] = views as [Node];
+    expect(view['android:autoVerify']).toBe('true');
+    expect(children(view, 'category').map((c) => c['android:name'])).toEqual([
+      'android.intent.category.DEFAULT',
+      'android.intent.category.BROWSABLE',
+    ]);
+    expect(children(view, 'data').map((d) => [d['android:scheme'], d['android:host']])).toEqual([
+      ['https', '${appLinkHost}'],
+    ]);
+    // the host is a build value: a fake one committed, the real one given to the release build
+    const gradle = readFileSync(join(ANDROID_APP, 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(
+      /manifestPlaceholders\s*\+=\s*\[\s*appLinkHost:\s*project\.findProperty\('zorvikAppLinkHost'\)/,
+    );
+    const properties = readFileSync(join(ANDROID_APP, '../gradle.properties'), 'utf8');
+    expect(/^zorvikAppLinkHost=(.+)$/m.exec(properties)?.[1]).toMatch(/\.example$/);
+  });
+
   it('offers other apps only the e-tickets folder through the file provider', () => {
     const paths = children(read(join(MAIN, 'res/xml/file_paths.xml')), 'paths')[0]!;
     const entries = Object.entries(paths).flatMap(([kind, list]) =>
@@ -87,6 +111,23 @@ describe('Android sources', () => {
     expect(
       readFileSync(join(ANDROID_APP, 'src/androidTest/java/com/zorvikair/passenger/AppPackageTest.java'), 'utf8'),
     ).toContain(`assertEquals("${applicationId}", appContext.getPackageName())`);
+  });
+
+  it("register the payment pages' web view under the name and events the app listens for", () => {
+    const activity = readFileSync(join(MAIN, 'java/com/zorvikair/passenger/MainActivity.java'), 'utf8');
+    expect(activity).toMatch(/registerPlugin\(GatewayWebViewPlugin\.class\);[\s\S]*super\.onCreate/);
+    const plugin = readFileSync(join(MAIN, 'java/com/zorvikair/passenger/GatewayWebViewPlugin.java'), 'utf8');
+    const app = readFileSync(resolve(__dirname, '../../src/app/platform/in_app_browser/gateway_capacitor.ts'), 'utf8');
+    const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(plugin)?.[1];
+    expect(app).toContain(`registerPlugin<GatewayWebViewPlugin>('${name}')`);
+    const sent = [...plugin.matchAll(/notifyListeners\("(\w+)"/g)].map((m) => m[1]).sort();
+    const heard = [...app.matchAll(/addListener\('(\w+)'/g)].map((m) => m[1]).sort();
+    expect(heard).toEqual(sent);
+    const methods = [...plugin.matchAll(/@PluginMethod\s+public void (\w+)/g)].map((m) => m[1]).sort();
+    const called = [...new Set([...app.matchAll(/Plugin\.(\w+)\(/g)].map((m) => m[1]))]
+      .filter((m) => m !== 'addListener')
+      .sort();
+    expect(called).toEqual(methods);
   });
 
   it('pin the web view text zoom at 100 % when the activity is created', () => {

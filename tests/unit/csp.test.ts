@@ -26,7 +26,7 @@ describe('Content-Security-Policy of a build', () => {
     expect(policy).toContain(
       `img-src 'self' data: blob: ${api} ${site} https://manage.example.invalid:8443 https://img.youtube.com;`,
     );
-    expect(policy).toContain(`frame-src ${site} https://club.example.invalid https://www.youtube-nocookie.com;`);
+    expect(policy).toContain(`frame-src ${site} https://club.example.invalid https://www.youtube-nocookie.com https:;`);
     expect(policy).not.toContain(foreign);
     expect(policy).toContain("object-src 'none'; base-uri 'none'");
   });
@@ -38,9 +38,9 @@ describe('Content-Security-Policy of a build', () => {
     expect(cspHosts({ ZORVIK_LOOKUP_HOST: lookup }).connect).toEqual([origin]);
   });
 
-  it('frames only the video player when no page host is set', () => {
+  it('frames the video player and https pages only when no page host is set', () => {
     expect(contentSecurityPolicy(cspHosts({ ENVIRONMENT: 'PROD' }))).toContain(
-      'frame-src https://www.youtube-nocookie.com;',
+      'frame-src https://www.youtube-nocookie.com https:;',
     );
   });
 

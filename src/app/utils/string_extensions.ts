@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppSettings } from '@/app/config/app_settings';
+import { inertDocument } from './inert_document';
 
 const SIGNATURE_PREFIX = 'zorvikAndroid:';
 
@@ -36,10 +37,15 @@ export const StringExtensions = {
     if (hour <= 18) return 'Evening';
     return 'Night';
   },
-  /** The text without markup; parsed twice, so markup that arrived escaped once goes as well. */
+  /**
+   * The text without markup; parsed twice, so markup that arrived escaped once goes as well.
+   * Parsed in a document of no page: server HTML raises no policy report there.
+   */
   removeHtmlTag(text: string): string {
-    const parser = new DOMParser();
-    const once = parser.parseFromString(text, 'text/html').body.textContent ?? '';
-    return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+    const doc = inertDocument();
+    doc.documentElement.innerHTML = text;
+    const once = doc.body.textContent ?? '';
+    doc.documentElement.innerHTML = once;
+    return doc.documentElement.textContent ?? '';
   },
 };

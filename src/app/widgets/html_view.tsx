@@ -1,5 +1,6 @@
 import { createElement, Fragment, useId, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import DOMPurify from 'dompurify';
+import { inertDocument } from '@/app/utils/inert_document';
 import './widgets.css';
 
 /** Styles per element name ("td", "p"), applied under each element's own inline style. */
@@ -107,23 +108,6 @@ const purifyConfig = {
   FORBID_ATTR: ['srcdoc', 'srcset', 'formaction', 'action', 'ping', 'class', 'target'],
   ALLOW_DATA_ATTR: false,
 };
-
-let detachedImplementation: DOMImplementation | undefined;
-
-// Chromium checks the page's Content-Security-Policy for every inline handler that any HTML
-// parser of the page meets (DOMParser and created documents included) and reports each one;
-// documents of a removed frame belong to no page, so server HTML is parsed there and only the
-// sanitised nodes are read
-function inertDocument(): Document {
-  if (!detachedImplementation) {
-    const frame = document.createElement('iframe');
-    frame.hidden = true;
-    (document.body ?? document.documentElement).appendChild(frame);
-    detachedImplementation = frame.contentDocument?.implementation ?? document.implementation;
-    frame.remove();
-  }
-  return detachedImplementation.createHTMLDocument('');
-}
 
 /** Sanitises server HTML: no script, no event handler, no frame, form or style element survives. */
 export function sanitizeHtml(html: string): DocumentFragment {

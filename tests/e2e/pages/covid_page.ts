@@ -19,6 +19,12 @@ export class CovidPage extends BasePage {
     await this.byTestId(`covid.protocol.${index}.${language}`).click();
   }
 
+  /** Opens the protocol entry `index`: its plain-text preview shows. */
+  async openProtocol(index: number): Promise<Locator> {
+    await this.toggleTile(this.byTestId(`covid.protocol.${index}.header`));
+    return this.byTestId(`covid.protocol.${index}`).locator('p').first();
+  }
+
   async readUpdate(index: number): Promise<void> {
     await this.toggleTile(this.byTestId(`covid.update.${index}.header`));
     await this.byTestId(`covid.update.${index}.read-more`).click();

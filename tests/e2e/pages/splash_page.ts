@@ -64,7 +64,10 @@ export class SplashPage extends BasePage {
   async open(options: { deviceId?: string } = {}): Promise<this> {
     const { page } = this;
     if (options.deviceId) {
-      await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), options.deviceId);
+      // the app's own page only: a sandboxed frame it shows has no storage to write
+      await page.addInitScript((id) => {
+        if (window === window.top) localStorage.setItem('zorvik.device_id', id);
+      }, options.deviceId);
     }
     // the slider fixture names the sandbox's default port; its images come from this run's sandbox
     const sandboxOrigin = new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;

@@ -29,6 +29,11 @@ export class CountryDetail {
     });
   }
 
+  /** Whether the country can be shown and chosen: it has a code and a name that are not blank. */
+  get isUsable(): boolean {
+    return !!this.code?.trim() && !!this.name?.trim();
+  }
+
   /** The table row. */
   toMap(): CountryRow {
     return {

@@ -58,7 +58,8 @@ export class BookingRepository {
       },
     });
     const response = await this.networkHelper.postRequest('/api/flight-booking', body, {
-      token: this.userInfoManager.token ?? '',
+      // a guest has no token: the gateway then sends "bearer null", which the server takes as a guest
+      token: this.userInfoManager.token,
       tokenType: 'bearer',
     });
     return okOrFailure(response, (r) => r.object('data', (d) => d.text('booking_id')));

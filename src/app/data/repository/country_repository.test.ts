@@ -67,6 +67,36 @@ describe('CountryRepository', () => {
     expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([]);
   });
 
+  it.each([
+    ['items without fields', [{}, {}]],
+    ['items of nulls', [{ id: null, name: null, code: null, phone_code: null }]],
+    [
+      'a name without a code, a code without a name, blank texts',
+      [
+        { id: 1, name: 'Nepal' },
+        { id: 2, code: 'IN' },
+        { id: 3, name: ' ', code: '' },
+      ],
+    ],
+  ])('stores nothing of a list of %s and asks the server again next time', async (_name, data) => {
+    sandbox.setFault('/api/countryList', { body: { status: 200, data }, times: 1 });
+    const repo = new CountryRepository(new NetworkHelper());
+    expect(await repo.getCountryList()).toBeInstanceOf(ResponseEmpty);
+    await repo.pendingSave;
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([]);
+    expect(names(await repo.getCountryList())).toHaveLength(5);
+    expect(sandbox.requests()).toHaveLength(2);
+  });
+
+  it('keeps only the countries with a code and a name', async () => {
+    const data = [{}, { id: 149, name: 'Nepal', code: 'NP', phone_code: '977' }, { id: 7, name: 'India' }];
+    sandbox.setFault('/api/countryList', { body: { status: 200, data } });
+    const repo = new CountryRepository(new NetworkHelper());
+    expect(names(await repo.getCountryList())).toEqual(['Nepal']);
+    await repo.pendingSave;
+    expect(await CountryDatabaseHelper.instance.getCountryList()).toEqual([aCountryDetail()]);
+  });
+
   it('stores the list once when two first launches race', async () => {
     const one = new CountryRepository(new NetworkHelper());
     const two = new CountryRepository(new NetworkHelper());

@@ -21,9 +21,11 @@ export class CountryRepository {
     const response = await this.networkHelper.getRequest('/api/countryList');
     const read = okOrFailure(response, (body) => body.list('data', CountryDetail.fromJson));
     if (read instanceof ResponseFailure) return read;
-    if (read.data.length === 0) return new ResponseEmpty();
-    this.pendingSave = this.saveCountryToLocalDatabase(read.data);
-    return read;
+    // a country without code or name cannot be chosen; stored, it would be served for good
+    const countries = read.data.filter((country) => country.isUsable);
+    if (countries.length === 0) return new ResponseEmpty();
+    this.pendingSave = this.saveCountryToLocalDatabase(countries);
+    return new ResponseSuccess(countries);
   }
 
   /**

@@ -272,10 +272,10 @@ describe('BookingRepository', () => {
     );
   });
 
-  it('sends a guest booking without a token, and passes a refused token on', async () => {
+  it('sends a guest booking with "null" in the token\'s place, and passes a refused token on', async () => {
     const booking = { flightId: ['1'], outbound: aBound(), passengerCount: 1, totalFare: '1.0' };
     expect(successData(await bookings({ userLoggedIn: false }).bookFlight(booking))).toBe('ZV-240305-7781');
-    expect(sandbox.lastRequest().headers.authorization).toBe('bearer');
+    expect(sandbox.lastRequest().headers.authorization).toBe('bearer null');
     expectFailure(
       await bookings({ token: 'expired-token', userLoggedIn: true }).bookFlight(booking),
       'Unauthenticated.',

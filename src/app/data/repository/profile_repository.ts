@@ -8,8 +8,8 @@ import { defaultNetworkHelper, okOrFailure } from './request_helpers';
 export class ProfileRepository {
   constructor(private readonly networkHelper: NetworkHelper = defaultNetworkHelper()) {}
 
-  /** Sends the edit with the stored login; succeeds with the returned user only. */
-  async updateProfile(model: ProfileUpdateModel, token: string, tokenType: string) {
+  /** Sends the edit with the stored login (either may be absent); succeeds with the returned user only. */
+  async updateProfile(model: ProfileUpdateModel, token: string | undefined, tokenType: string | undefined) {
     const response = await this.networkHelper.postRequest('/api/edit-profile', model.toJson(), { token, tokenType });
     return okOrFailure(response, (r) => new LoginResponse({ user: r.object('data', User.fromJson) }));
   }

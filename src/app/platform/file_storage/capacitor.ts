@@ -1,11 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { checkedPath, temporaryNameOf, type FileStorage, type StoragePermission } from './index';
-
-// Android 10 (API 29) ended the legacy storage permission: from then on the app writes to its
-// own external files folder, which needs no permission, instead of the shared Download folder.
-const LAST_LEGACY_STORAGE_SDK = 28;
+import {
+  checkedPath,
+  storagePlace,
+  temporaryNameOf,
+  type FileArea,
+  type FileStorage,
+  type StoragePermission,
+} from './index';
 
 interface Place {
   directory: Directory;
@@ -14,19 +17,24 @@ interface Place {
   needsPermission: boolean;
 }
 
-/** Files on the device through Capacitor's Filesystem plugin. */
+const DIRECTORIES = {
+  EXTERNAL_STORAGE: Directory.ExternalStorage,
+  EXTERNAL: Directory.External,
+  DOCUMENTS: Directory.Documents,
+} as const;
+
+/** Files of one area on the device through Capacitor's Filesystem plugin. */
 export class CapacitorFileStorage implements FileStorage {
   private place: Promise<Place> | undefined;
 
+  constructor(private readonly area: FileArea) {}
+
   private where(): Promise<Place> {
     this.place ??= (async () => {
-      if (Capacitor.getPlatform() !== 'android')
-        return { directory: Directory.Documents, root: '', needsPermission: false };
-      const { androidSDKVersion } = await Device.getInfo();
-      if ((androidSDKVersion ?? 0) <= LAST_LEGACY_STORAGE_SDK) {
-        return { directory: Directory.ExternalStorage, root: 'Download/', needsPermission: true };
-      }
-      return { directory: Directory.External, root: '', needsPermission: false };
+      const platform = Capacitor.getPlatform();
+      const sdk = platform === 'android' ? (await Device.getInfo()).androidSDKVersion : undefined;
+      const place = storagePlace(this.area, platform, sdk);
+      return { ...place, directory: DIRECTORIES[place.directory] };
     })();
     return this.place;
   }

@@ -1,5 +1,5 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser as Plugin, ToolBarType } from '@capgo/inappbrowser';
+import { PageListeners } from './page_listeners';
 import type { InAppBrowser, UrlLauncher, WebPageEvents, WebPageRequest, WebPageSession } from './index';
 
 /** The device's web view (@capgo/inappbrowser), full screen over the app with its own close button. */
@@ -7,17 +7,13 @@ export class CapacitorInAppBrowser implements InAppBrowser {
   readonly drawsFrame = false;
 
   async open(request: WebPageRequest, events: WebPageEvents): Promise<WebPageSession> {
-    const handles: PluginListenerHandle[] = [];
-    let id: string | undefined;
-    let isOpen = true;
-    const release = async () => {
-      isOpen = false;
-      await Promise.all(handles.splice(0).map((handle) => handle.remove()));
-    };
+    const listeners = new PageListeners();
+    // known once the plugin has opened the page; events may come before
+    const page: { id?: string } = {};
     // events of another web view (a payment page opened later) are not ours
     const mine = (eventId: string | undefined) =>
-      isOpen && (id === undefined || eventId === undefined || eventId === id);
-    handles.push(
+      listeners.isOpen && (page.id === undefined || eventId === undefined || eventId === page.id);
+    listeners.add(
       await Plugin.addListener('urlChangeEvent', (event) => {
         if (mine(event.id)) events.onUrlChange?.(event.url);
       }),
@@ -26,12 +22,12 @@ export class CapacitorInAppBrowser implements InAppBrowser {
       }),
       await Plugin.addListener('closeEvent', (event) => {
         if (!mine(event.id)) return;
-        void release();
+        void listeners.release();
         events.onClosed?.();
       }),
     );
-    try {
-      const opened = await Plugin.openWebView({
+    const opened = await listeners.opening(() =>
+      Plugin.openWebView({
         url: request.url,
         method: request.method,
         body: request.body,
@@ -41,23 +37,21 @@ export class CapacitorInAppBrowser implements InAppBrowser {
         activeNativeNavigationForWebview: false,
         handleDownloads: true,
         isPresentAfterPageLoad: false,
-      });
-      id = opened.id;
-    } catch (error) {
-      await release();
-      throw error;
-    }
+      }),
+    );
+    page.id = opened.id;
+    const target = page.id ? { id: page.id } : undefined;
     return {
       close: async () => {
-        if (!isOpen) return;
-        await release();
-        await Plugin.close(id ? { id } : undefined);
+        if (!listeners.isOpen) return;
+        await listeners.release();
+        await Plugin.close(target);
       },
       hide: async () => {
-        if (isOpen) await Plugin.hide(id ? { id } : undefined);
+        if (listeners.isOpen) await Plugin.hide(target);
       },
       show: async () => {
-        if (isOpen) await Plugin.show(id ? { id } : undefined);
+        if (listeners.isOpen) await Plugin.show(target);
       },
     };
   }

@@ -87,3 +87,66 @@ class DeviceUrlLauncher implements UrlLauncher {
     await new CapacitorUrlLauncher().launch(url);
   }
 }
+
+/** A payment service's first page on a device and the title of the bar above it. */
+export interface GatewayWebPage {
+  request: WebPageRequest;
+  title: string;
+}
+
+/** What a payment page reports while it is shown. */
+export interface GatewayWebEvents {
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  /** A server redirect of a navigation not yet committed, with the web view's current address. */
+  onRedirect?(currentUrl: string): void;
+  /** The back key or the bar's back arrow: the page stays until the app closes it. */
+  onBack?(): void;
+}
+
+/** One open payment page. */
+export interface GatewayWebSession {
+  /** Closes the page; later calls do nothing. */
+  close(): Promise<void>;
+  /** The red failure bar over the page. */
+  showFailure(text: string): Promise<void>;
+  stopLoading(): Promise<void>;
+  /** Puts the page out of sight while the app shows a dialog of its own, and back. */
+  setVisible(visible: boolean): Promise<void>;
+}
+
+/**
+ * The web view of the payment pages on a device. It draws the app's title bar, and leaves the
+ * back key to the app (the in-app browser plugin closes its page on back, with no say for the
+ * app). A browser build draws the payment pages in a frame and never opens one here.
+ */
+export interface GatewayWebView {
+  open(page: GatewayWebPage, events: GatewayWebEvents): Promise<GatewayWebSession>;
+}
+
+let currentGateway: GatewayWebView | undefined;
+
+/** The payment pages' web view of this platform. */
+export function getGatewayWebView(): GatewayWebView {
+  currentGateway ??= Capacitor.isNativePlatform() ? new DeviceGatewayWebView() : new BrowserGatewayWebView();
+  return currentGateway;
+}
+
+/** Replaces the payment pages' web view; for tests. */
+export function setGatewayWebView(next: GatewayWebView | undefined): void {
+  currentGateway = next;
+}
+
+class DeviceGatewayWebView implements GatewayWebView {
+  async open(page: GatewayWebPage, events: GatewayWebEvents): Promise<GatewayWebSession> {
+    const { CapacitorGatewayWebView } = await import('./gateway_capacitor');
+    return new CapacitorGatewayWebView().open(page, events);
+  }
+}
+
+// a browser tab draws the payment pages in a frame of the screen itself
+class BrowserGatewayWebView implements GatewayWebView {
+  async open(): Promise<GatewayWebSession> {
+    throw new Error('A browser draws the payment pages in a frame');
+  }
+}

@@ -89,6 +89,14 @@ describe('EditProfileController', () => {
     vi.useRealTimers();
   });
 
+  it('sends "bearer null" when the token is no longer stored', async () => {
+    await signedIn();
+    await stores().secure.remove('token');
+    const form = await opened();
+    await form.submitUpdate();
+    expect(sandbox.lastRequest().headers.authorization).toBe('bearer null');
+  });
+
   it("keeps the form with the server's text when the update is refused", async () => {
     await signedIn();
     await stores().manager.setToken('stale-token', '3600', 'bearer');

@@ -146,8 +146,8 @@ export class EditProfileController implements ControllerLifecycle {
       });
       const result = await this._profileRepository.updateProfile(
         model,
-        this._userInfoManager.token ?? '',
-        this._userInfoManager.tokenType ?? '',
+        this._userInfoManager.token,
+        this._userInfoManager.tokenType,
       );
       if (!(result instanceof ResponseSuccess)) {
         this.setMessage(result.message);

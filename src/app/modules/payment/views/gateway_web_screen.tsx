@@ -3,7 +3,9 @@ import { IonContent } from '@ionic/react';
 import { PaymentConfig } from '@/app/config/payment_config';
 import { appNavigator } from '@/app/core/navigator';
 import { useRouteArgument, useRouteEntry } from '@/app/core/navigator_outlet';
-import { getInAppBrowser, type WebPageSession } from '@/app/platform/in_app_browser';
+import { reaction } from 'mobx';
+import { overlayStore } from '@/app/core/overlays/overlay_store';
+import { getGatewayWebView, getInAppBrowser, type GatewayWebSession } from '@/app/platform/in_app_browser';
 import type { GatewayScreenArgument } from '@/app/modules/payment/controllers/payment_controller';
 import { isPayerAuthenticationPage, returnVerdict, type PageEvent } from '@/app/modules/payment/gateways/return_rules';
 import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
@@ -37,7 +39,7 @@ export function GatewayWebScreen() {
   const [isLoading, setLoading] = useState(true);
   const handled = useRef(0);
   const backBlocked = useRef(false);
-  const session = useRef<WebPageSession | undefined>(undefined);
+  const session = useRef<GatewayWebSession | undefined>(undefined);
   const frame = useRef<HTMLIFrameElement>(null);
   const browser = getInAppBrowser();
 
@@ -48,10 +50,17 @@ export function GatewayWebScreen() {
     if (closing && appNavigator.current?.key === key) appNavigator.back(closing.outcome);
   }, [closing, key]);
   const back = () => {
-    if (argument?.screen === 'nic' && backBlocked.current) showErrorSnackbar(PAYMENT_IN_PROGRESS);
-    else close();
+    if (argument?.screen === 'nic' && backBlocked.current) {
+      // on a device the page covers the app: the bar goes over the page
+      if (session.current) void session.current.showFailure(PAYMENT_IN_PROGRESS);
+      else showErrorSnackbar(PAYMENT_IN_PROGRESS);
+    } else close();
   };
   useBackKey(back);
+  const onBack = useRef(back);
+  useEffect(() => {
+    onBack.current = back;
+  });
 
   const onAddress = useRef((_address: string, _event: PageEvent) => undefined as void);
   useEffect(() => {
@@ -74,17 +83,20 @@ export function GatewayWebScreen() {
     };
   });
 
-  // a device: the platform's web view, reporting every address it moves to
+  // a device: the app's payment web view, which reports the pages and leaves back to this screen
   useEffect(() => {
     if (!argument || browser.drawsFrame) return;
     let isGone = false;
-    browser
-      .open(argument.page.request, {
-        onUrlChange: (url) => onAddress.current(url, 'finished'),
-        onClosed: () => {
-          if (!isGone && handled.current === 0) close();
+    getGatewayWebView()
+      .open(
+        { request: argument.page.request, title: argument.title },
+        {
+          onPageStarted: () => setLoading(true),
+          onPageFinished: (url) => onAddress.current(url, 'finished'),
+          onRedirect: (url) => onAddress.current(url, 'redirect'),
+          onBack: () => onBack.current(),
         },
-      })
+      )
       .then(
         (opened) => {
           session.current = opened;
@@ -92,8 +104,14 @@ export function GatewayWebScreen() {
         },
         () => close(),
       );
+    // a dialog of the app (the hold's time-out) would open under the page: the page steps aside for it
+    const stepAside = reaction(
+      () => overlayStore.dialogs.some((dialog) => dialog.isOpen),
+      (isOpen) => void session.current?.setVisible(!isOpen),
+    );
     return () => {
       isGone = true;
+      stepAside();
       void session.current?.close();
     };
     // the page opens once per screen

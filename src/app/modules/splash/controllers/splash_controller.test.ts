@@ -45,7 +45,7 @@ function fakes(options: {
   token?: () => Promise<string>;
   fcmAccepted?: boolean;
   update?: UpdateCheck;
-  dialogAnswer?: ButtonType;
+  dialogAnswer?: ButtonType | 'cancel button';
   device?: LookupResult;
   save?: SaveResult;
   /** What the country picker hands back, one entry per visit. */
@@ -120,9 +120,14 @@ function fakes(options: {
     },
     exitApp: () => steps.push('exit'),
     showError: (message, icon) => steps.push(icon ? `bar ${message} [${icon}]` : `bar ${message}`),
-    showUpdateDialog: async () => {
+    showUpdateDialog: (exitApp) => {
       steps.push('update dialog');
-      return options.dialogAnswer ?? ButtonType.CANCEL;
+      // the dialog's own "Cancel" closes the app and never answers
+      if (options.dialogAnswer === 'cancel button') {
+        exitApp();
+        return new Promise<ButtonType>(() => undefined);
+      }
+      return Promise.resolve(options.dialogAnswer ?? ButtonType.CANCEL);
     },
     urlLauncher: {
       canOpen: async () => options.canOpen ?? true,
@@ -275,13 +280,14 @@ describe('SplashController forced update', () => {
   const launched = { app_launched_previously: 'true', nationality_code: 'NP' };
 
   it.each([
-    [ButtonType.CANCEL, 'v2_app_update_cancel_count', ['exit']],
-    [ButtonType.UPDATE, 'v2_app_update_click_count', ['launch https://store.example/app']],
-  ])('answer %s logs %s, and the launch never reaches the dashboard', async (answer, event, after) => {
+    ['the back key', ButtonType.CANCEL, [{ name: 'v2_app_update_cancel_count' }], ['exit']],
+    ['"Cancel"', 'cancel button' as const, [], ['exit']],
+    ['"Update"', ButtonType.UPDATE, [{ name: 'v2_app_update_click_count' }], ['launch https://store.example/app']],
+  ])('%s logs %j, and the launch never reaches the dashboard', async (_name, answer, events, after) => {
     const f = fakes({ update: required, dialogAnswer: answer, stored: launched });
     await startSplash(f);
     expect(f.steps.slice(f.steps.indexOf('update check'))).toEqual(['update check', 'update dialog', ...after]);
-    expect(f.events).toEqual([{ name: event }]);
+    expect(f.events).toEqual(events);
   });
 
   it.each([

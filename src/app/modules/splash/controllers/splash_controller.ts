@@ -43,7 +43,8 @@ export interface SplashServices {
   navigator: Pick<AppNavigator, 'offAllNamed' | 'toNamed'>;
   exitApp(): void;
   showError(message: string, icon?: string): void;
-  showUpdateDialog(): Promise<ButtonType>;
+  /** The update dialog; its "Cancel" runs `exitApp` itself. */
+  showUpdateDialog(exitApp: () => void): Promise<ButtonType>;
   urlLauncher: UrlLauncher;
   /** "android" and the device id. */
   deviceInfo(): Promise<[string, string]>;
@@ -65,7 +66,7 @@ function defaultServices(): SplashServices {
     navigator: appNavigator,
     exitApp: () => void getAppLifecycle().exitApp(),
     showError: (message, icon) => void showErrorSnackbar(message, icon),
-    showUpdateDialog: () => AppUpdateDialog.showUpdateDialog(),
+    showUpdateDialog: (exitApp) => AppUpdateDialog.showUpdateDialog(exitApp),
     urlLauncher: getUrlLauncher(),
     deviceInfo: () => UserInfoManager.getDeviceInfo(),
     delay: realDelay,
@@ -191,9 +192,12 @@ export class SplashController implements ControllerLifecycle {
     }
   }
 
-  /** The forced-update dialog: "Cancel" closes the app, "Update" opens the store page. */
+  /**
+   * The forced-update dialog: "Cancel" closes the app at once; the back key logs the cancel and
+   * closes it; "Update" opens the store page.
+   */
   async showUpdateDialog(storeUrl: string): Promise<void> {
-    const answer = await this.services.showUpdateDialog();
+    const answer = await this.services.showUpdateDialog(() => this.services.exitApp());
     if (answer === ButtonType.CANCEL) {
       this.log('v2_app_update_cancel_count');
       this.services.exitApp();

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { ButtonType } from '@/app/enums/button_type';
 import { AppUpdateDialog } from './app_update_dialog';
@@ -12,7 +13,7 @@ afterEach(() => overlayStore.reset());
 
 describe('AppUpdateDialog', () => {
   it('ignores a tap beside it and answers the back key (closing without a button) with CANCEL', async () => {
-    const answer = AppUpdateDialog.showUpdateDialog();
+    const answer = AppUpdateDialog.showUpdateDialog(() => undefined);
     const dialog = shownDialog();
     expect(dialog).toMatchObject({
       title: 'App Update',
@@ -23,15 +24,27 @@ describe('AppUpdateDialog', () => {
     await expect(answer).resolves.toBe(ButtonType.CANCEL);
   });
 
-  it.each([
-    ['Cancel', ButtonType.CANCEL],
-    ['Update', ButtonType.UPDATE],
-  ])('"%s" answers %s once the dialog has closed', async (text, expected) => {
-    const answer = AppUpdateDialog.showUpdateDialog();
+  it('"Update" answers UPDATE once the dialog has closed, and leaves the app running', async () => {
+    const exitApp = vi.fn();
+    const answer = AppUpdateDialog.showUpdateDialog(exitApp);
     const dialog = shownDialog();
-    const button = dialog.buttons.find((b) => b.text === text)!;
+    const button = dialog.buttons.find((b) => b.text === 'Update')!;
     button.handler?.(dialog.handle);
     if (!button.keepOpen) dialog.handle.close();
-    await expect(answer).resolves.toBe(expected);
+    await expect(answer).resolves.toBe(ButtonType.UPDATE);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" closes the app at once and gives no answer to act on', async () => {
+    const exitApp = vi.fn();
+    let answered = false;
+    void AppUpdateDialog.showUpdateDialog(exitApp).then(() => (answered = true));
+    const dialog = shownDialog();
+    const button = dialog.buttons.find((b) => b.text === 'Cancel')!;
+    button.handler?.(dialog.handle);
+    if (!button.keepOpen) dialog.handle.close();
+    await Promise.resolve();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(answered).toBe(false);
   });
 });

@@ -11,10 +11,11 @@ export class AppUpdateDialog {
   static readonly message = 'A new version of this app is available. Please update for improved user experience.';
 
   /**
-   * Shows the dialog and answers once it has closed: `UPDATE` for "Update", `CANCEL` for
-   * "Cancel" and for the back key. A tap beside it does nothing.
+   * Shows the dialog and answers once it has closed: `UPDATE` for "Update", `CANCEL` for the back
+   * key. "Cancel" runs `exitApp` at once and never answers: the app is gone before anything else
+   * happens. A tap beside it does nothing.
    */
-  static showUpdateDialog(): Promise<ButtonType> {
+  static showUpdateDialog(exitApp: () => void): Promise<ButtonType> {
     return new Promise((resolve) => {
       let answer: ButtonType = ButtonType.CANCEL;
       showDialog({
@@ -25,7 +26,7 @@ export class AppUpdateDialog {
         testId: TEST_ID,
         dismissal: { onTapOutside: 'ignore', onBack: 'close' },
         buttons: [
-          { text: 'Cancel', kind: 'text', testId: `${TEST_ID}.cancel` },
+          { text: 'Cancel', kind: 'text', testId: `${TEST_ID}.cancel`, keepOpen: true, handler: () => exitApp() },
           {
             text: 'Update',
             kind: 'text',

@@ -60,7 +60,7 @@ export class ETicketDownload {
 
   constructor(
     private readonly flightRepository: Pick<FlightRepository, 'getDownloadUrl'>,
-    private readonly files: FileStorage = getFileStorage(),
+    private readonly files: FileStorage = getFileStorage('downloads'),
     private readonly downloader: ByteDownloader = downloadBytes,
   ) {
     makeObservable<ETicketDownload, 'setRunning' | 'fail'>(this, {

@@ -23,7 +23,7 @@ export function TicketDetailScreen() {
   useEffect(() => {
     let alive = true;
     if (!filePath) return;
-    getFileStorage()
+    getFileStorage('downloads')
       .readFile(filePath)
       .then(
         (bytes) => alive && setLoad({ kind: 'open', bytes }),

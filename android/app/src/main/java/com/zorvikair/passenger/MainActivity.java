@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // the app's own plugins are registered before the bridge starts
         registerPlugin(ZorvikHttpPlugin.class);
+        registerPlugin(GatewayWebViewPlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
         // The web view multiplies text by the system font scale, which CSS cannot undo; the app
