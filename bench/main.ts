@@ -133,7 +133,9 @@ function formatFigure(figure: Figure): string {
   const value = `${String(figure.value).padStart(9)} ${figure.unit.padEnd(5)}`;
   const beside =
     figure.baseline === undefined ? '' : `  baseline ${String(figure.baseline).padStart(9)} ${figure.unit.padEnd(5)}`;
-  const ratio = figure.ratio === undefined ? '' : `  ${figure.ratio.toFixed(2).padStart(6)}x`;
+  // a ratio to nothing (a baseline of 0) is left out
+  const ratio =
+    figure.ratio === undefined || !Number.isFinite(figure.ratio) ? '' : `  ${figure.ratio.toFixed(2).padStart(6)}x`;
   const note = figure.note ? `   (${figure.note})` : '';
   return `  ${figure.label.padEnd(44)} ${value}${beside}${ratio}${note}`;
 }
