@@ -5,13 +5,16 @@ import { startHardwareBackButton } from '@ionic/core/dist/collection/utils/hardw
 
 let isStarted = false;
 
+/** Starts Ionic's listener for the key, once per test file, as IonApp starts it once in the app. */
+export function startHardwareBack(): void {
+  if (isStarted) return;
+  (startHardwareBackButton as () => void)();
+  isStarted = true;
+}
+
 /** Presses the system back key; resolves once Ionic has run the winning handler. */
 export async function pressHardwareBack(): Promise<void> {
-  if (!isStarted) {
-    // one listener for the whole test file, as IonApp starts it once in the app
-    (startHardwareBackButton as () => void)();
-    isStarted = true;
-  }
+  startHardwareBack();
   document.dispatchEvent(new Event('backbutton'));
   // Ionic ignores a new press until the handler's promise has settled
   await new Promise<void>((done) => queueMicrotask(done));

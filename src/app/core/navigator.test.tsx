@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { Container } from './container';
 import { Controller } from './controller';
 import { AppNavigator, UnknownRouteError, eagerPage, type AppRoute } from './navigator';
-import { pressHardwareBack } from '../../../tests/support/hardware_back_button';
+import { pressHardwareBack, startHardwareBack } from '../../../tests/support/hardware_back_button';
+import { traversals } from '../../../tests/support/tab_history';
 import { NavigatorOutlet, ROUTE_BACK_BUTTON_PRIORITY, useRouteArgument, useRouteEntry } from './navigator_outlet';
 
 const log: string[] = [];
@@ -221,6 +222,15 @@ describe('navigator with the route table', () => {
 });
 
 describe('system back key', () => {
+  // an open dialog: it takes the key at the overlays' priority while it is shown
+  function showDialogStandIn() {
+    const close = vi.fn();
+    const onBack = (event: Event) =>
+      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(100, close);
+    document.addEventListener('ionBackButton', onBack);
+    return { close, gone: () => document.removeEventListener('ionBackButton', onBack) };
+  }
+
   it('lets an open overlay close first, then pops the route, then closes the app on the root', async () => {
     const exit = vi.fn();
     nav.setExitHandler(exit);
@@ -228,17 +238,10 @@ describe('system back key', () => {
     await screen.findByTestId('home.page');
     act(() => void nav.toNamed('/counted'));
 
-    // an open dialog registers at the overlays' priority while it is shown
-    const closeDialog = vi.fn();
-    const dialog = (event: Event) =>
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
-        100,
-        closeDialog,
-      );
-    document.addEventListener('ionBackButton', dialog);
+    const dialog = showDialogStandIn();
     await act(() => pressHardwareBack());
-    document.removeEventListener('ionBackButton', dialog);
-    expect(closeDialog).toHaveBeenCalledOnce();
+    dialog.gone();
+    expect(dialog.close).toHaveBeenCalledOnce();
     expect(nav.routeNames).toEqual(['/home', '/counted']);
 
     await act(() => pressHardwareBack());
@@ -248,6 +251,44 @@ describe('system back key', () => {
     await act(() => pressHardwareBack());
     expect(exit).toHaveBeenCalledOnce();
     expect(ROUTE_BACK_BUTTON_PRIORITY).toBeLessThan(99);
+  });
+
+  it("is what the browser's back presses: the overlay closes first, then the route pops; forward reopens nothing", async () => {
+    startHardwareBack();
+    render(<NavigatorOutlet routes={routes()} initialRoute="/home" navigator={nav} history="browser" />);
+    await screen.findByTestId('home.page');
+    act(() => void nav.toNamed('/counted'));
+    await waitFor(() => expect(window.location.pathname).toBe('/counted/r2'));
+
+    const dialog = showDialogStandIn();
+    await act(async () => {
+      const undone = traversals(2);
+      window.history.back();
+      await undone;
+    });
+    dialog.gone();
+    expect([dialog.close.mock.calls.length, nav.routeNames, window.location.pathname]).toEqual([
+      1,
+      ['/home', '/counted'],
+      '/counted/r2',
+    ]);
+
+    await act(async () => {
+      // the traveller's back, the way back to the page, and the navigator's own back
+      const popped = traversals(3);
+      window.history.back();
+      await popped;
+    });
+    expect([nav.routeNames, window.location.pathname]).toEqual([['/home'], '/home/r1']);
+    await waitFor(() => expect(screen.queryByTestId('counted.page.r2')).not.toBeInTheDocument());
+
+    await act(async () => {
+      const undone = traversals(2);
+      window.history.forward();
+      await undone;
+    });
+    expect([nav.routeNames, window.location.pathname]).toEqual([['/home'], '/home/r1']);
+    expect(screen.queryByTestId('counted.page.r2')).not.toBeInTheDocument();
   });
 });
 

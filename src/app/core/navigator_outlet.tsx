@@ -13,6 +13,8 @@ import {
 import { IonContent, IonPage, IonRouterOutlet, IonSpinner, RouteManagerContext, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter, IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useParams } from 'react-router-dom';
+import { pressBackButton } from '@/app/platform/lifecycle';
+import { BrowserHistoryBridge } from './browser_history';
 import type { AppNavigator, AppRoute, RouteEntry } from './navigator';
 import { slideUpAnimation } from './route_animation';
 import './navigator_outlet.css';
@@ -139,12 +141,15 @@ export function NavigatorOutlet<Name extends string>({
   navigator,
   history = 'browser',
 }: NavigatorOutletProps<Name>): ReactNode {
-  const [startUrl] = useState(() => {
+  const [{ startUrl, routerWindow }] = useState(() => {
     navigator.setRoutes(routes);
     const url = navigator.start(initialRoute);
+    if (history !== 'browser') return { startUrl: url, routerWindow: undefined };
+    // the browser's back and forward reach the app as the system back key
+    const bridge = new BrowserHistoryBridge(window, pressBackButton);
     // the launch URL never chooses the first page
-    if (history === 'browser') window.history.replaceState(null, '', url);
-    return url;
+    bridge.start(url);
+    return { startUrl: url, routerWindow: bridge.routerWindow };
   });
   const outlet = useMemo(
     () => (
@@ -171,6 +176,8 @@ export function NavigatorOutlet<Name extends string>({
       {content}
     </IonReactMemoryRouter>
   ) : (
-    <IonReactRouter future={ROUTER_FUTURE}>{content}</IonReactRouter>
+    <IonReactRouter future={ROUTER_FUTURE} window={routerWindow}>
+      {content}
+    </IonReactRouter>
   );
 }

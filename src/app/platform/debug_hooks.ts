@@ -1,4 +1,5 @@
 import { browserAnalyticsEvents, browserCrashReports, browserFirebaseInitializations } from './firebase/browser';
+import { pressBackButton } from './lifecycle';
 import { browserExitRequests } from './lifecycle/browser';
 import { standInHooks, type StandInHooks } from './stand_in_hooks';
 import { browserSocialLoginScript } from './social_login/browser';
@@ -42,8 +43,7 @@ export function exposeDebugHooks(
     firebaseInitializations: browserFirebaseInitializations,
     exitRequests: browserExitRequests,
     socialLogin: browserSocialLoginScript,
-    // Ionic turns this document event into its prioritised back-button handlers
-    pressBack: () => document.dispatchEvent(new Event('backbutton')),
+    pressBack: pressBackButton,
     routeNames,
     ...standInHooks(),
     toNamed,

@@ -1,5 +1,6 @@
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { kOverlayLoadFailure, loadDatePickerCalendar } from '@/app/core/overlays/overlay_loaders';
+import { useLoadedCalendar } from '../../../tests/support/date_picker_calendar';
 import { customDatePickerDialog, planOffDayPicker, toDayText, weekdayNumber } from './custom_date_picker_dialog';
 
 vi.mock('@/app/core/overlays/overlay_loaders', async (importOriginal) => {
@@ -63,6 +64,7 @@ describe('planOffDayPicker', () => {
 });
 
 describe('customDatePickerDialog', () => {
+  useLoadedCalendar();
   afterEach(() => overlayStore.reset());
 
   // the calendar loads on first use, so the picker opens a little after the call

@@ -18,6 +18,14 @@ export interface AppLifecycle {
   exitApp(): Promise<void>;
 }
 
+/**
+ * Presses the system back key as the platform delivers it: the web view's "backbutton" document
+ * event, which Ionic turns into its prioritised back handlers (overlays first, then the pages).
+ */
+export function pressBackButton(): void {
+  document.dispatchEvent(new Event('backbutton'));
+}
+
 let current: AppLifecycle | undefined;
 
 /** The lifecycle service of this platform. */

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/core/navigator';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { CountryDetail } from '@/app/data/model/country_detail';
+import { useLoadedCalendar } from '../../../../../tests/support/date_picker_calendar';
 import { useSandbox } from '../../../../../tests/support/sandbox';
 import { eventNames, snackbar, useAccountStores } from '../../../../../tests/support/account_test_kit';
 import { pickDateOfBirth } from './account_pickers';
@@ -98,6 +99,8 @@ describe('registration', () => {
 });
 
 describe('the date-of-birth picker', () => {
+  useLoadedCalendar();
+
   it('offers days from 36,500 to 730 days before today, opening on the latest', async () => {
     const picked = pickDateOfBirth(new Date(2024, 2, 10, 9, 0));
     // the calendar loads on first use, so the picker opens a little after the call
