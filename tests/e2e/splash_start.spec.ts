@@ -66,9 +66,7 @@ describe('app start through the splash page', () => {
 
     // the next launch serves the countries and the nationality from the device
     await sandbox.reset('default');
-    const again = new SplashPage(page);
-    // the app still fetching what the dashboard may open next is killed
-    await journey.relaunch(() => again.open());
+    const again = await new SplashPage(page).open();
     await again.shown();
     await again.playLogo();
     await new DashboardPage(page).shown();

@@ -34,11 +34,8 @@ export interface Journey {
   readonly consoleErrors: string[];
   /** Lets a problem matching `pattern` pass in the current test (e.g. an error the test provokes). */
   allow(pattern: RegExp): void;
-  /**
-   * Kills the app and starts it again: the page loads anew (through `start` when given, e.g. a
-   * page object's `open`); what the kill cut short is no fault.
-   */
-  relaunch(start?: () => Promise<unknown>): Promise<void>;
+  /** Kills the app and starts it again: the page loads anew; what the kill cut short is no fault. */
+  relaunch(): Promise<void>;
 }
 
 /** Options of `useJourney`. */
@@ -124,11 +121,10 @@ export function useJourney(options: JourneyOptions = {}): Journey {
       return get().problems.list;
     },
     allow: (pattern) => get().problems.allow(pattern),
-    relaunch: async (start) => {
+    relaunch: async () => {
       const { page, problems } = get();
       problems.relaunching();
-      if (start) await start();
-      else await page.reload({ waitUntil: 'load' });
+      await page.reload({ waitUntil: 'load' });
     },
   };
 }

@@ -62,6 +62,9 @@ export class PageProblems {
     page.on('request', (request) => {
       const number = problems.requestCount++;
       problems.started.set(request, number);
+      // any load of the page cuts short what the page it leaves still fetches (the dashboard
+      // fetches the pages it may open next while it is idle): those aborts are not faults
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) problems.isRelaunching = true;
       // the killed app's page runs on until the new one commits
       if (problems.isRelaunching) problems.killedBefore = number + 1;
     });
