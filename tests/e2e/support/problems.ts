@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
-import { inPageScript } from './browser';
+import { inPageScript, onAppStart } from './browser';
 
 /** Name of the binding the CSP listener reports through. */
 const CSP_BINDING = '__zvReportCspViolation';
@@ -39,6 +39,8 @@ export class PageProblems {
   /** Starts watching `page`; `installCspReporting` must have run on its context. */
   static watch(page: Page, appOrigin: string): PageProblems {
     const problems = new PageProblems(appOrigin);
+    // a journey's new start of the app is a relaunch: the loads it cuts short are not faults
+    onAppStart(page, () => problems.relaunching());
     page.on('console', (message) => {
       const text = message.text();
       if (/Content[- ]Security[- ]Policy/i.test(text)) {
@@ -62,9 +64,6 @@ export class PageProblems {
     page.on('request', (request) => {
       const number = problems.requestCount++;
       problems.started.set(request, number);
-      // any load of the page cuts short what the page it leaves still fetches (the dashboard
-      // fetches the pages it may open next while it is idle): those aborts are not faults
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) problems.isRelaunching = true;
       // the killed app's page runs on until the new one commits
       if (problems.isRelaunching) problems.killedBefore = number + 1;
     });
