@@ -1,7 +1,8 @@
 import type { BenchSection } from '../kit';
 import { section as firstLoad } from './first_load';
 import { section as coldStart } from './cold_start';
-import { section as dashboardStart } from './dashboard_start';
+import { section as phoneStart } from './phone_start';
+import { section as lighthouse } from './lighthouse';
 import { section as availability } from './availability';
 import { section as availabilityBrowser } from './availability_browser';
 import { section as outboundList } from './outbound_list';
@@ -13,7 +14,8 @@ import { section as listScaling } from './list_scaling';
 export const sections: BenchSection[] = [
   firstLoad,
   coldStart,
-  dashboardStart,
+  phoneStart,
+  lighthouse,
   availability,
   availabilityBrowser,
   outboundList,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 import { AppStartPage } from './pages/app_start_page';
 import { dismissed, e2eSetting, openApp, settled, useJourney } from './support';
 
@@ -253,12 +253,15 @@ describe('first page weight', () => {
 
   it('starts the app without the calendar and without the dialogs', async () => {
     const { page } = journey;
-    const scripts: Promise<string>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.text());
-    });
+    const scripts: Response[] = [];
+    const onResponse = (response: Response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    };
+    page.on('response', onResponse);
     await new AppStartPage(page).open(appUrl);
-    const bodies = await Promise.all(scripts);
+    // the splash goes on fetching the dashboard's code; the first page is what came before it showed
+    page.off('response', onResponse);
+    const bodies = await Promise.all(scripts.map((response) => response.text()));
     assert.ok(bodies.length > 0, 'the page loads its scripts');
     // class names only the calendar's and the alert's own code carries
     for (const marker of ['calendar-day', 'alert-button-group']) {

@@ -445,6 +445,23 @@ describe('pages and bindings loaded on first use', () => {
     expect(lazyNav.pageOf(key)).toBeUndefined();
   });
 
+  it('a prefetched route renders at its first navigation; a failed prefetch leaves the fetch to a later try', async () => {
+    lazyNav.setRoutes(lazyRoutes());
+    lazyNav.start('/home');
+    page.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(lazyNav.prefetch('/trip')).resolves.toBeUndefined();
+
+    page = deferred();
+    page.resolve({ default: TripPage });
+    binding.resolve({ default: TripBinding });
+    await lazyNav.prefetch('/trip');
+    expect(pageLoads).toBe(2);
+    void lazyNav.toNamed('/trip', { from: 'KTM' });
+    expect(lazyNav.pageOf(lazyNav.current!.key)).toBe(TripPage);
+    expect(dependencies.find(TripController).from).toBe('KTM');
+    expect(pageLoads).toBe(2);
+  });
+
   it('a failed load is tried again at the next navigation', async () => {
     lazyNav.setRoutes(lazyRoutes());
     lazyNav.start('/home');

@@ -155,6 +155,20 @@ export class AppNavigator<Name extends string = string> {
     return this.loading.get(key) ?? this.routes.get(item.name)?.loaded?.page;
   }
 
+  /**
+   * Fetches a route's page and binding ahead of its first navigation, which then renders at
+   * once; a failed fetch is left for that navigation to try again.
+   */
+  prefetch(name: Name): Promise<void> {
+    const route = this.routes.get(name);
+    return route
+      ? route.load().then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
+  }
+
   /** Whether the route table has a route named `name`. */
   hasRoute(name: Name): boolean {
     return this.routes.has(name);

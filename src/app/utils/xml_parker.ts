@@ -41,8 +41,7 @@ function clean(node: unknown): unknown {
   return Object.fromEntries(entries.map(([key, value]) => [key, clean(value)]));
 }
 
-/** One item or a list under one name, read alike as a list; absent gives none. */
-export function oneOrMany(value: unknown): unknown[] {
-  if (value === undefined || value === null) return [];
-  return Array.isArray(value) ? value : [value];
-}
+export { oneOrMany } from './one_or_many';
+
+/** The type of `parkerXml`, for code that loads it on first use. */
+export type ParkerXml = typeof parkerXml;

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { A11y } from 'swiper/modules';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { DotPosition } from '@/app/enums/dot_position';
-import 'swiper/css';
+import { CarousalPage } from './carousal_page';
 import './widgets.css';
+
+// swiper loads with the first carousel shown, not with the page that holds it; until then the
+// first page stands in the same box
+const CarousalSwiper = lazy(() => import('./carousal_swiper'));
 
 /** Flutter's ease-out curve, cubic-bezier(0, 0, 0.58, 1), at time t in [0, 1]. */
 export function easeOut(t: number): number {
@@ -134,24 +136,24 @@ export function Carousal({
   if (count === 0) return <div className="zv-carousal zv-carousal--empty" data-testid={testId} />;
   return (
     <div className="zv-carousal" data-testid={testId}>
-      <Swiper
-        modules={[A11y]}
-        slidesPerView={1}
-        speed={animationDurationMs}
-        onSwiper={(swiper) => {
-          swiperRef.current = swiper;
-        }}
-        onProgress={track}
-        onSetTranslate={track}
-        onSlideChange={(swiper) => onPageChanged?.(swiper.activeIndex)}
-        onClick={(swiper) => onTap?.(swiper.activeIndex)}
+      <Suspense
+        fallback={
+          <div className="zv-carousal__standin" onClick={() => onTap?.(0)}>
+            <CarousalPage page={pages[0]} />
+          </div>
+        }
       >
-        {pages.map((page, i) => (
-          <SwiperSlide key={i}>
-            {typeof page === 'string' ? <img className="zv-carousal__image" src={page} alt="" /> : page}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        <CarousalSwiper
+          pages={pages}
+          speed={animationDurationMs}
+          onSwiper={(swiper) => {
+            swiperRef.current = swiper;
+          }}
+          onTrack={track}
+          onPageChanged={onPageChanged}
+          onTap={onTap}
+        />
+      </Suspense>
       <div className={`zv-carousal__dots ${dotBandClass[dotPosition]}`}>
         <DotsIndicator
           count={count}

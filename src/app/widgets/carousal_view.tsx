@@ -19,13 +19,15 @@ export function slideImage(entry: Pick<SliderContent, 'image' | 'mobileImg'>): s
 
 /** The home slider: rounded image cards that advance by themselves; a tap reports the current entry. */
 export function CarousalView({ entries, autoAdvanceMs, height, onTap, testId = 'carousal' }: CarousalViewProps) {
+  // the inset comes out of the given height, as the card must fit the box it is given
+  const inset = verticalMargin();
   const pages = entries.map((entry, i) => {
     const image = slideImage(entry);
     return (
       <div
         key={i}
         className="zv-slide-card"
-        style={{ height, margin: `${verticalMargin() / 2}px ${horizontalMargin() / 2}px` }}
+        style={{ height: height - inset, margin: `${inset / 2}px ${horizontalMargin() / 2}px` }}
         data-testid={`${testId}.slide.${i}`}
       >
         {image ? <img src={image} alt={entry.title ?? ''} /> : null}

@@ -59,6 +59,9 @@ export class DashboardPage extends BasePage {
   get sliderBox(): Locator {
     return this.byTestId('home.slider-box');
   }
+  get flightStatusPage(): Locator {
+    return this.byTestId('flight-status.page');
+  }
   get issueOverlay(): Locator {
     return this.byTestId('dashboard.issue-overlay');
   }

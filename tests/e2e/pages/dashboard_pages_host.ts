@@ -73,9 +73,9 @@ export class FlightStatusPage {
   }
 }
 
-/** The cargo page. */
+/** The cargo page, on its host page or on the dashboard. */
 export class CargoPage {
-  constructor(private readonly host: DashboardPagesHost) {}
+  constructor(private readonly host: BasePage) {}
 
   get number(): Locator {
     return this.host.byTestId('cargo.number').locator('input');

@@ -24,7 +24,19 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
 
 /** Opens the app at `route` (default "/") of `appUrl` (the sandbox build) and waits for its document to load. */
 export async function openApp(page: Page, route = '/', appUrl = e2eSetting('ZORVIK_E2E_APP_URL')): Promise<void> {
+  appStartHooks.get(page)?.();
   await page.goto(appUrl + route, { waitUntil: 'load' });
+}
+
+// what runs when a journey starts the app (again) in a page: the page's problem watcher
+const appStartHooks = new WeakMap<Page, () => void>();
+
+/**
+ * Runs `hook` each time `openApp` starts the app in `page`: a new start cuts short what the app
+ * still fetched (the dashboard fetches the pages it may open next once idle), like a relaunch.
+ */
+export function onAppStart(page: Page, hook: () => void): void {
+  appStartHooks.set(page, hook);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page, Request, Response } from 'playwright-core';
-import { inPageScript } from './browser';
+import { inPageScript, onAppStart } from './browser';
 
 /** Name of the binding the CSP listener reports through. */
 const CSP_BINDING = '__zvReportCspViolation';
@@ -39,6 +39,8 @@ export class PageProblems {
   /** Starts watching `page`; `installCspReporting` must have run on its context. */
   static watch(page: Page, appOrigin: string): PageProblems {
     const problems = new PageProblems(appOrigin);
+    // a journey's new start of the app is a relaunch: the loads it cuts short are not faults
+    onAppStart(page, () => problems.relaunching());
     page.on('console', (message) => {
       const text = message.text();
       if (/Content[- ]Security[- ]Policy/i.test(text)) {

@@ -1,7 +1,7 @@
 import { JsonReader } from '@/app/data/model/json_reader';
 import { Passenger } from '@/app/data/model/passenger';
 import type { Fields } from '@/app/data/model/record_reading';
-import { oneOrMany } from '@/app/utils/xml_parker';
+import { oneOrMany } from '@/app/utils/one_or_many';
 
 /** The reservation summary of the manage-booking answer. */
 export class Reservation {

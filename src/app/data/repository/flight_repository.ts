@@ -9,7 +9,8 @@ import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import type { FlightReservationModel } from '@/app/modules/book/model/flight_reservation_model';
 import { BoundUtil } from '@/app/utils/bound_util';
 import { interpolate } from '@/app/utils/extensions';
-import { oneOrMany, parkerXml } from '@/app/utils/xml_parker';
+import { loadParkerXml } from '@/app/utils/load_parker_xml';
+import { oneOrMany } from '@/app/utils/one_or_many';
 import {
   defaultNetworkHelper,
   failureOf,
@@ -93,10 +94,12 @@ export class FlightRepository {
 
   /** Today's flights between two sectors, from the XML answer. */
   async getFlightStatus(from: string, to: string): Promise<ResponseSuccess<FlightStatus[]> | ResponseFailure<string>> {
+    const reader = loadParkerXml();
     const response = await this.networkHelper.getRequest(
       interpolate('/api/flight-status/%1$/%2$', [pathValue(from), pathValue(to)]),
     );
     if (!isOk(response)) return failureOf(response);
+    const parkerXml = await reader;
     const read = readResponse(() => {
       if (typeof response.data !== 'string') throw new JsonReadError('$', 'an XML text');
       const status = JsonReader.of(parkerXml(response.data)).any('FlightStatus');

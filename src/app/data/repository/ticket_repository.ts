@@ -5,7 +5,8 @@ import { IssueTicket } from '@/app/data/model/issue_ticket';
 import { Ticket } from '@/app/data/model/ticket';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
-import { parkerXml } from '@/app/utils/xml_parker';
+import { loadParkerXml } from '@/app/utils/load_parker_xml';
+import type { ParkerXml } from '@/app/utils/xml_parker';
 import { jsonBody, okOrFailure, readBody, readResponse, serverMessage, UNEXPECTED_ANSWER } from './request_helpers';
 import { isJsonObject } from '@/app/data/model/json_reader';
 
@@ -74,6 +75,7 @@ export class TicketRepository {
     if (!isSecureService(base)) return new ResponseFailure(INSECURE_SERVICE);
     const namespace = namespaceUri(config.manageBookingNameSpace);
     const headers = { 'Content-Type': 'text/xml; charset=utf-8', SOAPAction: `${namespace}serviceInitialize` };
+    const reader = loadParkerXml();
 
     const login = await this.networkHelper.soapPostRequest(
       `${base}/us/manageBooking?wsdl`,
@@ -87,7 +89,8 @@ export class TicketRepository {
     );
     if (login.statusCode !== 200)
       return new ResponseFailure(redact(serverMessage(login.data, UNEXPECTED_ANSWER), secrets));
-    const session = readInner(login.data, 'ns2:serviceInitializeResponse', (r) =>
+    const parkerXml = await reader;
+    const session = readInner(parkerXml, login.data, 'ns2:serviceInitializeResponse', (r) =>
       r.object('Return', (ret) => [ret.optText('LoginStatus'), ret.optText('SessionID')] as const),
     );
     if (session instanceof ResponseFailure) return session;
@@ -110,7 +113,9 @@ export class TicketRepository {
         message.includes('NullPointerException') ? TICKET_NOT_FOUND : redact(message, secrets),
       );
     }
-    return readInner(search.data, 'ns2:searchBookingResponse', (r) => r.object('BookingDetail', Ticket.fromJson));
+    return readInner(parkerXml, search.data, 'ns2:searchBookingResponse', (r) =>
+      r.object('BookingDetail', Ticket.fromJson),
+    );
   }
 }
 
@@ -150,6 +155,7 @@ export function envelope(namespace: string, operation: string, children: [string
 
 // the answer's "return" holds a second XML document as text
 function readInner<T>(
+  parkerXml: ParkerXml,
   data: unknown,
   response: string,
   read: (inner: JsonReader) => T,

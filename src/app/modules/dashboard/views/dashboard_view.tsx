@@ -12,19 +12,48 @@ import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomDialog } from '@/app/utils/custom_dialog';
 import { DynamicLinkService } from '@/app/utils/dynamic_link_service';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
+import { deferredPage } from '@/app/widgets/page_storage';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { DashboardController } from '../controllers/dashboard_controller';
 import { fcmConfig, type PushTarget } from '../controllers/push_setup';
-import { CargoView } from '@/app/modules/cargo/views/cargo_view';
-import { FlightStatusView } from '@/app/modules/flight_status/views/flight_status_view';
-import { ProfileView } from '@/app/modules/profile/views/profile_view';
+import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import './dashboard_view.css';
 
 // the drawer's code loads when it is first opened, not with the first page
-const DrawerSheet = lazy(() => import('./drawer_sheet'));
+const loadDrawer = () => import('./drawer_sheet');
+const DrawerSheet = lazy(loadDrawer);
+
+// the pages behind the bottom bar load apart from the home page, which the first paint needs
+const flightStatusPage = deferredPage(() => import('@/app/modules/flight_status/views/flight_status_view'));
+const cargoPage = deferredPage(() => import('@/app/modules/cargo/views/cargo_view'));
+const profilePage = deferredPage(() =>
+  import('@/app/modules/profile/views/profile_view').then((module) => ({ default: module.ProfileView })),
+);
 
 // index 0 to 3; the profile page is built and kept although no control shows it
-const PAGES: readonly ComponentType[] = [HomeView, FlightStatusView, CargoView, ProfileView];
+const PAGES: readonly ComponentType[] = [HomeView, flightStatusPage.Page, cargoPage.Page, profilePage.Page];
+const LATER_PAGES = [
+  { index: 1, page: flightStatusPage },
+  { index: 2, page: cargoPage },
+  { index: 3, page: profilePage },
+];
+
+// what the screen may open next, fetched once the home page has painted and the device is idle
+function prefetchNextPages(): void {
+  // a failed fetch is left for the drawer's first opening to try again
+  void loadDrawer().catch(() => undefined);
+  void appNavigator.prefetch(Routes.NOTIFICATION);
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 1000);
+  return () => clearTimeout(handle);
+}
 
 const TABS = [
   { tab: BottomNavBarEnum.HOME, label: 'Book Flight', icon: '/assets/svg_icons/flight-book.svg', testId: 'home' },
@@ -81,6 +110,44 @@ const CustomNavigationBar = observer(function CustomNavigationBar({ controller }
 /** Page of "/dashboard": app bar with drawer button and bell, the four pages kept alive, the bottom bar. */
 export const DashboardView = observer(function DashboardView() {
   const [controller] = useState(() => Get.find(DashboardController));
+  // made with the screen, although its page is built later and never shown
+  useState(() => Get.find(ProfileController));
+  // the home page is built with the screen, the others once their code is in and the device is
+  // idle (or at once when the traveller opens one first); every page is then kept
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const isBuilt = built.has(controller.currentPage);
+  useEffect(() => {
+    if (!isBuilt) setBuilt((pages) => new Set(pages).add(controller.currentPage));
+  }, [isBuilt, controller.currentPage]);
+  useEffect(() => {
+    const cancels: (() => void)[] = [];
+    let isGone = false;
+    const buildNext = (rest: typeof LATER_PAGES) => {
+      const [next, ...others] = rest;
+      if (!next || isGone) return;
+      void next.page.fetch().then(
+        () =>
+          cancels.push(
+            whenIdle(() => {
+              setBuilt((pages) => new Set(pages).add(next.index));
+              buildNext(others);
+            }),
+          ),
+        // a failed fetch is left for the page's first visit to try again
+        () => buildNext(others),
+      );
+    };
+    cancels.push(
+      whenIdle(() => {
+        prefetchNextPages();
+        buildNext(LATER_PAGES);
+      }),
+    );
+    return () => {
+      isGone = true;
+      cancels.forEach((cancel) => cancel());
+    };
+  }, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerLoaded, setDrawerLoaded] = useState(false);
   const [target] = useState<PushTarget & { isMounted: boolean }>(() => ({
@@ -156,7 +223,11 @@ export const DashboardView = observer(function DashboardView() {
             hidden={controller.currentPage !== index}
             data-testid={`dashboard.page.${index}`}
           >
-            <Page />
+            {(built.has(index) || controller.currentPage === index) && (
+              <Suspense fallback={<CustomProgressBar />}>
+                <Page />
+              </Suspense>
+            )}
           </div>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonContent, IonTextarea } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonTextarea } from '@/app/widgets/ionic_form_elements';
 import { Get } from '@/app/core/get';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomButton } from '@/app/widgets/custom_button';

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
 import { appNavigator } from '@/app/core/navigator';
@@ -22,6 +22,9 @@ import {
   SpecialAssistanceTile,
 } from './home_section_tiles';
 import './home_view.css';
+
+// the refresher shows nothing until pulled: it loads after the page's first paint
+const PullToRefresh = lazy(() => import('@/app/widgets/pull_to_refresh'));
 
 /** The slider: progress, the failure text, or the auto-advancing slides. */
 const Slider = observer(function Slider({ controller }: { controller: HomeController }) {
@@ -97,18 +100,11 @@ const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: Ho
 /** The first page of the main screen: the booking panel and the server-fed sections, refreshed by a pull. */
 export const HomeView = observer(function HomeView() {
   const [controller] = useState(() => Get.find(HomeController));
-  const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await controller.callInitialApis();
-    } finally {
-      event.detail.complete();
-    }
-  };
   return (
     <IonContent className="zv-home" data-testid="home.page">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void refresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <Suspense fallback={null}>
+        <PullToRefresh onRefresh={() => controller.callInitialApis()} />
+      </Suspense>
       <BookingPanel />
       <div style={{ height: verticalMargin() }} />
       <OfferTile

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { Get } from '@/app/core/get';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashScreen } from './splash_screen';
+import { startAhead } from './start_ahead';
 import { useLogoAnimation } from './use_logo_animation';
 
 /** Length of the logo animation; the checks start when it ends. */
@@ -12,6 +13,7 @@ export const LOGO_ANIMATION_MS = 2000;
 export function BaseView() {
   const controller = useMemo(() => Get.find(SplashController), []);
   useEffect(() => controller.setupDeviceInfo(), [controller]);
+  useEffect(startAhead, []);
   const progress = useLogoAnimation(LOGO_ANIMATION_MS, () => void controller.checkConnection());
   return (
     <IonContent data-testid="splash.page">

@@ -16,8 +16,9 @@ export interface SplashScreenProps {
 
 /** The splash view: the growing logo and, when no nationality is known, the nationality choice. */
 export const SplashScreen = observer(function SplashScreen({ controller, logoProgress }: SplashScreenProps) {
-  // the logo's side grows to 90 % of the screen width
-  const side = `${(90 * logoProgress).toFixed(3)}vw`;
+  // the logo's side grows to 90 % of the screen width; scaled, not resized, so the growth moves
+  // nothing around it
+  const scale = `scale(${logoProgress.toFixed(4)})`;
   return (
     <main className="splash">
       <div className="splash__column">
@@ -25,7 +26,7 @@ export const SplashScreen = observer(function SplashScreen({ controller, logoPro
           className="splash__logo"
           src={SPLASH_LOGO}
           alt="Zorvik Air"
-          style={{ width: side, height: side }}
+          style={{ transform: scale }}
           data-testid="splash.logo"
         />
         {controller.isCountryOptionEnabled && <NationalitySection controller={controller} />}
