@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
+import { signIn } from './pages/aftpay_device';
 import { DashboardPage } from './pages/dashboard_page';
 import { FeedbackPage } from './pages/feedback_page';
 import {
@@ -60,6 +61,8 @@ describe('feedback', () => {
       localStorage.setItem('zorvik.pref.user_logged_in', 'true');
       localStorage.setItem('zorvik.pref.user_detail', JSON.stringify(user));
     }, profile);
+    // with its token, or the dashboard's profile refresh is refused and signs the traveller out
+    await signIn(page);
     await openOnDashboard(page);
     await openRoute(page, '/feedback');
     const form = await new FeedbackPage(page).shown();
