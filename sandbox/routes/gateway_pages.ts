@@ -1,3 +1,4 @@
+import { gatewayBooking, recordPayment } from './payment_ledger';
 import {
   FIXTURE_HOST,
   type SandboxKit,
@@ -10,8 +11,10 @@ import {
 // Imitations of the payment services' own pages. Each takes the posted form (the request log keeps
 // it), offers the traveller's choices as links, and returns to the success, failure or cancel
 // address with the parameters the app's return rules read. Every page tells the frame's parent
-// its address, as a device's web view reports each page it shows. The links replace the frame's page
-// rather than add to the tab's history, which the app's own routes share with the frame.
+// its address, as a device's web view reports each page it shows. The links are plain links, as on
+// the services' own pages, so each page adds to the tab's history. A choice that pays passes
+// through /site/gateway/pay, which records the payment for the booking of the gateway's set-up
+// call before it sends the frame on to the return address.
 
 const REPORT_ADDRESS = '<script>parent.postMessage({ zorvikPageAddress: location.href }, "*");</script>';
 
@@ -27,8 +30,7 @@ function ownOrigin(req: SandboxRequest): string {
 function page(kit: SandboxKit, title: string, links: [string, string, string][], extra = ''): SandboxReply {
   const items = links
     .map(
-      ([id, text, href]) =>
-        `<li><a href="${escape(href)}" onclick="location.replace(this.href); return false" data-testid="gateway-page.${id}">${escape(text)}</a></li>`,
+      ([id, text, href]) => `<li><a href="${escape(href)}" data-testid="gateway-page.${id}">${escape(text)}</a></li>`,
     )
     .join('');
   return kit.text(
@@ -47,6 +49,11 @@ function withQuery(address: string, query: Record<string, string>): string {
   const url = new URL(address);
   for (const [name, value] of Object.entries(query)) url.searchParams.set(name, value);
   return url.toString();
+}
+
+// the address a paying choice links to: the payment is taken there, then the service returns
+function paying(req: SandboxRequest, gateway: string, returnAddress: string): string {
+  return withQuery(`${ownOrigin(req)}/site/gateway/pay`, { gateway, return: returnAddress });
 }
 
 const returnPage: SandboxRoute['handler'] = (_req, kit) => page(kit, 'Returning to Zorvik Air', []);
@@ -73,7 +80,11 @@ export const routes: SandboxRoutes = [
       const su = f.get('su') ?? '';
       const fu = f.get('fu') ?? '';
       return page(kit, `eSewa: pay ${f.get('tAmt') ?? ''} for ${f.get('pid') ?? ''}`, [
-        ['pay', 'Pay', withQuery(su, { q: 'su', payment_status: 'approved', oid: f.get('pid') ?? '' })],
+        [
+          'pay',
+          'Pay',
+          paying(req, 'esewa', withQuery(su, { q: 'su', payment_status: 'approved', oid: f.get('pid') ?? '' })),
+        ],
         [
           'unverified',
           'Pay, not verified',
@@ -88,8 +99,14 @@ export const routes: SandboxRoutes = [
     path: '/site/imepay/checkout',
     handler: (req, kit) => {
       const f = formFields(req);
+      const respUrl = f.get('RespUrl') ?? '';
       return page(kit, `IME Pay: pay ${f.get('TranAmount') ?? ''}`, [
-        ['pay', 'Pay', withQuery(f.get('RespUrl') ?? '', { q: 'su', payment_status: 'approved' })],
+        ['pay', 'Pay', paying(req, 'imepay', withQuery(respUrl, { q: 'su', payment_status: 'approved' }))],
+        [
+          'unverified',
+          'Pay, not verified',
+          withQuery(respUrl, { q: 'su', payment_status: 'unverified', message: 'Payment could not be confirmed.' }),
+        ],
         ['fail', 'Fail', withQuery(f.get('CancelUrl') ?? '', { q: 'fu', message: 'Payment cancelled by the user.' })],
       ]);
     },
@@ -111,7 +128,7 @@ export const routes: SandboxRoutes = [
     path: '/site/nic/payer-auth',
     handler: (req, kit) =>
       page(kit, 'Card check (3-D Secure)', [
-        ['pay', 'Confirm', `${ownOrigin(req)}/payment/nic?q=su&payment_status=approved`],
+        ['pay', 'Confirm', paying(req, 'nic', `${ownOrigin(req)}/payment/nic?q=su&payment_status=approved`)],
       ]),
   },
   {
@@ -120,7 +137,7 @@ export const routes: SandboxRoutes = [
     handler: (req, kit) => {
       const origin = ownOrigin(req);
       return page(kit, `Nabil order ${formFields(req).get('OrderID') ?? ''}`, [
-        ['pay', 'Pay', `${origin}/payment/nabil?payment_status=approved&q=su`],
+        ['pay', 'Pay', paying(req, 'nabil', `${origin}/payment/nabil?payment_status=approved&q=su`)],
         ['fail', 'Decline', `${origin}/payment/nabil?payment_status=declined`],
         ['cancel', 'Cancel', `${origin}/payment/nabil?payment_status=cancelled`],
       ]);
@@ -132,7 +149,7 @@ export const routes: SandboxRoutes = [
     handler: (req, kit) => {
       const origin = ownOrigin(req);
       return page(kit, `HBL payment ${req.query.order ?? ''}`, [
-        ['pay', 'Pay', `${origin}/payment/hbl/return?payment_status=approved&q=su`],
+        ['pay', 'Pay', paying(req, 'hbl', `${origin}/payment/hbl/return?payment_status=approved&q=su`)],
         ['fail', 'Fail', `${origin}/payment/hbl/return?payment_status=failed&q=su`],
         ['cancel', 'Cancel', `${origin}/payment/hbl/return?payment_status=cancelled`],
       ]);
@@ -144,13 +161,23 @@ export const routes: SandboxRoutes = [
     handler: (req, kit) => {
       const origin = ownOrigin(req);
       return page(kit, `connectIPS ${formFields(req).get('TXNID') ?? ''}`, [
-        ['pay', 'Pay', `${origin}/payment/connect-ips/return?payment_status=approved&q=su`],
+        ['pay', 'Pay', paying(req, 'connect-ips', `${origin}/payment/connect-ips/return?payment_status=approved&q=su`)],
         ['fail', 'Fail', `${origin}/payment/connect-ips?q=fu`],
         ['cancel', 'Cancel', `${origin}/payment/connect-ips/return?payment_status=cancelled`],
       ]);
     },
   },
   ...RETURN_PATHS.map((path): SandboxRoute => ({ method: 'GET', path, handler: returnPage })),
+  {
+    method: 'GET',
+    path: '/site/gateway/pay',
+    handler: (req, kit) => {
+      const gateway = req.query.gateway ?? '';
+      const bookingId = gatewayBooking(kit, gateway);
+      if (bookingId) recordPayment(kit.state, bookingId, gateway);
+      return { status: 303, headers: { Location: req.query.return ?? '/' }, body: '' };
+    },
+  },
   {
     method: 'GET',
     path: '/site/storage/gateways/:file',

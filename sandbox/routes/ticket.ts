@@ -1,22 +1,26 @@
 import type { SandboxRoutes } from '../kit';
+import { accountOf } from './payment_ledger';
 
-/** Ticket issue after payment: idempotent, so a second issue of one booking answers the same ticket and is counted. */
+/**
+ * Ticket issue after payment, as the airline's server does it: a booking with no payment is
+ * refused, a paid one is issued once, and every later issue of it answers the same ticket.
+ */
 export const routes: SandboxRoutes = [
   {
     method: 'POST',
     path: '/api/ticket-issue',
     handler: (req, kit) => {
       const id = req.fields().booking_id;
-      const counts = (kit.state.get('ticketIssues') as Map<string, number> | undefined) ?? new Map<string, number>();
-      kit.state.set('ticketIssues', counts);
-      const reply = (() => {
-        if (id === 'ZV-240305-7781') return kit.fixture('api/ticket/ticket-issue.json');
-        if (id === 'ZV-240306-0001') return kit.fixture('api/ticket/ticket-issue-plain.json');
-        return kit.fixture('api/ticket/ticket-issue-refused.json', 422);
-      })();
-      if (typeof id === 'string' && reply.status === 200) counts.set(id, (counts.get(id) ?? 0) + 1);
-      const issued = typeof id === 'string' ? (counts.get(id) ?? 0) : 0;
-      return { ...reply, headers: { ...reply.headers, 'X-Sandbox-Issue-Count': String(issued) } };
+      const account = accountOf(kit.state, typeof id === 'string' ? id : '');
+      if (account.payments.length === 0) {
+        account.refusals += 1;
+        return kit.fixture('api/ticket/ticket-issue-unpaid.json', 422);
+      }
+      account.issued = true;
+      account.issueAnswers += 1;
+      return kit.fixture(
+        id === 'ZV-240305-7781' ? 'api/ticket/ticket-issue.json' : 'api/ticket/ticket-issue-plain.json',
+      );
     },
   },
 ];

@@ -1,5 +1,6 @@
 import type { SandboxFault } from '../server';
 import { ETICKET_ANSWER, type ETicketAnswer } from '../routes/eticket';
+import { KHALTI_TOKENS, recordPayment } from '../routes/payment_ledger';
 
 /** What a scenario may set up when it starts. */
 export interface ScenarioContext {
@@ -19,6 +20,13 @@ export const scenarios: Record<string, SandboxScenario> = {
   default: { description: 'every endpoint answers from its fixtures', setup: () => {} },
   'safety-videos': { description: 'the safety list names videos of the video service', setup: () => {} },
   'safety-busy': { description: 'the safety list answers 503 with the list in its body', setup: () => {} },
+  paid: {
+    description: 'ZV-240305-7781 and ZV-240306-0001 are paid, and the Khalti checkout handed out sbx-khalti-1',
+    setup: ({ state }) => {
+      for (const id of ['ZV-240305-7781', 'ZV-240306-0001']) recordPayment(state, id, 'esewa');
+      state.set(KHALTI_TOKENS, ['sbx-khalti-1']);
+    },
+  },
   ...eTicketScenarios({
     'eticket-slow': ['slow-pdf', 'the e-ticket PDF arrives in four pieces, 120 ms apart, with its length'],
     'eticket-redirect': ['redirect', 'the e-ticket address answers 302 to another address'],

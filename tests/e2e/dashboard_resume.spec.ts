@@ -1,93 +1,103 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { RETURNING_DEVICE, startAtDashboard } from './pages/dashboard_start';
-import { dismissed, sandbox, staysOpen, useJourney } from './support';
+import type { Page } from 'playwright-core';
+import { DashboardPage } from './pages/dashboard_page';
+import {
+  holdLaunchCount,
+  restartAtDashboard,
+  RETURNING_DEVICE,
+  COUNTED_DEVICE,
+  startAtDashboard,
+  startOffer,
+  type StartOffer,
+} from './pages/dashboard_start';
+import { FlightSummaryPage, heldBookingJson } from './pages/payment_page';
+import { ledgerOf } from './pages/payment_trip';
+import { dismissed, sandbox, staysOpen, useJourney, type Journey } from './support';
 
 // the hold as the booking screens store it: one adult KTM-PKR, held until 09:10 of the test day
-const HELD_BOOKING =
-  '{"bookingId":"ZV-240305-7781","bookingExpireTime":"2024-03-10T09:10:00.000","outboundPnrNo":"PNR001","inboundPnrNo":"","adultPassengers":[{"title":"Mr.","firstName":"Ram","middleName":"","lastName":"Thapa","dob":null,"nationality":"NP","country":"Nepal"}],"childPassengers":[],"totalAmount":5700,"contact":{"title":"Mr.","passenger_type":"contact","first_name":"Ram","middle_name":"","last_name":"Thapa","country":"NP","is_passenger":true,"phone_number":"9841000000","email":"ram@example.com","phone_type":"mobile","country_code":"977"},"fromSector":{"sector_code":"KTM","sector_name":"Kathmandu","is_international":false,"off_days":null},"toSector":{"sector_code":"PKR","sector_name":"Pokhara","is_international":false,"off_days":null},"outbound":{"FlightID":"F601A","FlightDate":"05-Mar-2024","FlightNo":"601","ClassCode":"A","DepartureCity":"Kathmandu","DepartureTime":"07:00","ArrivalCity":"Pokhara","ArrivalTime":"07:25","SectorPair":"KTM-PKR","AirFare":{"FareDetail":{"Currency":"NPR","Fare":"4000.0","ChildFare":"3000.0","Surcharge":"1500.0","CommissionAmt":"0.0","ChildCommissionAmt":"0.0","TaxBreakup":{"TaxDetail":[{"TaxName":"PSC","TaxAmount":"200.0"}]},"Discount":"0.0","ChildDiscount":"0.0","CashBack":"0.0","ChildCassBack":"0.0","NetFare":"5700"}},"FreeBaggage":"20 KG","Refundable":"Refundable"},"inbound":{"FlightID":null,"FlightDate":null,"FlightNo":null,"ClassCode":null,"DepartureCity":null,"DepartureTime":null,"ArrivalCity":null,"ArrivalTime":null,"SectorPair":null,"AirFare":null,"FreeBaggage":null,"Refundable":null},"bookingType":1,"nationalityCode":"NP","deptDate":"2024-03-05T14:30:00.000","returnDate":null}';
-const EXPIRED_BOOKING = HELD_BOOKING.replace(
-  '"bookingExpireTime":"2024-03-10T09:10:00.000"',
-  '"bookingExpireTime":"2024-03-10T08:40:00.000"',
-);
+const HELD_BOOKING = heldBookingJson({ expiresAt: '2024-03-10T09:10:00.000' });
+const EXPIRED_BOOKING = heldBookingJson({ expiresAt: '2024-03-10T08:40:00.000' });
+// flags an install from before the payment journal leaves once a payment went through and its issue did not end
+const PAID = { payment_completed_status: 'true', booking_id: 'ZV-240305-7781' };
+
+async function firstStart(page: Page, prefs: Record<string, string>): Promise<StartOffer> {
+  await holdLaunchCount(page);
+  const { splash } = await startAtDashboard(page, { ...COUNTED_DEVICE, ...prefs });
+  return startOffer(page, splash);
+}
+
+async function nextStart(journey: Journey): Promise<StartOffer> {
+  const { splash } = await restartAtDashboard(journey);
+  return startOffer(journey.page, splash);
+}
 
 describe('resume offers after an interrupted payment', () => {
-  const journey = useJourney({ scenario: 'default' });
+  // the sandbox holds the payment of ZV-240305-7781, not that of any other booking
+  const journey = useJourney({ scenario: 'paid' });
 
   it('a held booking with time left is offered again, and Continue opens the confirmation', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await startAtDashboard(page, {
-      ...RETURNING_DEVICE,
-      booking_saved_status: 'true',
-      booking_detail: HELD_BOOKING,
-    });
-    await splash.advance(1000);
-    const dialog = await dashboard.settledOverlay('dialog.rebook');
-    assert.deepEqual(await dashboard.violations(), []);
-    await dashboard.overlay('dialog.rebook.continue').click();
+    assert.equal(
+      await firstStart(page, { booking_saved_status: 'true', booking_detail: HELD_BOOKING }),
+      'continue-booking',
+    );
+    assert.deepEqual(await new DashboardPage(page).violations(), []);
+    await page.getByTestId('dialog.rebook.continue').click();
     await page.waitForFunction(() => window.__zorvik!.routeNames().join() === '/booking-confirmation', undefined, {
       polling: 50,
     });
-    void dialog;
   });
 
-  it('a paid booking whose hold has passed is offered the issue, and Issue Now sends one issue', async () => {
+  it('a paid booking whose hold has passed is offered the issue once: Issue Now sends one issue, the next start offers nothing', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await startAtDashboard(page, {
-      ...RETURNING_DEVICE,
-      payment_completed_status: 'true',
-      booking_id: 'ZV-240305-7781',
-      booking_saved_status: 'true',
-      booking_detail: EXPIRED_BOOKING,
-    });
-    await splash.advance(1000);
-    const dialog = await dashboard.settledOverlay('dialog.issue-ticket');
-    await dashboard.overlay('dialog.issue-ticket.issue').click();
-    await page.waitForFunction(() => window.__zorvik!.routeNames().join() === '/flight-summary', undefined, {
-      polling: 50,
-    });
+    const offer = await firstStart(page, { ...PAID, booking_saved_status: 'true', booking_detail: EXPIRED_BOOKING });
+    assert.equal(offer, 'issue-ticket');
+    await page.getByTestId('dialog.issue-ticket.issue').click();
+    await new FlightSummaryPage(page).shown();
     const issues = (await sandbox.requests()).filter((r) => r.path === '/api/ticket-issue');
     assert.deepEqual(
       issues.map((r) => r.rawBody),
       ['{"booking_id":"ZV-240305-7781"}'],
     );
-    assert.equal(await page.evaluate(() => localStorage.getItem('zorvik.pref.payment_completed_status')), 'false');
-    void dialog;
+    assert.equal(await nextStart(journey), 'nothing');
+    assert.deepEqual(await ledgerOf('ZV-240305-7781'), { payments: 1, tickets: 1, issueAnswers: 1, refusals: 0 });
   });
 
-  it('a refused issue ends the overlay, says so and leaves the offer off', async () => {
+  it('a paid booking whose held booking still runs is offered the issue before the booking', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await startAtDashboard(page, {
-      ...RETURNING_DEVICE,
+    const offer = await firstStart(page, { ...PAID, booking_saved_status: 'true', booking_detail: HELD_BOOKING });
+    assert.equal(offer, 'issue-ticket');
+  });
+
+  it('a refused issue ends the overlay, says so, and the offer does not come back', async () => {
+    const { page } = journey;
+    const held = heldBookingJson({ bookingId: 'ZV-000', expiresAt: '2024-03-10T09:10:00.000' });
+    const offer = await firstStart(page, {
       payment_completed_status: 'true',
       booking_id: 'ZV-000',
-      booking_detail: HELD_BOOKING,
+      booking_detail: held,
     });
-    await splash.advance(1000);
-    await dashboard.settledOverlay('dialog.issue-ticket');
-    await dashboard.overlay('dialog.issue-ticket.issue').click();
-    const text = await dashboard.barText('error');
-    assert.match(text ?? '', /\. Please contact our customer service\.$/);
+    assert.equal(offer, 'issue-ticket');
+    await page.getByTestId('dialog.issue-ticket.issue').click();
+    const dashboard = new DashboardPage(page);
+    assert.equal(
+      await dashboard.barText('error'),
+      'No payment has been received for this booking. Please contact our customer service.',
+    );
     assert.equal(await dashboard.issueOverlay.count(), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('zorvik.pref.payment_completed_status')), 'false');
+    assert.equal(await nextStart(journey), 'nothing');
   });
 
-  it('Cancel keeps the dialog from coming back on this start', async () => {
+  it('Cancel closes the offer for this start and the next', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await startAtDashboard(page, {
-      ...RETURNING_DEVICE,
-      payment_completed_status: 'true',
-      booking_id: 'ZV-240305-7781',
-      booking_detail: HELD_BOOKING,
-    });
-    await splash.advance(1000);
-    const dialog = await dashboard.settledOverlay('dialog.issue-ticket');
+    assert.equal(await firstStart(page, { ...PAID, booking_detail: HELD_BOOKING }), 'issue-ticket');
+    const dialog = page.getByTestId('dialog.issue-ticket');
     assert.equal(await staysOpen(page, dialog, { windowMs: 300 }), true);
-    await dashboard.overlay('dialog.issue-ticket.cancel').click();
+    await page.getByTestId('dialog.issue-ticket.cancel').click();
     await dismissed(page, dialog);
-    await splash.advance(2000);
-    assert.equal(await page.locator('ion-alert:not(.overlay-hidden)').count(), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('zorvik.pref.payment_completed_status')), 'false');
+    assert.equal(await nextStart(journey), 'nothing');
+    assert.equal((await sandbox.requests()).filter((r) => r.path === '/api/ticket-issue').length, 0);
   });
 
   it('an earlier failed issue is reported to the document store once', async () => {

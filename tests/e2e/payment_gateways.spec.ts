@@ -112,11 +112,11 @@ describe('pay a held booking through each gateway', () => {
       log.find((r) => r.path === '/site/esewa/epay/main')?.rawBody,
       `tAmt=10600.0&amt=10600&txAmt=0&psc=&pdc=&scd=EPAYTEST&pid=ZV-240305-7781&su=${enc(`${SANDBOX}/site/esewa/success`)}&fu=${enc(`${SANDBOX}/site/esewa/failure`)}`,
     );
-    // the payment is on its way: the resume flags say so before the service's page is shown
+    // nothing is paid yet: the resume flags still say the booking is held, and no more
     const stored = await payment.storedPreferences();
     assert.deepEqual(
       [stored.booking_saved_status, stored.payment_completed_status, stored.booking_id],
-      ['false', 'true', 'ZV-240305-7781'],
+      ['true', undefined, undefined],
     );
   });
 
@@ -142,18 +142,19 @@ describe('pay a held booking through each gateway', () => {
       assert.equal(await payment.continueButton.isDisabled(), false);
       assert.equal((await sandbox.requests()).filter((r) => r.path === '/api/ticket-issue').length, 0);
       const stored = await payment.storedPreferences();
-      assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', 'false']);
+      assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', undefined]);
     });
   }
 
-  it('HBL: leaving the page with back says "Payment Cancelled." and then offers only the ticket issue', async () => {
+  it('HBL: leaving the page with back says "Payment Cancelled." and another gateway may be chosen', async () => {
     const { page } = journey;
     const payment = await openPayment(page, { currency: 'USD' });
     await payment.payWith('hbl');
     await (await new GatewayPage(page, '/hbl-payment').serviceShown()).back();
     assert.equal(await payment.failureText(), 'Payment Cancelled.');
-    await payment.issueNowButton.waitFor();
-    assert.equal(await payment.continueButton.count(), 0);
+    await payment.shown();
+    assert.equal(await payment.continueButton.isDisabled(), false);
+    assert.equal((await payment.gatewayTiles.count()) > 1, true);
   });
 
   it('HBL: the bank\'s failure marker and an unverified eSewa payment show "Payment not verified"', async () => {
@@ -170,8 +171,8 @@ describe('pay a held booking through each gateway', () => {
     await payment.overlay('dialog.payment-not-verified.close').click();
     await page.locator('.ion-page[data-route="/dashboard"]').waitFor({ state: 'visible' });
     const stored = await payment.storedPreferences();
-    // the held booking is no longer offered; the payment stays for the ticket issue, which the server verifies
-    assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['false', 'true']);
+    // the held booking is no longer offered, and the payment flags stay as they were
+    assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['false', undefined]);
   });
 
   it('eSewa: an unverified payment shows the page\'s message in "Payment not verified"', async () => {

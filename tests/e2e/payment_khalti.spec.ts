@@ -38,7 +38,7 @@ async function notPaid(payment: PaymentPage): Promise<string | null> {
   assert.equal(await new KhaltiCheckoutPage(payment.page).element.count(), 0);
   assert.equal(await payment.continueButton.isDisabled(), false);
   const stored = await payment.storedPreferences();
-  assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', 'false']);
+  assert.deepEqual([stored.booking_saved_status, stored.payment_completed_status], ['true', undefined]);
   assert.equal((await sandbox.requests()).filter((r) => r.path === '/api/ticket-issue').length, 0);
   return text;
 }

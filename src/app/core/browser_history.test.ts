@@ -78,4 +78,23 @@ describe('BrowserHistoryBridge', () => {
     await done;
     expect([location.pathname, tab.presses(), tab.heard]).toEqual(['/signup/r4', 1, ['/book/r2']]);
   });
+
+  it("moves by the app's own entries where the Navigation API is there, over the entries a frame left", () => {
+    // a payment page's frame added entries after the app's last one; the API lists the app's only
+    const go = vi.fn();
+    const traverseTo = vi.fn(() => ({ committed: Promise.resolve(), finished: Promise.resolve() }));
+    const tabWindow = {
+      history: { state: null, length: 6, pushState: vi.fn(), replaceState: vi.fn(), go },
+      location,
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+      navigation: {
+        currentEntry: { index: 2 },
+        entries: () => [{ key: 'floor' }, { key: 'home' }, { key: 'pay' }],
+        traverseTo,
+      },
+    } as unknown as Window;
+    new BrowserHistoryBridge(tabWindow, () => undefined).routerWindow.history.go(-1);
+    expect([traverseTo.mock.calls, go.mock.calls]).toEqual([[['home']], []]);
+  });
 });

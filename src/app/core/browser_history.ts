@@ -1,5 +1,14 @@
-/** What the bridge uses of a browser window: its history, location and events. */
-export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
+/** The part of the Navigation API (Chromium, Android's web view) that moving through the app's entries needs. */
+interface TopLevelEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): { readonly key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/** What the bridge uses of a browser window: its history, location and events, and the Navigation API where there is one. */
+export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'> & {
+  readonly navigation?: TopLevelEntries;
+};
 
 // the entry under the app's first page: a back from there reaches the app instead of leaving the tab
 const FLOOR_STATE = { zorvikFloor: true };
@@ -65,7 +74,7 @@ export class BrowserHistoryBridge {
       },
       go: (delta = 0) => {
         if (this.position !== undefined) this.routerTarget = this.position + delta;
-        win.history.go(delta);
+        this.traverse(delta);
       },
     };
     const routerWindow = {
@@ -112,7 +121,24 @@ export class BrowserHistoryBridge {
     }
     if (landed < this.position) this.owesBackPress = true;
     this.isReturning = true;
-    this.win.history.go(this.position - landed);
+    this.traverse(this.position - landed);
+  }
+
+  // A frame's pages (a payment service's) add entries to the tab's joint history, and they stay
+  // once the frame is gone: history.go() counts them and would land on one, so the app would
+  // stay where it was. The Navigation API moves by the app's own entries only.
+  private traverse(delta: number): void {
+    const navigation = this.win.navigation;
+    const here = navigation?.currentEntry?.index;
+    const target = here === undefined ? undefined : navigation?.entries()[here + delta];
+    if (!navigation || !target) {
+      this.win.history.go(delta);
+      return;
+    }
+    const step = navigation.traverseTo(target.key);
+    // a traversal cut short by the next navigation is that navigation's business
+    step.committed.catch(() => undefined);
+    step.finished.catch(() => undefined);
   }
 
   private toRouter(event: PopStateEvent): void {

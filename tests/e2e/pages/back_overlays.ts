@@ -9,7 +9,7 @@ import { RETURNING_DEVICE, startAtDashboard } from './dashboard_start';
 import { GroupBookingPage } from './group_booking_page';
 import { BookingConfirmationPage } from './hold_pages';
 import { bookAsGuest, storedHeldBooking } from './hold_road';
-import { heldBookingJson, PaymentPage } from './payment_page';
+import { GatewayPage, heldBookingJson, PaymentPage } from './payment_page';
 import { AppStartPage } from './app_start_page';
 
 /** A screen with one of its overlays open and settled. */
@@ -103,18 +103,14 @@ export function cancelBookingDialog(confirmation: BookingConfirmationPage): Loca
 }
 
 /**
- * "/payment" while the ticket is being issued: a payment the gateway reported, whose issue the
- * screen offers; "Issue Now" is pressed and the server holds its answer.
+ * "/payment" while the ticket is being issued: eSewa reported the payment and the server holds
+ * the issue's answer.
  */
 export async function paymentIssuingTicket(page: Page): Promise<PaymentPage> {
   const bookingId = 'ZV-240305-7781';
   await seedPreferences(
     page,
-    {
-      booking_saved_status: 'true',
-      booking_detail: heldBookingJson({ bookingId, expiresAt: HOLD_ENDS }),
-      payment_journal: JSON.stringify({ bookingId, stage: 'paid', gateway: 'esewa' }),
-    },
+    { booking_saved_status: 'true', booking_detail: heldBookingJson({ bookingId, expiresAt: HOLD_ENDS }) },
     { once: true },
   );
   // a first start: the splash waits on the nationality choice, so nothing opens over the payment
@@ -123,9 +119,9 @@ export async function paymentIssuingTicket(page: Page): Promise<PaymentPage> {
   await storedHeldBooking(page);
   await page.evaluate(() => window.__zorvik!.toNamed('/payment'));
   const payment = await new PaymentPage(page).shown();
-  await payment.issueNowButton.waitFor();
+  await payment.payWith('esewa');
   await sandbox.setFault('/api/ticket-issue', { delayMs: 20_000, times: 1 }, 'POST');
-  await payment.issueNowButton.click();
+  await (await new GatewayPage(page, '/web-payment').serviceShown()).choose('pay');
   await issuingProgress(payment).filter({ hasText: 'Ticket is being issued...' }).waitFor();
   return payment;
 }

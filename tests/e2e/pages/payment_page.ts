@@ -121,9 +121,6 @@ export class PaymentPage extends BasePage {
   get continueButton(): Locator {
     return this.byTestId('payment.continue');
   }
-  get issueNowButton(): Locator {
-    return this.byTestId('payment.issue-now');
-  }
   get timer(): Locator {
     return this.byTestId('widgets.timer');
   }
@@ -229,6 +226,11 @@ export class KhaltiCheckoutPage {
   async choose(choice: KhaltiChoice): Promise<void> {
     await this.frame.getByTestId(`gateway-page.${choice}`).click();
     if (choice === 'forge') await this.frame.getByText('Forged success sent').waitFor();
+  }
+
+  /** Pays with a double tap: the widget may report the payment twice. */
+  async payTwice(): Promise<void> {
+    await this.frame.getByTestId('gateway-page.pay').dblclick();
   }
 }
 

@@ -22,7 +22,8 @@ import {
   type Operation,
 } from '../../../../tests/support/repository_test_kit';
 
-const sandbox = useSandbox();
+// the one wallet token the sandbox's checkout handed out
+const sandbox = useSandbox({ scenario: 'paid' });
 const repo = (helper = new NetworkHelper(), currency: string | undefined = 'NPR') =>
   new PaymentRepository(helper, () => currency);
 const request = new PaymentRequest({
@@ -82,9 +83,9 @@ describe('PaymentRepository requests', () => {
     ],
     [
       'Khalti verification',
-      () => repo().khaltiVerify(500000, 'ZV-1', 'tok_1'),
+      () => repo().khaltiVerify(500000, 'ZV-1', 'sbx-khalti-1'),
       '/api/khalti-verify/ZV-1',
-      '{"token":"tok_1","amt":"50000000.0","refId":"tok_1","type":"android"}',
+      '{"token":"sbx-khalti-1","amt":"50000000.0","refId":"sbx-khalti-1","type":"android"}',
       Boolean,
     ],
   ] as const)('%s posts its signed body byte for byte', async (_name, call, url, body, type) => {
@@ -131,7 +132,7 @@ describe('PaymentRepository requests', () => {
   });
 
   it('encodes a booking code that would change the Khalti path', async () => {
-    successData(await repo().khaltiVerify(100, 'ZV/1?x=%2$', 't'));
+    successData(await repo().khaltiVerify(100, 'ZV/1?x=%2$', 'sbx-khalti-1'));
     expect(sandbox.lastRequest().url).toBe('/api/khalti-verify/ZV%2F1%3Fx%3D%252%24');
   });
 });
@@ -203,7 +204,7 @@ describe('PaymentRepository failures', () => {
       method: 'POST',
       path: '/api/khalti-verify/B',
       connectTimeout: false,
-      call: (h) => repo(h).khaltiVerify(1, 'B', 't'),
+      call: (h) => repo(h).khaltiVerify(1, 'B', 'sbx-khalti-1'),
       // the verification reads nothing of a 200 answer
       unreadable: (r) => expect(successData(r)).toBe(true),
     },

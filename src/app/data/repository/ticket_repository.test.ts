@@ -34,7 +34,8 @@ import {
   TicketRepository,
 } from './ticket_repository';
 
-const sandbox = useSandbox();
+// the sandbox issues tickets only for bookings it holds a payment for
+const sandbox = useSandbox({ scenario: 'paid' });
 const NS = 'http://127.0.0.1:8787/manage/';
 const withConfig = (over: Partial<BaseConfig>) => () =>
   new Proxy(Environment.instance.config, {
@@ -259,7 +260,7 @@ describe('TicketRepository.issueTicket', () => {
   });
 
   it('passes the server refusal on', async () => {
-    expectFailure(await repo().issueTicket('ZV-OTHER'), 'Ticket already issued for this booking.');
+    expectFailure(await repo().issueTicket('ZV-OTHER'), 'No payment has been received for this booking.');
   });
 
   it.each([

@@ -23,7 +23,7 @@ const DYNAMIC_LINK_STATUS = 'dynamic_link_status';
 const FCM_KEY = 'fcm_key';
 const ALERT_NOTIFICATION_COUNT = 'alert_notification_count';
 const OFFER_NOTIFICATION_COUNT = 'offer_notification_count';
-// the payment journal's own record beside the resume flags: the stage, the gateway and a wallet token
+// the payment journal's own record beside the resume flags: a payment not heard of, a wallet token
 const PAYMENT_JOURNAL = 'payment_journal';
 
 // the profile's own token and verification code never go into the plain preferences;
@@ -114,6 +114,10 @@ export class UserInfoManager {
 
   setPaymentJournal(text: string): Promise<void> {
     return this.prefs.setString(PAYMENT_JOURNAL, text);
+  }
+
+  removePaymentJournal(): Promise<void> {
+    return this.prefs.remove(PAYMENT_JOURNAL);
   }
 
   get alertNotificationCount(): number {

@@ -37,10 +37,13 @@ async function start(
         void steps.push(`location ${p.latitude},${p.longitude} user=${id ?? ''}`),
     }),
     userRepository: () => ({ getUserDetail: async () => new ResponseFailure('down') }),
-    ticketRepository: () => ({
-      issueTicket: async (id) => {
-        steps.push(`issue ${id}`);
-        return new ResponseSuccess(new IssueTicket({}));
+    resumeServices: async () => ({
+      payments: {} as never,
+      tickets: {
+        issueTicketAnswer: async (id) => {
+          steps.push(`issue ${id}`);
+          return { kind: 'issued', ticket: new IssueTicket({}) };
+        },
       },
     }),
     bookingRepository: () => ({
@@ -55,7 +58,6 @@ async function start(
       addDocument: async (place, fields) =>
         void steps.push(`doc ${place.collection}/${place.document}/${place.subCollection} ${stringifyJson(fields)}`),
     }),
-    resumeDecider: (await import('./resume_offer')).storedFlagsDecider,
     locationAllowed: async () => true,
     determinePosition: async () => ({ latitude: 27.7, longitude: 85.3 }),
     checkConnection: async () => true,
@@ -125,7 +127,8 @@ describe('start-up checks', () => {
   it.each([
     ['a held booking with 11 s left', held, 11, ['offer continue']],
     ['a held booking with 10.9 s left (counts as 10)', held, 10.9, ['location 27.7,85.3 user=']],
-    ['held and paid with a minute left', { ...held, ...paid }, 60, ['offer continue']],
+    // a payment went through: paying the held booking again could take it twice
+    ['held and paid with a minute left', { ...held, ...paid }, 60, ['offer issue']],
     ['a paid booking with time left', paid, 30, ['offer issue']],
     ['a paid booking with half a second left', paid, 0.5, ['offer issue']],
     ['a paid booking whose hold has passed', paid, -300, ['offer issue']],
@@ -178,18 +181,26 @@ describe('Issue Now', () => {
   it.each([
     [
       'a refusal',
-      async () => new ResponseFailure('Booking expired.'),
-      'red Booking expired.. Please contact our customer service.',
+      async () => ({ kind: 'refused', message: 'Booking expired.' }),
+      'red Booking expired. Please contact our customer service.',
+    ],
+    [
+      'a refusal without a full stop',
+      async () => ({ kind: 'refused', message: 'Booking expired' }),
+      'red Booking expired. Please contact our customer service.',
     ],
     [
       'an error thrown on the way',
       async () => Promise.reject(new Error('socket')),
-      'red Something went wrong.. Please contact our customer service.',
+      'red Something went wrong. Please contact our customer service.',
     ],
-  ])('%s ends the overlay, says so and clears both flags', async (_name, issueTicket, bar) => {
+  ])('%s ends the overlay, says so and clears both flags', async (_name, issueTicketAnswer, bar) => {
     const s = await start(
       { ...paid, booking_saved_status: 'true' },
-      { secondsLeft: 5, ticketRepository: () => ({ issueTicket }) as never },
+      {
+        secondsLeft: 5,
+        resumeServices: async () => ({ payments: {} as never, tickets: { issueTicketAnswer } as never }),
+      },
     );
     await vi.advanceTimersByTimeAsync(1000);
     await s.issueNow();

@@ -31,15 +31,18 @@ import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackb
 import { InternetChecker } from '@/app/utils/internet_checker';
 import { LocationFetcher } from '@/app/utils/location_fetcher';
 import { LocationPermissionHelper } from '@/app/utils/location_permission_helper';
-import { journalDecider, type ResumeDecider } from './resume_offer';
 import { copyHeldBooking } from '@/app/modules/payment/controllers/held_booking';
+import type { ResumeOffer } from '@/app/modules/payment/journal/payment_journal';
+import {
+  PaymentResume,
+  withCustomerService,
+  type PaymentResumeServices,
+} from '@/app/modules/payment/journal/payment_resume';
 
 /** Collection of the failed-issue records in the document store. */
 export const TICKET_ISSUE_FAILURE = 'ticket_issue_failure';
 /** Shown when "Issue Now" finds no connection. */
 export const NO_WORKING_INTERNET = 'No working Internet. Please connect to a working internet and reopen the app.';
-/** Sentence after a failed issue's text. */
-export const CONTACT_CUSTOMER_SERVICE = 'Please contact our customer service.';
 /** Shown after a logout the server accepted. */
 export const LOGGED_OUT = 'You have logged out successfully.';
 /** An issue or logout that failed without a text of its own. */
@@ -51,12 +54,12 @@ export interface DashboardServices {
   notificationRepository(): Pick<NotificationRepository, 'getNotifications'>;
   deviceLocationRepository(): Pick<DeviceLocationRepository, 'saveUserDeviceLocation'>;
   userRepository(userInfo: UserInfoManager): Pick<UserRepository, 'getUserDetail'>;
-  ticketRepository(): Pick<TicketRepository, 'issueTicket'>;
+  /** What the ticket issue works through, loaded on the first "Issue Now". */
+  resumeServices(): Promise<PaymentResumeServices>;
   bookingRepository(userInfo: UserInfoManager): Pick<BookingRepository, 'savePaidBooking'>;
   authRepository(): Pick<AuthRepository, 'logout'>;
   socialLogin(): Pick<SocialLogin, 'facebookHasToken' | 'facebookLogout'>;
   documentStore(): DocumentStore;
-  resumeDecider: ResumeDecider;
   locationAllowed(): Promise<boolean>;
   determinePosition(): Promise<DevicePosition>;
   checkConnection(): Promise<boolean>;
@@ -74,12 +77,14 @@ const defaultServices: DashboardServices = {
   notificationRepository: () => new NotificationRepository(new NetworkHelper()),
   deviceLocationRepository: () => new DeviceLocationRepository(new NetworkHelper()),
   userRepository: (userInfo) => new UserRepository(new NetworkHelper(), userInfo),
-  ticketRepository: () => new TicketRepository(new NetworkHelper()),
+  resumeServices: async () => {
+    const { PaymentRepository } = await import('@/app/data/repository/payment_repository');
+    return { payments: new PaymentRepository(new NetworkHelper()), tickets: new TicketRepository(new NetworkHelper()) };
+  },
   bookingRepository: (userInfo) => new BookingRepository(new NetworkHelper(), userInfo, CountryDatabaseHelper.instance),
   authRepository: () => new AuthRepository(new NetworkHelper()),
   socialLogin: getSocialLogin,
   documentStore: getDocumentStore,
-  resumeDecider: journalDecider,
   locationAllowed: () => LocationPermissionHelper.isPermissionEnabled(),
   determinePosition: () => LocationFetcher.determinePosition(),
   checkConnection: () => InternetChecker.checkConnection(),
@@ -94,6 +99,9 @@ const defaultServices: DashboardServices = {
   shareSheet: getShareSheet,
   now: () => new Date(),
 };
+
+/** The ticket-issue offer a start made. */
+type IssueOffer = Extract<ResumeOffer, { kind: 'issue-ticket' }>;
 
 /** The Viber app in the store, for a device that cannot open the community link. */
 const VIBER_STORE_APP = 'market://details?id=com.viber.voip';
@@ -125,7 +133,9 @@ export class DashboardController implements ControllerLifecycle {
   deptDate: Date | undefined;
   returnDate: Date | undefined;
   private _userInfoManager!: UserInfoManager;
+  private resume!: PaymentResume;
   private startupScheduled = false;
+  private isIssueAsked = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
 
@@ -153,6 +163,7 @@ export class DashboardController implements ControllerLifecycle {
 
   onInit(): void {
     this._userInfoManager = new UserInfoManager(this.services.preferences());
+    this.resume = new PaymentResume(this._userInfoManager, () => this.services.resumeServices());
     this.userIsLoggedIn = this._userInfoManager.userLoggedIn;
     void this.checkNotificationBadge();
   }
@@ -203,8 +214,8 @@ export class DashboardController implements ControllerLifecycle {
     this.startupScheduled = true;
     void this.saveLogToFirestore().catch(() => undefined);
     this.later(1000, () => void this.checkUserLoginStatus());
-    const offer = this.services.resumeDecider.decide(this._userInfoManager, this.services.now());
-    if (offer === 'continue-booking') {
+    const offer = this.resume.offer(this.services.now());
+    if (offer.kind === 'continue-booking') {
       this.later(1000, () =>
         dialogs.showRebookDialog(
           () => {
@@ -214,11 +225,11 @@ export class DashboardController implements ControllerLifecycle {
           () => this.continueBooking(),
         ),
       );
-    } else if (offer === 'issue-ticket') {
+    } else if (offer.kind === 'issue-ticket') {
       this.later(1000, () =>
         dialogs.showTicketIssueDialog(
-          () => void this.clearPaymentStatus(),
-          (dialog) => void this.issueNow(dialog),
+          () => void this.resume.declineIssue(offer.bookingId),
+          (dialog) => void this.issueNow(dialog, offer),
         ),
       );
     } else {
@@ -264,11 +275,11 @@ export class DashboardController implements ControllerLifecycle {
   }
 
   clearBookingData(): Promise<void> {
-    return this._userInfoManager.setBookingSavedStatus(false);
+    return this.resume.journal.dropHeldBooking();
   }
 
-  async clearPaymentStatus(): Promise<void> {
-    await this._userInfoManager.savePaymentCompletedStatus(false, this._userInfoManager.bookingId ?? '');
+  clearPaymentStatus(): Promise<void> {
+    return this.resume.journal.clearPaymentStatus();
   }
 
   private continueBooking(): void {
@@ -288,22 +299,22 @@ export class DashboardController implements ControllerLifecycle {
     ]);
   }
 
-  /** Retries the interrupted issue; the overlay ends whatever happens. */
-  async issueTicket(): Promise<boolean> {
+  /** Issues the offered ticket through the payment's own step; the overlay ends whatever happens. */
+  async issueTicket(offer: IssueOffer): Promise<boolean> {
     this.updateTicketIssueStatus(true);
     try {
-      const result = await this.services.ticketRepository().issueTicket(this._userInfoManager.bookingId ?? '');
-      if (result instanceof ResponseSuccess) {
-        runInAction(() => (this.issuedTicket = result.data));
+      const result = await this.resume.issueTicket(offer.bookingId, 'dashboard');
+      if (result.kind === 'issued') {
+        runInAction(() => (this.issuedTicket = result.ticket));
         this.setData();
         return true;
       }
-      runInAction(
-        () => (this.errorMessage = result instanceof ResponseFailure ? String(result.message) : ISSUE_FAILED),
-      );
+      runInAction(() => (this.errorMessage = result.message));
       return false;
     } catch {
+      // the offer does not come back after an attempt, whatever went wrong on the way
       runInAction(() => (this.errorMessage = ISSUE_FAILED));
+      await this.clearPaymentStatus().catch(() => undefined);
       return false;
     } finally {
       this.updateTicketIssueStatus(false);
@@ -311,46 +322,52 @@ export class DashboardController implements ControllerLifecycle {
   }
 
   /** "Issue Now": needs a connection; then issues, and on success records the trip and opens the summary. */
-  async issueNow(dialog: Pick<DialogHandle, 'close'>): Promise<void> {
+  async issueNow(dialog: Pick<DialogHandle, 'close'>, offer: IssueOffer): Promise<void> {
+    if (this.isIssueAsked) return;
+    this.isIssueAsked = true;
     if (!(await this.services.checkConnection())) {
+      this.isIssueAsked = false;
       this.services.showError(NO_WORKING_INTERNET);
       return;
     }
     dialog.close();
-    const issued = await this.issueTicket();
+    const issued = await this.issueTicket(offer);
     if (!issued) {
-      this.services.showError(`${this.errorMessage}. ${CONTACT_CUSTOMER_SERVICE}`);
-      this.later(2000, () => void this.clearBookingData());
-    } else {
-      const manager = BookingManager.instance;
-      this.services.logEvent('v2_ticket_booked_count', {
-        sectorPair: `${manager.fromSector?.sectorCode ?? ''}-${manager.toSector?.sectorCode ?? ''}`,
-        outboundFlightDate: manager.outbound?.flightDate ?? '',
-        inboundFlightDate: manager.inbound?.flightDate ?? '',
-      });
-      try {
-        await this.savePaidBooking(
-          manager.toSector?.sectorName,
-          manager.inbound?.flightDate || undefined,
-          manager.fromSector?.sectorName,
-          manager.outbound?.flightDate,
-        );
-      } catch {
-        // the ticket is issued; a trip the device could not keep is still on the server
-      }
-      void this.services.navigator.offAllNamed(Routes.FLIGHT_SUMMARY, [this.issuedTicket]);
+      this.services.showError(withCustomerService(this.errorMessage));
+      // a payment never heard of that the server refused leaves the booking held, while its hold lasts
+      if (!offer.outcomeUnheard) this.later(2000, () => void this.clearBookingData());
+      return;
     }
-    await this.clearPaymentStatus();
+    const manager = BookingManager.instance;
+    this.services.logEvent('v2_ticket_booked_count', {
+      sectorPair: `${manager.fromSector?.sectorCode ?? ''}-${manager.toSector?.sectorCode ?? ''}`,
+      outboundFlightDate: manager.outbound?.flightDate ?? '',
+      inboundFlightDate: manager.inbound?.flightDate ?? '',
+    });
+    try {
+      await this.savePaidBooking(
+        manager.toSector?.sectorName,
+        manager.inbound?.flightDate || undefined,
+        manager.fromSector?.sectorName,
+        manager.outbound?.flightDate,
+        offer.bookingId,
+      );
+    } catch {
+      // the ticket is issued; a trip the device could not keep is still on the server
+    }
+    void this.services.navigator.offAllNamed(Routes.FLIGHT_SUMMARY, [this.issuedTicket]);
   }
 
+  /** Adds the paid booking to the local table; the booking is the stored "booking_id" unless given. */
   async savePaidBooking(
     destination?: string,
     inboundFlightDate?: string,
     origin?: string,
     outboundFlightDate?: string,
+    bookingId = this._userInfoManager.bookingId,
   ): Promise<void> {
     const paid = new PaidBooking({
-      bookingId: this._userInfoManager.bookingId,
+      bookingId,
       outboundFlightDate,
       inboundFlightDate,
       origin,

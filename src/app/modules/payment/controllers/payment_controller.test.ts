@@ -5,6 +5,7 @@ import { BookingManager } from '@/app/data/storage/booking_manager';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { ResponseSuccess } from '@/app/enums/response_status';
 import type { TicketIssueAnswer } from '@/app/data/repository/ticket_repository';
+import type { KhaltiPayment } from '@/app/platform/khalti';
 import { createMemoryPreferences } from '@/app/platform/preferences';
 import { Routes } from '@/app/routes/app_routes';
 import { aBookingDetail } from '../../../../../tests/support/builders';
@@ -20,7 +21,11 @@ async function controllerWith(answer: TicketIssueAnswer, expiry = new Date(Date.
   const issueTicketAnswer = vi.fn(async () => answer);
   const savePaidBooking = vi.fn(async () => undefined);
   const services = {
-    payments: { getPaymentMethods: vi.fn(async () => new ResponseSuccess([[], ''])) },
+    payments: {
+      getPaymentMethods: vi.fn(async () => new ResponseSuccess([[], ''])),
+      savePayment: vi.fn(async () => new ResponseSuccess({})),
+      khaltiVerify: vi.fn(async () => new ResponseSuccess(true)),
+    },
     tickets: { issueTicketAnswer },
     bookings: { savePaidBooking },
     userInfo,
@@ -31,7 +36,7 @@ async function controllerWith(answer: TicketIssueAnswer, expiry = new Date(Date.
   } as unknown as PaymentServices;
   const controller = new PaymentController(() => services);
   controller.onInit();
-  return { controller, userInfo, issueTicketAnswer, savePaidBooking, journal: new PaymentJournal(userInfo) };
+  return { controller, services, userInfo, issueTicketAnswer, savePaidBooking, journal: new PaymentJournal(userInfo) };
 }
 
 describe('PaymentController ticket issue', () => {
@@ -55,9 +60,9 @@ describe('PaymentController ticket issue', () => {
   });
 
   it.each([
-    ['refused', { kind: 'refused', message: 'Ticket already issued for this booking.' }, 'refused'],
-    ['unreadable', { kind: 'unknown', message: 'Something went wrong.' }, 'issuing'],
-  ] as const)('a %s answer is not sent again; the payment stays for a later issue', async (_case, answer, stage) => {
+    ['refused', { kind: 'refused', message: 'Ticket already issued for this booking.' }],
+    ['unreadable', { kind: 'unknown', message: 'Something went wrong.' }],
+  ] as const)('a %s answer is not sent again; the payment stays for a later issue', async (_case, answer) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
     try {
       const { controller, userInfo, issueTicketAnswer, journal } = await controllerWith(answer);
@@ -69,10 +74,10 @@ describe('PaymentController ticket issue', () => {
         userInfo.isLogSaved,
         userInfo.ticketIssueError,
       ]).toEqual([true, ID, false, answer.message]);
-      expect(journal.entryOf(ID)?.stage).toBe(stage);
       expect(resumeOffer(journal.read(), new Date(Date.now() + 3_600_000))).toMatchObject({
         kind: 'issue-ticket',
         bookingId: ID,
+        outcomeUnheard: false,
       });
       await vi.advanceTimersByTimeAsync(2000);
       expect(appNavigator.offAllNamed).toHaveBeenCalledWith(Routes.DASHBOARD);
@@ -81,6 +86,34 @@ describe('PaymentController ticket issue', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('PaymentController wallet', () => {
+  beforeEach(() => {
+    BookingManager.resetForTests();
+    vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a payment the wallet reports twice is verified, saved and issued once', async () => {
+    const ticket = new IssueTicket({ ticketNo: '8891234567890' });
+    const { controller, services, issueTicketAnswer } = await controllerWith({ kind: 'issued', ticket });
+    let payment: KhaltiPayment | undefined;
+    services.pay = (p) => void (payment = p);
+    controller.selectPayment({ slug: 'khalti', title: 'Khalti Wallet' } as never);
+    await controller.startPayment();
+    const success = { token: 'tok-1', amount: 1060050, productIdentity: '', productName: '' };
+    payment!.onSuccess(success);
+    payment!.onSuccess(success);
+    await vi.waitFor(() => expect(appNavigator.offAllNamed).toHaveBeenCalledWith(Routes.FLIGHT_SUMMARY, [ticket]));
+    expect(services.payments.khaltiVerify).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(services.payments.savePayment).mock.calls.map(([r]) => r.toJson().payment_status)).toEqual([
+      'initiated',
+      'Completed',
+    ]);
+    expect(issueTicketAnswer).toHaveBeenCalledTimes(1);
+    controller.onClose();
   });
 });
 

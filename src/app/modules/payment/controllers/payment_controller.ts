@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Environment } from '@/app/config/environment';
 import { PaymentConfig, paymentReturnOrigins } from '@/app/config/payment_config';
 import type { ControllerLifecycle } from '@/app/core/controller';
@@ -10,20 +10,17 @@ import type { PaymentSettings } from '@/app/data/model/payment_settings';
 import { NetworkHelper } from '@/app/data/network/network_helper';
 import { BookingRepository } from '@/app/data/repository/booking_repository';
 import { PaymentRepository } from '@/app/data/repository/payment_repository';
-import { TicketRepository, type TicketIssueAnswer } from '@/app/data/repository/ticket_repository';
-import { AppConfig } from '@/app/data/storage/app_config';
+import { TicketRepository } from '@/app/data/repository/ticket_repository';
 import { BookingManager } from '@/app/data/storage/booking_manager';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { States } from '@/app/enums/states';
-import { PaymentRequest } from '@/app/modules/payment/models/payment_request';
 import { getFirebase, type AnalyticsParams } from '@/app/platform/firebase';
 import { currentKhaltiScope, type KhaltiPayment } from '@/app/platform/khalti';
 import { getAppLifecycle } from '@/app/platform/lifecycle';
 import { getPreferences } from '@/app/platform/preferences';
 import { Routes, type RouteName } from '@/app/routes/app_routes';
-import { decimalText } from '@/app/utils/amounts';
 import { CustomDialog, type DialogHandle } from '@/app/utils/custom_dialog';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import {
@@ -43,7 +40,12 @@ import {
   type WebGateway,
 } from '@/app/modules/payment/gateways/outcome_table';
 import type { GatewayScreen } from '@/app/modules/payment/gateways/return_rules';
-import { PaymentJournal, resumeOffer, type ResumeOffer } from '@/app/modules/payment/journal/payment_journal';
+import {
+  PaymentResume,
+  walletSaveRequest,
+  withCustomerService,
+  type IssueStage,
+} from '@/app/modules/payment/journal/payment_resume';
 import { khaltiProductIdentity, paisaOf } from '@/app/modules/payment/khalti/khalti_amounts';
 import { restoreHeldBooking } from '@/app/modules/payment/controllers/held_booking';
 import { TimeoutDialog } from '@/app/modules/book/views/hold/timeout_dialog';
@@ -54,7 +56,6 @@ export const SAVING_PAYMENT = 'Saving payment...';
 export const ISSUING_TICKET = 'Ticket is being issued...';
 /** Shown when a gateway's set-up answer lacks what its page needs. */
 export const PAYMENT_NOT_STARTED = 'The payment could not be started. Please try again.';
-const CUSTOMER_SERVICE = 'Please contact our customer service.';
 const APP_NAME = 'Zorvik Air';
 
 /** What a gateway web screen receives: the page to load, its title, and the rules that read its addresses. */
@@ -138,11 +139,11 @@ export class PaymentController implements ControllerLifecycle {
   /** Set once the ticket issue starts or a payment is reported unverified; back is ignored from then on. */
   ticketIssuing = false;
   remainingTimeInSeconds = 0;
-  /** The ticket issue this booking still needs after a payment was started (the screen offers nothing else). */
-  pendingIssue: Extract<ResumeOffer, { kind: 'issue-ticket' }> | undefined;
 
   private services!: PaymentServices;
-  private journal!: PaymentJournal;
+  private resume!: PaymentResume;
+  // the wallet reported its payment: a second report of it is not a second payment
+  private isWalletPaid = false;
   private timer: ReturnType<typeof setInterval> | undefined;
   private unsubscribers: (() => void)[] = [];
   private isClosed = false;
@@ -159,7 +160,6 @@ export class PaymentController implements ControllerLifecycle {
       selectedPayment: observableRef,
       ticketIssuing: observable,
       remainingTimeInSeconds: observable,
-      pendingIssue: observableRef,
       update: action,
       selectPayment: action,
     });
@@ -167,7 +167,7 @@ export class PaymentController implements ControllerLifecycle {
 
   onInit(): void {
     this.services = this.makeServices();
-    this.journal = new PaymentJournal(this.services.userInfo);
+    this.resume = new PaymentResume(this.services.userInfo, () => this.services);
     const manager = BookingManager.instance;
     // a later start reaches the screen without the booking flow: the stored held booking stands in
     if (!manager.bookingId) restoreHeldBooking(this.services.userInfo.bookingDetail);
@@ -175,7 +175,6 @@ export class PaymentController implements ControllerLifecycle {
     this.totalAmount = manager.totalAmount;
     this.currency = manager.outbound?.airFare?.fareDetail?.currency ?? '';
     this.pnrNo = manager.outboundPnrNo;
-    this.refreshPendingIssue();
     this.startTimer();
     const lifecycle = getAppLifecycle();
     this.unsubscribers.push(
@@ -244,8 +243,8 @@ export class PaymentController implements ControllerLifecycle {
     }
     this.stopTimer();
     this.update(() => (this.selectedPayment = undefined));
-    // the journal keeps whatever was paid: the next start offers the ticket issue; back may not
-    // reopen the gateways of a hold that is gone
+    // the journal and the flags keep whatever was paid for the next start; back may not reopen
+    // the gateways of a hold that is gone
     this.timeoutDialog ??= TimeoutDialog.showExitDialog({ backCloses: false });
   }
 
@@ -254,7 +253,7 @@ export class PaymentController implements ControllerLifecycle {
   /** Runs the flow of the selected gateway; a slug outside the table does nothing. */
   async startPayment(): Promise<void> {
     const gateway = this.selectedPayment;
-    if (!gateway || this.progressVisible || this.pendingIssue) return;
+    if (!gateway || this.progressVisible || this.ticketIssuing) return;
     if (gateway.slug === 'khalti') return this.khaltiPayment(gateway);
     if (gateway.slug in WEB_ROUTES) return this.webPayment(gateway.slug as WebGateway);
   }
@@ -267,8 +266,8 @@ export class PaymentController implements ControllerLifecycle {
       return;
     }
     const { route, title, screen } = WEB_ROUTES[gateway];
-    // from here on money may be taken: a later start offers only the ticket issue
-    await this.journal.recordPaying(this.bookingId, gateway);
+    // until the app hears how the page ended, a later start leaves it to the server
+    await this.resume.journal.recordPaying(this.bookingId, gateway);
     const outcome = await this.services.openGateway(route, {
       page,
       title,
@@ -280,20 +279,15 @@ export class PaymentController implements ControllerLifecycle {
     switch (act.kind) {
       case 'issue':
         this.services.logEvent(act.event);
-        await this.journal.recordPaid(this.bookingId, gateway);
         return this.issueTicket();
       case 'not-verified':
         if (act.event) this.services.logEvent(act.event);
         this.update(() => (this.ticketIssuing = true));
-        await this.journal.recordPaid(this.bookingId, gateway);
         return this.showNotVerified(act.message);
       case 'failed':
-        await this.journal.recordNotPaid(this.bookingId);
-        if (!this.isClosed) showErrorSnackbar(act.message);
-        return;
       case 'left':
-        // nobody said whether money was taken: only the ticket issue, which the server verifies, is offered
-        this.refreshPendingIssue();
+        // the gateway's own word, or the traveller's choice: nothing was paid, another gateway may be tried
+        await this.resume.journal.forget(this.bookingId);
         if (!this.isClosed) showErrorSnackbar(act.message);
         return;
     }
@@ -336,23 +330,22 @@ export class PaymentController implements ControllerLifecycle {
   private showNotVerified(message: string): void {
     if (this.isClosed) return;
     new CustomDialog().showTicketFailureDialog(message, (dialog) => {
-      void this.journal.recordUnverifiedClosed().finally(() => {
+      void this.resume.journal.recordNotVerifiedClosed(this.bookingId).finally(() => {
         dialog.close();
         void appNavigator.offAllNamed(Routes.DASHBOARD);
       });
     });
   }
 
-  /** Records an attempt or a completed wallet payment on the server. */
+  /** Records a wallet payment's attempt on the server. */
   async savePayment(status: 'initiated' | 'Completed', mode: string): Promise<boolean> {
     this.update(() => (this.progressVisible = true));
-    const request = new PaymentRequest({
-      flightBookingCode: this.bookingId,
+    const request = walletSaveRequest({
+      bookingId: this.bookingId,
       paymentMode: mode,
-      amount: decimalText(this.totalAmount),
-      orderId: this.orderId ?? 'null',
-      paymentStatus: status,
-      type: AppConfig.instance.deviceType,
+      totalAmount: this.totalAmount,
+      orderId: this.orderId,
+      status,
       currency: this.currency,
     });
     const result = await this.services.payments.savePayment(request);
@@ -379,10 +372,11 @@ export class PaymentController implements ControllerLifecycle {
       showErrorSnackbar(this.errorMessage);
       return;
     }
-    await this.journal.recordPaying(this.bookingId, 'khalti');
+    await this.resume.journal.recordPaying(this.bookingId, 'khalti');
+    this.isWalletPaid = false;
     this.update(() => (this.progressVisible = true));
     const notPaid = async (message: string) => {
-      await this.journal.recordNotPaid(this.bookingId);
+      await this.resume.journal.forget(this.bookingId);
       this.update(() => (this.progressVisible = false));
       if (!this.isClosed) showErrorSnackbar(message);
     };
@@ -391,84 +385,67 @@ export class PaymentController implements ControllerLifecycle {
       onFailure: (failure) => void notPaid(failure.message),
       onCancel: () => void notPaid(PAYMENT_CANCELLED),
       onSuccess: (success) => {
+        if (this.isWalletPaid) return;
+        this.isWalletPaid = true;
         void (async () => {
-          // the token is kept before anything else: verification and the save are retried with it
-          await this.journal.recordPaid(this.bookingId, 'khalti', { token: success.token, amount: success.amount });
-          await this.completeKhalti(gateway.title, success.token, success.amount);
+          // the token is kept before anything else: a later start verifies and saves it
+          await this.resume.journal.recordWalletPaid(this.bookingId, {
+            token: success.token,
+            amount: success.amount,
+            paymentMode: gateway.title,
+            totalAmount: this.totalAmount,
+            currency: this.currency,
+          });
+          await this.issueTicket();
         })();
       },
     });
   }
 
-  /** Has the server verify the wallet's token, saves the completed payment and issues the ticket. */
-  private async completeKhalti(mode: string, token: string, amount: number): Promise<void> {
-    this.update(() => (this.progressVisible = true));
-    const verified = await this.khaltiVerify(token, amount);
-    this.update(() => (this.progressVisible = false));
-    if (verified) {
-      this.update(() => (this.waitText = SAVING_PAYMENT));
-      if (await this.savePayment('Completed', mode)) {
-        await this.journal.recordKhaltiSaved(this.bookingId);
-        this.services.logEvent(PAYMENT_EVENTS.khalti);
-        return this.issueTicket();
-      }
-    }
-    this.refreshPendingIssue();
-    if (!this.isClosed) showErrorSnackbar(this.errorMessage);
-  }
-
-  /** Asks the server to verify a wallet payment; `amount` is the kit's amount in paisa. */
-  async khaltiVerify(token: string, amount: number): Promise<boolean> {
-    const result = await this.services.payments.khaltiVerify(amount, this.bookingId, token);
-    if (result instanceof ResponseSuccess) {
-      this.orderId = token;
-      return true;
-    }
-    if (result instanceof ResponseFailure) this.update(() => (this.errorMessage = result.message));
-    return false;
-  }
-
-  /** The offered ticket issue of a payment started earlier: the wallet's token is verified and saved first when needed. */
-  async issuePending(): Promise<void> {
-    const pending = this.pendingIssue;
-    if (!pending || this.progressVisible || this.ticketIssuing) return;
-    if (pending.needsKhaltiSave && pending.khaltiToken !== undefined && pending.khaltiAmount !== undefined) {
-      return this.completeKhalti('Khalti', pending.khaltiToken, pending.khaltiAmount);
-    }
-    return this.issueTicket();
-  }
-
   // ---- the ticket issue
 
-  /** Issues the ticket of the paid booking; every stage is stored before the next step. */
+  /** Issues the ticket of the reported payment (a wallet payment is verified and saved first). */
   async issueTicket(): Promise<void> {
-    this.update(() => (this.ticketIssuing = true));
-    await this.journal.recordIssuing(this.bookingId);
-    this.update(() => {
-      this.progressVisible = true;
-      this.waitText = ISSUING_TICKET;
-    });
-    const answer: TicketIssueAnswer = await this.services.tickets.issueTicketAnswer(this.bookingId);
+    const result = await this.resume.issueTicket(this.bookingId, 'payment', (stage) => this.showStage(stage));
     this.update(() => (this.progressVisible = false));
-    if (answer.kind === 'issued') {
-      this.issuedTicket = answer.ticket;
+    if (result.kind === 'issued') {
+      this.issuedTicket = result.ticket;
       this.logTicketBooked();
-      await this.journal.recordIssued(this.bookingId);
       await this.savePaidBooking();
-      if (!this.isClosed) await appNavigator.offAllNamed(Routes.FLIGHT_SUMMARY, [answer.ticket]);
+      if (!this.isClosed) await appNavigator.offAllNamed(Routes.FLIGHT_SUMMARY, [result.ticket]);
       return;
     }
-    this.update(() => (this.errorMessage = answer.message));
-    // a refusal is the server's word; an unreadable answer leaves the issue open, asked again later
-    if (answer.kind === 'refused') await this.journal.recordRefused(this.bookingId, answer.message);
-    else await this.journal.recordIssueUnknown(this.bookingId, answer.message);
+    this.update(() => (this.errorMessage = result.message));
     if (this.isClosed) return;
-    showCustomSnackbar(`${answer.message}. ${CUSTOMER_SERVICE}`);
+    if (result.kind === 'wallet-failed') {
+      // the wallet's payment was not verified or saved: the traveller stays here, as after any wallet failure
+      this.isWalletPaid = false;
+      showErrorSnackbar(result.message);
+      return;
+    }
+    showCustomSnackbar(withCustomerService(result.message));
     setTimeout(() => {
-      void this.journal.clearHeldBooking().finally(() => {
+      void this.resume.journal.dropHeldBooking().finally(() => {
         if (!this.isClosed) void appNavigator.offAllNamed(Routes.DASHBOARD);
       });
     }, 2000);
+  }
+
+  // the wait overlay through the issue: verification, "Saving payment...", "Ticket is being issued..."
+  private showStage(stage: IssueStage): void {
+    this.update(() => {
+      this.progressVisible = true;
+      if (stage === 'saving') {
+        this.orderId = this.resume.journal.recordOf(this.bookingId)?.wallet?.token;
+        this.waitText = SAVING_PAYMENT;
+      }
+      if (stage === 'issuing') {
+        this.ticketIssuing = true;
+        this.waitText = ISSUING_TICKET;
+      }
+    });
+    // the wallet's event is logged once its payment is saved, before the issue
+    if (stage === 'issuing' && this.isWalletPaid) this.services.logEvent(PAYMENT_EVENTS.khalti);
   }
 
   private logTicketBooked(): void {
@@ -497,13 +474,6 @@ export class PaymentController implements ControllerLifecycle {
         .recordError(error, 'paid booking not stored')
         .catch(() => undefined);
     }
-  }
-
-  private refreshPendingIssue(): void {
-    const offer = resumeOffer(this.journal.read(), new Date());
-    runInAction(() => {
-      this.pendingIssue = offer.kind === 'issue-ticket' && offer.bookingId === this.bookingId ? offer : undefined;
-    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { createMemoryPreferences, type PreferenceStore } from '@/app/platform/preferences';
 import { aBookingDetail } from '../../../../../tests/support/builders';
-import { PaymentJournal, PaymentStage, resumeOffer, type JournalState } from './payment_journal';
+import { PaymentJournal, resumeOffer, type StoredPaymentState } from './payment_journal';
 
 const ID = 'ZV-240305-7781';
 const FLAG_KEYS = [
@@ -11,14 +11,16 @@ const FLAG_KEYS = [
   'log_status',
   'ticket_issue_error',
 ] as const;
+const WALLET = { token: 'tok-1', amount: 1060050, paymentMode: 'Khalti Wallet', totalAmount: 10600.5, currency: 'NPR' };
 
+// a booking held by the reservation step: only "booking_saved_status" is written
 async function heldJournal(): Promise<{ prefs: PreferenceStore; journal: PaymentJournal; writes: string[] }> {
   const prefs = await createMemoryPreferences({ booking_saved_status: 'true' });
   const writes: string[] = [];
-  for (const method of ['setString', 'setBool'] as const) {
-    const write = prefs[method].bind(prefs) as (key: string, value: never) => Promise<void>;
-    prefs[method] = ((key: string, value: never) => {
-      writes.push(key);
+  for (const method of ['setString', 'setBool', 'remove'] as const) {
+    const write = prefs[method].bind(prefs) as (key: string, value?: never) => Promise<void>;
+    prefs[method] = ((key: string, value?: never) => {
+      writes.push(method === 'remove' ? `-${key}` : key);
       return write(key, value);
     }) as never;
   }
@@ -31,112 +33,101 @@ async function heldJournal(): Promise<{ prefs: PreferenceStore; journal: Payment
 const flags = (prefs: PreferenceStore) => FLAG_KEYS.map((key) => prefs.getString(key) ?? '-');
 
 describe('PaymentJournal stages', () => {
+  // the flags as the payment screen and the main screen leave them, and whether a record is kept beside them
   it.each([
+    ['a gateway page opened', (j: PaymentJournal) => j.recordPaying(ID, 'esewa'), ['true', '-', '-', '-', '-'], true],
     [
-      'paying with eSewa',
-      (j: PaymentJournal) => j.recordPaying(ID, 'esewa'),
-      ['false', 'true', ID, 'false', 'User closed app.'],
-      'paying',
-    ],
-    [
-      'not paid after all',
+      'the gateway said nothing was paid',
       async (j: PaymentJournal) => {
         await j.recordPaying(ID, 'nic');
-        await j.recordNotPaid(ID);
+        await j.forget(ID);
       },
-      ['true', 'false', ID, 'true', 'User closed app.'],
-      'held',
+      ['true', '-', '-', '-', '-'],
+      false,
     ],
     [
-      'paid by the gateway',
+      '"Payment not verified" closed',
+      async (j: PaymentJournal) => {
+        await j.recordPaying(ID, 'esewa');
+        await j.recordNotVerifiedClosed(ID);
+      },
+      ['false', '-', '-', '-', '-'],
+      false,
+    ],
+    [
+      'the wallet reported a payment',
+      async (j: PaymentJournal) => {
+        await j.recordPaying(ID, 'khalti');
+        await j.recordWalletPaid(ID, WALLET);
+      },
+      ['true', '-', '-', '-', '-'],
+      true,
+    ],
+    [
+      'the issue started',
       async (j: PaymentJournal) => {
         await j.recordPaying(ID, 'hbl');
-        await j.recordPaid(ID, 'hbl');
+        await j.recordIssueStarted(ID);
       },
       ['false', 'true', ID, 'false', 'User closed app.'],
-      'paid',
+      false,
     ],
     [
-      'issuing',
+      'the ticket issued',
       async (j: PaymentJournal) => {
-        await j.recordPaying(ID, 'hbl');
-        await j.recordIssuing(ID);
-      },
-      ['false', 'true', ID, 'false', 'User closed app.'],
-      'issuing',
-    ],
-    [
-      'issued',
-      async (j: PaymentJournal) => {
-        await j.recordIssuing(ID);
+        await j.recordIssueStarted(ID);
         await j.recordIssued(ID);
       },
       ['false', 'false', ID, 'true', 'User closed app.'],
-      'issued',
+      false,
     ],
     [
-      'refused',
+      'the issue failed',
       async (j: PaymentJournal) => {
-        await j.recordIssuing(ID);
-        await j.recordRefused(ID, 'Ticket already issued for this booking.');
+        await j.recordIssueStarted(ID);
+        await j.recordIssueFailed('Server Error');
       },
-      ['false', 'true', ID, 'false', 'Ticket already issued for this booking.'],
-      'refused',
+      ['false', 'true', ID, 'false', 'Server Error'],
+      false,
     ],
-  ])('%s leaves the resume flags the dashboard reads', async (_stage, run, expected, stage) => {
+  ])('%s', async (_stage, run, expected, hasRecord) => {
     const { prefs, journal } = await heldJournal();
     await run(journal);
     expect(flags(prefs)).toEqual(expected);
-    expect(journal.entryOf(ID)?.stage).toBe(stage);
+    expect(journal.recordOf(ID) !== undefined).toBe(hasRecord);
   });
 
-  it('writes its own record before any flag, and the booking id before the payment is marked held-no-more', async () => {
+  it('says a payment went through before it lets the record go, so a stop in between still offers the issue', async () => {
     const { journal, writes } = await heldJournal();
     await journal.recordPaying(ID, 'esewa');
+    writes.length = 0;
+    await journal.recordIssueStarted(ID);
     expect(writes).toEqual([
-      'payment_journal',
       'payment_completed_status',
       'booking_id',
       'booking_saved_status',
       'log_status',
       'ticket_issue_error',
+      '-payment_journal',
     ]);
   });
 
-  it('clears the flags before it records the issue, so a stop in between offers the issue again', async () => {
-    const { journal, writes } = await heldJournal();
-    await journal.recordIssued(ID);
-    expect(writes).toEqual([
-      'booking_saved_status',
-      'payment_completed_status',
-      'booking_id',
-      'log_status',
-      'payment_journal',
-    ]);
-  });
-
-  it('keeps the wallet token from the moment the wallet reports it', async () => {
+  it('keeps the wallet token until the server verified it and the save went through', async () => {
     const { journal } = await heldJournal();
-    await journal.recordPaying(ID, 'khalti');
-    await journal.recordPaid(ID, 'khalti', { token: 'tok-1', amount: 1060050 });
-    expect(resumeOffer(journal.read(), new Date())).toMatchObject({
-      kind: 'issue-ticket',
-      khaltiToken: 'tok-1',
-      khaltiAmount: 1060050,
-      needsKhaltiSave: true,
-    });
-    await journal.recordKhaltiSaved(ID);
-    await journal.recordIssuing(ID);
-    expect(resumeOffer(journal.read(), new Date())).toMatchObject({
-      kind: 'issue-ticket',
-      khaltiToken: 'tok-1',
-      needsKhaltiSave: false,
-    });
+    await journal.recordWalletPaid(ID, WALLET);
+    expect(journal.recordOf(ID)?.wallet).toEqual({ ...WALLET, saved: false });
+    await journal.recordWalletSaved(ID);
+    expect(journal.recordOf(ID)?.wallet?.saved).toBe(true);
+    expect(journal.recordOf('ZV-OTHER')).toBeUndefined();
   });
 
-  it('treats a record it cannot read as absent', async () => {
-    const prefs = await createMemoryPreferences({ payment_journal: '{"bookingId":1}', booking_saved_status: 'true' });
-    expect(new PaymentJournal(new UserInfoManager(prefs, { isLoaded: false } as never)).read().entry).toBeUndefined();
+  it.each([
+    ['no JSON', '{"bookingId":'],
+    ['no gateway', '{"bookingId":"ZV-1"}'],
+    ['an earlier build, whose flags say the same', '{"bookingId":"ZV-1","stage":"issued"}'],
+  ])('reads a record with %s as none', async (_name, text) => {
+    const prefs = await createMemoryPreferences({ payment_journal: text });
+    expect(new PaymentJournal(new UserInfoManager(prefs, { isLoaded: false } as never)).read().record).toBeUndefined();
   });
 });
 
@@ -145,68 +136,30 @@ describe('resumeOffer', () => {
   const left = new Date(now.getTime() + 11_000);
   const almost = new Date(now.getTime() + 10_900);
   const expired = new Date(now.getTime() - 60_000);
-  const state = (
-    stage: PaymentStage | undefined,
-    holdExpiresAt: Date,
-    flags: Partial<JournalState> = {},
-  ): JournalState => ({
-    entry: stage ? { bookingId: ID, stage, gateway: 'esewa' } : undefined,
-    bookingSaved: stage === undefined || stage === PaymentStage.HELD,
-    paymentCompleted: stage !== undefined && stage !== PaymentStage.HELD && stage !== PaymentStage.ISSUED,
-    bookingId: stage && stage !== PaymentStage.HELD ? ID : undefined,
-    holdExpiresAt,
-    ...flags,
-  });
+  const record = { bookingId: ID, gateway: 'esewa' };
+  const held = { bookingSaved: true, paymentCompleted: false };
+  const paid = { bookingSaved: false, paymentCompleted: true, bookingId: ID };
 
   it.each([
-    ['held (flags only)', undefined, left, 'continue-booking'],
-    ['held (flags only)', undefined, almost, 'nothing'],
-    ['held (flags only)', undefined, expired, 'nothing'],
-    ['held', PaymentStage.HELD, left, 'continue-booking'],
-    ['held', PaymentStage.HELD, expired, 'nothing'],
-    ['paying', PaymentStage.PAYING, left, 'issue-ticket'],
-    ['paying', PaymentStage.PAYING, expired, 'issue-ticket'],
-    ['paid', PaymentStage.PAID, left, 'issue-ticket'],
-    ['paid', PaymentStage.PAID, expired, 'issue-ticket'],
-    ['issuing', PaymentStage.ISSUING, left, 'issue-ticket'],
-    ['issuing', PaymentStage.ISSUING, expired, 'issue-ticket'],
-    ['refused', PaymentStage.REFUSED, left, 'issue-ticket'],
-    ['refused', PaymentStage.REFUSED, expired, 'issue-ticket'],
-    ['issued', PaymentStage.ISSUED, left, 'nothing'],
-    ['issued', PaymentStage.ISSUED, expired, 'nothing'],
-  ] as const)('%s with the hold ending at %s offers %s', (_name, stage, expiry, kind) => {
-    expect(resumeOffer(state(stage, expiry), now).kind).toBe(kind);
+    ['held', held, left, 'continue-booking'],
+    ['held, 10.9 s left', held, almost, 'nothing'],
+    ['held, expired', held, expired, 'nothing'],
+    ['paying, never heard of', { ...held, record }, left, 'issue-ticket (unheard)'],
+    ['paying, never heard of, expired', { ...held, record }, expired, 'issue-ticket (unheard)'],
+    ['paid', paid, left, 'issue-ticket'],
+    ['paid, expired', paid, expired, 'issue-ticket'],
+    // a payment went through: offering to pay the held booking again could take it twice
+    ['paid and still held', { ...paid, bookingSaved: true }, left, 'issue-ticket'],
+    ['issued', { bookingSaved: false, paymentCompleted: false, bookingId: ID }, left, 'nothing'],
+    ['paid, without a booking id', { ...paid, bookingId: undefined }, left, 'nothing'],
+  ] as const)('%s offers %s', (_name, flags, holdExpiresAt, expected) => {
+    const offer = resumeOffer({ ...flags, holdExpiresAt } as StoredPaymentState, now);
+    const kind = offer.kind === 'issue-ticket' && offer.outcomeUnheard ? 'issue-ticket (unheard)' : offer.kind;
+    expect(kind).toBe(expected);
   });
 
-  it('never offers to pay again once a gateway opened, even while the booking is still flagged as held', () => {
-    const offer = resumeOffer(state(PaymentStage.PAYING, left, { bookingSaved: true }), now);
-    expect(offer).toEqual({
-      kind: 'issue-ticket',
-      bookingId: ID,
-      gateway: 'esewa',
-      khaltiToken: undefined,
-      khaltiAmount: undefined,
-      needsKhaltiSave: false,
-    });
-  });
-
-  it('offers the issue of a payment flag without a record, whatever the hold', () => {
-    expect(
-      resumeOffer({ bookingSaved: false, paymentCompleted: true, bookingId: 'ZV-1', holdExpiresAt: expired }, now),
-    ).toMatchObject({ kind: 'issue-ticket', bookingId: 'ZV-1' });
-  });
-
-  it('offers a newer held booking once the older one is issued', () => {
-    const offer = resumeOffer(
-      {
-        entry: { bookingId: 'ZV-OLD', stage: PaymentStage.ISSUED },
-        bookingSaved: true,
-        paymentCompleted: false,
-        bookingId: 'ZV-OLD',
-        holdExpiresAt: left,
-      },
-      now,
-    );
-    expect(offer.kind).toBe('continue-booking');
+  it('names the booking of the record, not that of the flags', () => {
+    const offer = resumeOffer({ ...paid, bookingId: 'ZV-OLD', record, holdExpiresAt: left }, now);
+    expect(offer).toEqual({ kind: 'issue-ticket', bookingId: ID, outcomeUnheard: true });
   });
 });

@@ -1,40 +1,37 @@
 import type { UserInfoManager } from '@/app/data/storage/user_info_manager';
 
-/** How far the payment of one booking has come. */
-export const PaymentStage = {
-  /** Seats held, nothing paid. */
-  HELD: 'held',
-  /** A gateway page or the wallet is open: money may be taken from here on. */
-  PAYING: 'paying',
-  /** The gateway (or the wallet) said the payment went through. */
-  PAID: 'paid',
-  /** The ticket issue was sent; its answer is not known yet. */
-  ISSUING: 'issuing',
-  ISSUED: 'issued',
-  /** The server answered the issue with a refusal; it may be asked again. */
-  REFUSED: 'refused',
-} as const;
-
-/** One stage of `PaymentStage`. */
-export type PaymentStage = (typeof PaymentStage)[keyof typeof PaymentStage];
-
-/** The journal's own record, kept beside the resume flags. */
-export interface JournalEntry {
-  bookingId: string;
-  stage: PaymentStage;
-  /** Slug of the gateway paying or paid with. */
-  gateway?: string;
-  /** The wallet's payment token, kept as soon as the wallet reports it. */
-  khaltiToken?: string;
+/**
+ * A wallet payment as the wallet reported it, with what the "Completed" save sends once the
+ * server has verified the token.
+ */
+export interface WalletPayment {
+  token: string;
   /** The wallet's amount in paisa, sent again with the token. */
-  khaltiAmount?: number;
-  /** Whether the server verified the wallet's token and the completed payment was saved. */
-  khaltiSaved?: boolean;
+  amount: number;
+  /** The chosen gateway's title: the save's payment mode. */
+  paymentMode: string;
+  totalAmount: number;
+  currency: string;
+  /** Whether the server verified the token and the "Completed" save went through. */
+  saved: boolean;
+}
+
+/**
+ * What the resume flags cannot say about a booking's payment: a gateway page or the wallet was
+ * opened and the app never heard how it ended, or the wallet reported a payment whose token the
+ * server has not yet verified. The record goes once the flags can say the rest.
+ */
+export interface PaymentRecord {
+  bookingId: string;
+  /** Slug of the gateway the payment was started with. */
+  gateway: string;
+  /** Set once the wallet reported a payment. */
+  wallet?: WalletPayment;
 }
 
 /** What a later start reads: the journal's record and the resume flags. */
-export interface JournalState {
-  entry?: JournalEntry;
+export interface StoredPaymentState {
+  record?: PaymentRecord;
   bookingSaved: boolean;
   paymentCompleted: boolean;
   bookingId?: string;
@@ -42,16 +39,14 @@ export interface JournalState {
   holdExpiresAt?: Date;
 }
 
-/** What a later start should offer for the stored payment state. */
+/** What a start of the main screen offers for the stored payment state. */
 export type ResumeOffer =
   | { kind: 'continue-booking' }
   | {
       kind: 'issue-ticket';
       bookingId: string;
-      gateway?: string;
-      khaltiToken?: string;
-      khaltiAmount?: number;
-      needsKhaltiSave: boolean;
+      /** The app never heard how the payment ended: the server's answer decides. */
+      outcomeUnheard: boolean;
     }
   | { kind: 'nothing' };
 
@@ -61,52 +56,35 @@ export const USER_CLOSED_APP = 'User closed app.';
 // a held booking is offered again only while more than 10 whole seconds remain
 const CONTINUE_MIN_SECONDS = 11;
 
-const MONEY_STAGES: readonly PaymentStage[] = [
-  PaymentStage.PAYING,
-  PaymentStage.PAID,
-  PaymentStage.ISSUING,
-  PaymentStage.REFUSED,
-];
-
 /**
- * What a later start must offer. Once a gateway may have taken money the answer is the ticket
- * issue (the server verifies the payment), never paying again, whatever the hold's expiry.
+ * What a later start offers. A payment whose outcome was never heard, and a payment that went
+ * through without its ticket, are offered the ticket issue before anything else and whatever the
+ * hold's expiry: the server knows whether money came in, and paying again could take it twice.
+ * Otherwise a held booking with more than 10 s left is offered again.
  */
-export function resumeOffer(journal: JournalState, now: Date): ResumeOffer {
-  const { entry } = journal;
-  if (entry && MONEY_STAGES.includes(entry.stage)) {
-    return {
-      kind: 'issue-ticket',
-      bookingId: entry.bookingId,
-      gateway: entry.gateway,
-      khaltiToken: entry.khaltiToken,
-      khaltiAmount: entry.khaltiAmount,
-      needsKhaltiSave: entry.khaltiToken !== undefined && entry.khaltiSaved !== true,
-    };
-  }
-  if (journal.bookingSaved && journal.holdExpiresAt) {
-    const secondsLeft = Math.trunc((journal.holdExpiresAt.getTime() - now.getTime()) / 1000);
+export function resumeOffer(state: StoredPaymentState, now: Date): ResumeOffer {
+  if (state.record) return { kind: 'issue-ticket', bookingId: state.record.bookingId, outcomeUnheard: true };
+  if (state.paymentCompleted && state.bookingId)
+    return { kind: 'issue-ticket', bookingId: state.bookingId, outcomeUnheard: false };
+  if (state.bookingSaved && state.holdExpiresAt) {
+    const secondsLeft = Math.trunc((state.holdExpiresAt.getTime() - now.getTime()) / 1000);
     if (secondsLeft >= CONTINUE_MIN_SECONDS) return { kind: 'continue-booking' };
-  }
-  // the flag alone (written by an older run or the dashboard's own retry) still means a payment went through
-  const issued = entry?.stage === PaymentStage.ISSUED && entry.bookingId === journal.bookingId;
-  if (journal.paymentCompleted && journal.bookingId && !issued) {
-    return { kind: 'issue-ticket', bookingId: journal.bookingId, needsKhaltiSave: false };
   }
   return { kind: 'nothing' };
 }
 
 /**
- * The one owner of a booking's payment state. Each stage is written, and awaited, before the next
- * step starts: the journal's record first, then the resume flags in the order their readers expect.
+ * The one writer of a booking's payment state: the resume flags exactly as the payment screen and
+ * the main screen leave them at each stage, and the journal's record beside them. Every write is
+ * awaited before the next, in an order that leaves something to resume whenever the app dies.
  */
 export class PaymentJournal {
   constructor(private readonly userInfo: UserInfoManager) {}
 
-  /** The stored state, for `resumeOffer`; a record that cannot be read counts as absent. */
-  read(): JournalState {
+  /** The stored state; a record that cannot be read counts as absent. */
+  read(): StoredPaymentState {
     return {
-      entry: parseEntry(this.userInfo.paymentJournal),
+      record: parseRecord(this.userInfo.paymentJournal),
       bookingSaved: this.userInfo.bookingSaved,
       paymentCompleted: this.userInfo.paymentCompletedStatus,
       bookingId: this.userInfo.bookingId,
@@ -114,84 +92,102 @@ export class PaymentJournal {
     };
   }
 
-  /** The journal's record of `bookingId`; undefined when the record is of another booking or absent. */
-  entryOf(bookingId: string): JournalEntry | undefined {
-    const entry = parseEntry(this.userInfo.paymentJournal);
-    return entry?.bookingId === bookingId ? entry : undefined;
+  /** The record of `bookingId`; undefined when the record is of another booking or absent. */
+  recordOf(bookingId: string): PaymentRecord | undefined {
+    const record = parseRecord(this.userInfo.paymentJournal);
+    return record?.bookingId === bookingId ? record : undefined;
   }
 
-  /** Before a gateway page or the wallet opens: from here on only the ticket issue is offered. */
-  async recordPaying(bookingId: string, gateway: string): Promise<void> {
-    await this.write({ bookingId, stage: PaymentStage.PAYING, gateway });
+  // ---- the payment screen, before any flag says a payment went through
+
+  /** A gateway page or the wallet opens: until the app hears how it ended, only the server can say. */
+  recordPaying(bookingId: string, gateway: string): Promise<void> {
+    return this.write({ bookingId, gateway });
+  }
+
+  /** The wallet reported a payment: its token is kept until the server has verified it and it is saved. */
+  recordWalletPaid(bookingId: string, wallet: Omit<WalletPayment, 'saved'>): Promise<void> {
+    return this.write({ bookingId, gateway: 'khalti', wallet: { ...wallet, saved: false } });
+  }
+
+  /** The server verified the wallet's token and the "Completed" save went through. */
+  async recordWalletSaved(bookingId: string): Promise<void> {
+    const record = this.recordOf(bookingId);
+    if (record?.wallet) await this.write({ ...record, wallet: { ...record.wallet, saved: true } });
+  }
+
+  /** The app heard how the payment ended without a payment (the gateway's failure or cancel, back): the booking stays held. */
+  forget(bookingId: string): Promise<void> {
+    return this.recordOf(bookingId) ? this.userInfo.removePaymentJournal() : Promise.resolve();
+  }
+
+  /** "Close" on "Payment not verified": the held booking is no longer offered; the payment flags stay as they were. */
+  async recordNotVerifiedClosed(bookingId: string): Promise<void> {
+    await this.userInfo.setBookingSavedStatus(false);
+    await this.forget(bookingId);
+  }
+
+  // ---- the ticket issue on the payment screen
+
+  /** The issue starts: the flags say a payment went through, with "User closed app." for the report should the app die. */
+  async recordIssueStarted(bookingId: string): Promise<void> {
     await this.userInfo.savePaymentCompletedStatus(true, bookingId);
     await this.userInfo.setBookingSavedStatus(false);
     await this.saveTicketIssueError(USER_CLOSED_APP);
+    await this.forget(bookingId);
   }
 
-  /** The gateway said no payment was taken (its failure or cancel page, the wallet's own failure): the booking is held again. */
-  async recordNotPaid(bookingId: string): Promise<void> {
-    await this.write({ bookingId, stage: PaymentStage.HELD });
-    await this.userInfo.setBookingSavedStatus(true);
-    await this.userInfo.setLogSaved(true);
-    await this.userInfo.savePaymentCompletedStatus(false, bookingId);
-  }
-
-  /** The gateway said the payment went through; a wallet token is kept to verify it again later. */
-  async recordPaid(bookingId: string, gateway: string, khalti?: { token: string; amount: number }): Promise<void> {
-    await this.write({
-      bookingId,
-      stage: PaymentStage.PAID,
-      gateway,
-      khaltiToken: khalti?.token,
-      khaltiAmount: khalti?.amount,
-      khaltiSaved: false,
-    });
-  }
-
-  /** The server verified the wallet's token and the completed payment was saved. */
-  async recordKhaltiSaved(bookingId: string): Promise<void> {
-    const entry = this.entryOf(bookingId);
-    if (entry) await this.write({ ...entry, khaltiSaved: true });
-  }
-
-  /** The unverified-payment dialog was closed: the held booking is not offered again; the payment flags stay. */
-  async recordUnverifiedClosed(): Promise<void> {
-    await this.userInfo.setBookingSavedStatus(false);
-  }
-
-  /** Right before the ticket issue is sent. */
-  async recordIssuing(bookingId: string): Promise<void> {
-    const entry = this.entryOf(bookingId);
-    await this.write({ ...entry, bookingId, stage: PaymentStage.ISSUING });
-    await this.userInfo.savePaymentCompletedStatus(true, bookingId);
-    await this.userInfo.setBookingSavedStatus(false);
-    await this.saveTicketIssueError(USER_CLOSED_APP);
-  }
-
-  /** The server issued the ticket: the flags are cleared, then the record says so. */
+  /** The ticket is issued: nothing is offered again, nothing is reported. */
   async recordIssued(bookingId: string): Promise<void> {
     await this.userInfo.setBookingSavedStatus(false);
     await this.userInfo.savePaymentCompletedStatus(false, bookingId);
     await this.userInfo.setLogSaved(true);
-    const entry = this.entryOf(bookingId);
-    await this.write({ ...entry, bookingId, stage: PaymentStage.ISSUED });
   }
 
-  /** The server refused the issue: its text is kept for the report and the payment flag stays for a retry. */
-  async recordRefused(bookingId: string, text: string): Promise<void> {
-    const entry = this.entryOf(bookingId);
-    await this.write({ ...entry, bookingId, stage: PaymentStage.REFUSED });
-    await this.saveTicketIssueError(text);
+  /** The issue failed: its text is kept for the report, and the payment flag stays for the main screen's offer. */
+  recordIssueFailed(text: string): Promise<void> {
+    return this.saveTicketIssueError(text);
   }
 
-  /** The issue's answer could not be read: the issue stays open and is asked again, with the text kept for the report. */
-  async recordIssueUnknown(_bookingId: string, text: string): Promise<void> {
-    await this.saveTicketIssueError(text);
+  /** The held booking is no longer offered (2 s after a failed issue). */
+  dropHeldBooking(): Promise<void> {
+    return this.userInfo.setBookingSavedStatus(false);
   }
 
-  /** Nothing more is offered for the booking: after the server's refusal, once the traveller was told. */
-  async clearHeldBooking(): Promise<void> {
-    await this.userInfo.setBookingSavedStatus(false);
+  // ---- the main screen's offer
+
+  /** "payment_completed_status" false, with "booking_id" written back as it was. */
+  clearPaymentStatus(): Promise<void> {
+    return this.userInfo.savePaymentCompletedStatus(false, this.userInfo.bookingId ?? '');
+  }
+
+  /** The main screen's issue got the ticket: the offer does not come back, nor the held booking it was for. */
+  async recordRetryIssued(bookingId: string): Promise<void> {
+    await this.clearPaymentStatus();
+    if (this.heldBookingId() === bookingId) await this.userInfo.setBookingSavedStatus(false);
+    await this.forget(bookingId);
+  }
+
+  /**
+   * The main screen's issue was refused: the offer does not come back. A payment never heard of
+   * is settled by the refusal: the booking is held again, for as long as its hold lasts.
+   */
+  async recordRetryRefused(bookingId: string): Promise<void> {
+    await this.clearPaymentStatus();
+    await this.forget(bookingId);
+  }
+
+  /** "Cancel" on the issue offer: nothing more is offered for the booking, not even paying it again. */
+  async recordIssueDeclined(bookingId: string): Promise<void> {
+    await this.clearPaymentStatus();
+    if (this.recordOf(bookingId)) {
+      await this.userInfo.setBookingSavedStatus(false);
+      await this.forget(bookingId);
+    }
+  }
+
+  private heldBookingId(): string | undefined {
+    return this.userInfo.bookingDetail?.bookingId;
   }
 
   private async saveTicketIssueError(text: string): Promise<void> {
@@ -199,35 +195,32 @@ export class PaymentJournal {
     await this.userInfo.saveTicketIssueError(text);
   }
 
-  private write(entry: JournalEntry): Promise<void> {
-    const stored: JournalEntry = { bookingId: entry.bookingId, stage: entry.stage };
-    if (entry.gateway !== undefined) stored.gateway = entry.gateway;
-    if (entry.khaltiToken !== undefined) stored.khaltiToken = entry.khaltiToken;
-    if (entry.khaltiAmount !== undefined) stored.khaltiAmount = entry.khaltiAmount;
-    if (entry.khaltiSaved !== undefined) stored.khaltiSaved = entry.khaltiSaved;
-    return this.userInfo.setPaymentJournal(JSON.stringify(stored));
+  private write(record: PaymentRecord): Promise<void> {
+    return this.userInfo.setPaymentJournal(JSON.stringify(record));
   }
 }
 
-const STAGES = new Set<string>(Object.values(PaymentStage));
-
-function parseEntry(text: string | undefined): JournalEntry | undefined {
+function parseRecord(text: string | undefined): PaymentRecord | undefined {
   if (text === undefined) return undefined;
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return undefined;
     const record = value as Record<string, unknown>;
-    if (typeof record.bookingId !== 'string' || typeof record.stage !== 'string' || !STAGES.has(record.stage))
-      return undefined;
-    return {
-      bookingId: record.bookingId,
-      stage: record.stage as PaymentStage,
-      gateway: typeof record.gateway === 'string' ? record.gateway : undefined,
-      khaltiToken: typeof record.khaltiToken === 'string' ? record.khaltiToken : undefined,
-      khaltiAmount: typeof record.khaltiAmount === 'number' ? record.khaltiAmount : undefined,
-      khaltiSaved: typeof record.khaltiSaved === 'boolean' ? record.khaltiSaved : undefined,
-    };
+    // an earlier build's record named a stage, which its flags carry too
+    if ('stage' in record) return undefined;
+    if (typeof record.bookingId !== 'string' || typeof record.gateway !== 'string') return undefined;
+    const wallet = parseWallet(record.wallet);
+    return { bookingId: record.bookingId, gateway: record.gateway, ...(wallet ? { wallet } : {}) };
   } catch {
     return undefined;
   }
+}
+
+function parseWallet(value: unknown): WalletPayment | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const w = value as Record<string, unknown>;
+  const texts = [w.token, w.paymentMode, w.currency].every((v) => typeof v === 'string');
+  const numbers = [w.amount, w.totalAmount].every((v) => typeof v === 'number');
+  if (!texts || !numbers || typeof w.saved !== 'boolean') return undefined;
+  return w as unknown as WalletPayment;
 }

@@ -43,7 +43,7 @@ export function GatewayWebScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
   const browser = getInAppBrowser();
 
-  // the frame's own pages sit in the tab's history: the frame goes first, so back leaves the screen, not a page
+  // the frame goes first, so none of its pages reports an address while the screen leaves
   const [closing, setClosing] = useState<{ outcome?: unknown } | undefined>(undefined);
   const close = (outcome?: unknown) => setClosing((current) => current ?? { outcome });
   useEffect(() => {

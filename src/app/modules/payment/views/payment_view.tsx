@@ -13,10 +13,6 @@ import { PaymentTile } from './payment_tile';
 import { useBackKey } from './use_back_key';
 import './payment_view.css';
 
-/** Shown in place of the gateways once a payment of this booking was started. */
-export const PENDING_ISSUE_TEXT =
-  'Your ticket was not issued previously. Do you want to issue your ticket? You can do this later manually by contacting our customer service.';
-
 /** "/payment": the hold countdown, the gateways for the booking's currency and "Continue". */
 export const PaymentView = observer(function PaymentView() {
   const controller = Get.find(PaymentController);
@@ -39,17 +35,6 @@ export const PaymentView = observer(function PaymentView() {
 
 const PaymentContent = observer(function PaymentContent({ controller }: { controller: PaymentController }) {
   const timer = <CustomTimer secondsLeft={Math.max(0, controller.remainingTimeInSeconds)} />;
-  if (controller.pendingIssue) {
-    return (
-      <main className="zv-payment">
-        {timer}
-        <div className="zv-payment__pending">
-          <ResponsiveText as="p" text={PENDING_ISSUE_TEXT} fontSize={14} testId="payment.pending-issue" />
-        </div>
-        <CustomButton text="Issue Now" onTap={() => void controller.issuePending()} testId="payment.issue-now" />
-      </main>
-    );
-  }
   switch (controller.paymentMethodState) {
     case States.LOADING:
       return (
