@@ -59,13 +59,15 @@ describe('OverlayHost', () => {
         expect(ErrorSnackbar.showSnackbar('Unknown error.')).toBe(true);
       });
       const toast = await waitFor(() => {
-        const el = document.querySelector('ion-toast');
+        const el = document.querySelector<HTMLIonToastElement>('ion-toast');
         expect(el).not.toBeNull();
         return el!;
       });
-      expect(toast).toHaveAttribute('message', 'Unknown error.');
-      expect(toast.getAttribute('position')).toBe('top');
-      expect(toast.getAttribute('css-class')).toContain('zv-snackbar--error');
+      expect(toast.message).toBe('Unknown error.');
+      expect(toast.position).toBe('top');
+      expect(toast.cssClass).toContain('zv-snackbar--error');
+      expect(toast).toHaveAttribute('data-testid', 'snackbar.error');
+      expect(toast).toHaveAttribute('role', 'alert');
       act(() => {
         expect(CustomSnackbar.showCustomSnackBar('Saved')).toBe(false);
       });
@@ -77,7 +79,7 @@ describe('OverlayHost', () => {
       act(() => {
         expect(CustomSnackbar.showCustomSnackBar('Saved')).toBe(true);
       });
-      await waitFor(() => expect(document.querySelector('ion-toast')).toHaveAttribute('message', 'Saved'));
+      await waitFor(() => expect(document.querySelector<HTMLIonToastElement>('ion-toast')?.message).toBe('Saved'));
     });
   });
 

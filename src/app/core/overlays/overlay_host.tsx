@@ -1,16 +1,20 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { alertController, createAnimation, type Animation } from '@ionic/core/components';
-import { IonButton, IonModal, IonToast } from '@ionic/react';
+import { alertController, createAnimation, toastController, type Animation } from '@ionic/core/components';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
-import { ResponsiveText } from '@/app/widgets/responsive_text';
-import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import { kOverlayLoadFailure, loadAlert, loadDatePickerCalendar } from './overlay_loaders';
+import { overlayStore, type DialogEntry, type OverlayStore, type SnackbarEntry } from './overlay_store';
+import {
+  kOverlayLoadFailure,
+  loadAlert,
+  loadDatePickerCalendar,
+  loadToast,
+  type DatePickerCalendarModule,
+} from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
@@ -157,103 +161,93 @@ function snackbarSlide(entering: boolean) {
   };
 }
 
-const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayStore }) {
-  // one toast stays mounted for the app's life: unmounting a dismissed inline overlay races
-  // Ionic's own removal of its element
-  const bar = store.snackbar;
-  const kind = bar?.kind ?? 'error';
-  return (
-    <IonToast
-      isOpen={bar?.isOpen ?? false}
-      message={bar?.message ?? ''}
-      icon={bar?.icon}
-      position="top"
-      duration={0}
-      enterAnimation={snackbarSlide(true)}
-      leaveAnimation={snackbarSlide(false)}
-      cssClass={`zv-snackbar zv-snackbar--${kind}`}
-      style={{
-        '--zv-snackbar-font': `${getResponsiveFont(16)}px`,
-        '--zv-snackbar-icon': `${heightFraction(0.03)}px`,
-      }}
-      htmlAttributes={{ 'data-testid': `snackbar.${kind}`, role: kind === 'error' ? 'alert' : 'status' }}
-      onDidDismiss={() => {
-        if (bar) store.snackbarGone(bar.id);
-      }}
-    />
-  );
-});
-
-// the calendar is a large component that the first page never shows: it loads on first use
-const DatePickerCalendar = lazy(() => loadDatePickerCalendar().then((m) => ({ default: m.DatePickerCalendar })));
-
-const DatePickerView = observer(function DatePickerView({ store }: { store: OverlayStore }) {
-  // like the toast, one modal stays mounted and shows the current request
-  const picker = store.datePicker;
-  const id = picker?.id ?? 0;
-  // requests in the order the modal was asked to show them; each dismissal belongs to the
-  // oldest, so a picker opened while the last one is still leaving is not answered by it
-  const shownIds = useRef<number[]>([]);
-  const wasOpen = useRef(false);
-  const isOpen = picker?.isOpen ?? false;
+// Bars go through Ionic's toast controller, like the dialogs through its alert controller: the
+// toast's code then loads with the first bar instead of with the first page
+function useSnackbarPresenter(store: OverlayStore): void {
   useEffect(() => {
-    const shown = shownIds.current;
-    if (isOpen && !wasOpen.current) shown.push(id);
-    // a request that replaced the one on screen takes over its dismissal
-    else if (isOpen && shown.length > 0) shown[shown.length - 1] = id;
-    wasOpen.current = isOpen;
-  }, [id, isOpen]);
-  return (
-    <IonModal
-      // the modal reads its label once, so it carries a fixed one; the calendar is named by the help text
-      aria-label="Calendar"
-      isOpen={isOpen}
-      className="zv-date-picker"
-      data-testid="date-picker"
-      onDidDismiss={() => {
-        const dismissed = shownIds.current.shift();
-        if (dismissed === undefined) return;
-        store.finishDatePicker(dismissed, null);
-        store.datePickerGone(dismissed);
-      }}
-    >
-      {picker ? (
-        <div className="zv-date-picker__body">
-          <div className="zv-date-picker__header">
-            <ResponsiveText
-              as="h2"
-              text={picker.helpText}
-              fontSize={20}
-              fontWeight={500}
-              color="#FFFFFF"
-              id={`date-picker-title-${id}`}
-            />
-          </div>
-          <Suspense fallback={null}>
-            <DatePickerCalendar
-              key={id}
-              picker={picker}
-              labelledBy={`date-picker-title-${id}`}
-              onPending={(day) => store.setPendingDay(id, day)}
-            />
-          </Suspense>
-          <div className="zv-date-picker__actions">
-            <IonButton fill="clear" data-testid="date-picker.cancel" onClick={() => store.finishDatePicker(id, null)}>
-              CANCEL
-            </IonButton>
-            <IonButton
-              fill="clear"
-              data-testid="date-picker.ok"
-              disabled={picker.pending === null}
-              onClick={() => store.finishDatePicker(id, picker.pending)}
-            >
-              OK
-            </IonButton>
-          </div>
-        </div>
-      ) : null}
-    </IonModal>
-  );
+    let shown: { id: number; toast: HTMLIonToastElement | null } | undefined;
+    let disposed = false;
+
+    const present = async (bar: SnackbarEntry) => {
+      const entry: { id: number; toast: HTMLIonToastElement | null } = { id: bar.id, toast: null };
+      shown = entry;
+      const isCurrent = () => !disposed && shown === entry && store.snackbar?.id === bar.id && store.snackbar.isOpen;
+      try {
+        await loadToast();
+      } catch {
+        // no bar can tell of this one's failure; the queue moves on
+        if (shown === entry) shown = undefined;
+        store.snackbarGone(bar.id);
+        return;
+      }
+      if (!isCurrent()) {
+        if (shown === entry) shown = undefined;
+        store.snackbarGone(bar.id);
+        return;
+      }
+      const toast = await toastController.create({
+        message: bar.message,
+        icon: bar.icon,
+        position: 'top',
+        duration: 0,
+        enterAnimation: snackbarSlide(true),
+        leaveAnimation: snackbarSlide(false),
+        cssClass: `zv-snackbar zv-snackbar--${bar.kind}`,
+        htmlAttributes: { 'data-testid': `snackbar.${bar.kind}`, role: bar.kind === 'error' ? 'alert' : 'status' },
+      });
+      toast.style.setProperty('--zv-snackbar-font', `${getResponsiveFont(16)}px`);
+      toast.style.setProperty('--zv-snackbar-icon', `${heightFraction(0.03)}px`);
+      entry.toast = toast;
+      void toast.onDidDismiss().then(() => {
+        if (shown === entry) shown = undefined;
+        store.snackbarGone(bar.id);
+      });
+      if (!isCurrent()) {
+        void toast.dismiss();
+        return;
+      }
+      await toast.present();
+      // hidden while it was coming in
+      if (!isCurrent()) void toast.dismiss();
+    };
+
+    const dispose = autorun(() => {
+      const bar = store.snackbar;
+      if (bar?.isOpen && shown?.id !== bar.id) void present(bar);
+      if (shown && (!bar || bar.id !== shown.id || !bar.isOpen)) void shown.toast?.dismiss();
+    });
+    return () => {
+      disposed = true;
+      dispose();
+      void shown?.toast?.dismiss();
+    };
+  }, [store]);
+}
+
+// the date picker is loaded before it is asked for (`customDatePickerDialog`); it is mounted
+// with the first request and then stays
+const DatePickerSlot = observer(function DatePickerSlot({ store }: { store: OverlayStore }) {
+  const [module, setModule] = useState<DatePickerCalendarModule | null>(null);
+  const requested = store.datePicker?.id;
+  useEffect(() => {
+    if (module || requested === undefined) return;
+    let isGone = false;
+    loadDatePickerCalendar().then(
+      (loaded) => {
+        if (!isGone) setModule(loaded);
+      },
+      () => {
+        store.finishDatePicker(requested, null);
+        store.datePickerGone(requested);
+        ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+      },
+    );
+    return () => {
+      isGone = true;
+    };
+  }, [module, requested, store]);
+  if (!module) return null;
+  return <module.DatePickerView store={store} />;
 });
 
 const ProgressView = observer(function ProgressView({ store }: { store: OverlayStore }) {
@@ -270,10 +264,10 @@ const ProgressView = observer(function ProgressView({ store }: { store: OverlayS
 export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
   useDialogBackButton(store);
   useDialogPresenter(store);
+  useSnackbarPresenter(store);
   return (
     <>
-      <SnackbarView store={store} />
-      <DatePickerView store={store} />
+      <DatePickerSlot store={store} />
       <ProgressView store={store} />
     </>
   );
