@@ -195,6 +195,8 @@ function useSnackbarPresenter(store: OverlayStore): void {
         cssClass: `zv-snackbar zv-snackbar--${bar.kind}`,
         htmlAttributes: { 'data-testid': `snackbar.${bar.kind}`, role: bar.kind === 'error' ? 'alert' : 'status' },
       });
+      // the text as an attribute too, as the element had it when the bar was drawn inline
+      toast.setAttribute('message', bar.message);
       toast.style.setProperty('--zv-snackbar-font', `${getResponsiveFont(16)}px`);
       toast.style.setProperty('--zv-snackbar-icon', `${heightFraction(0.03)}px`);
       entry.toast = toast;
