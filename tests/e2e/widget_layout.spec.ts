@@ -226,7 +226,7 @@ describe('shared widget layout', () => {
       release = resolve;
     });
     const requested: string[] = [];
-    await page.route(/\/assets\/date_picker_view-[^/]*\.js$/, async (route) => {
+    await page.route(/\/assets\/date_picker_calendar-[^/]*\.js$/, async (route) => {
       requested.push(route.request().url());
       await held;
       await route.continue();

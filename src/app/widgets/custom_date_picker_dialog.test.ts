@@ -102,7 +102,7 @@ describe('customDatePickerDialog', () => {
       await new Promise<void>((resolve) => {
         finish = resolve;
       });
-      return import('@/app/core/overlays/date_picker_view');
+      return import('@/app/core/overlays/date_picker_calendar');
     });
     const answer = customDatePickerDialog('Departure Date', [], day('2025-01-01'), day('2025-01-04'));
     expect(overlayStore.progress).toEqual({ kind: 'plain' });

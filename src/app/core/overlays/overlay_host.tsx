@@ -11,9 +11,9 @@ import { overlayStore, type DialogEntry, type OverlayStore, type SnackbarEntry }
 import {
   kOverlayLoadFailure,
   loadAlert,
-  loadDatePickerCalendar,
+  loadDatePickerView,
   loadToast,
-  type DatePickerCalendarModule,
+  type DatePickerViewModule,
 } from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
@@ -226,15 +226,15 @@ function useSnackbarPresenter(store: OverlayStore): void {
   }, [store]);
 }
 
-// the date picker is loaded before it is asked for (`customDatePickerDialog`); it is mounted
-// with the first request and then stays
+// the date picker's dialog loads with the first request (its calendar is loaded before the
+// request is made) and then stays mounted
 const DatePickerSlot = observer(function DatePickerSlot({ store }: { store: OverlayStore }) {
-  const [module, setModule] = useState<DatePickerCalendarModule | null>(null);
+  const [module, setModule] = useState<DatePickerViewModule | null>(null);
   const requested = store.datePicker?.id;
   useEffect(() => {
     if (module || requested === undefined) return;
     let isGone = false;
-    loadDatePickerCalendar().then(
+    loadDatePickerView().then(
       (loaded) => {
         if (!isGone) setModule(loaded);
       },

@@ -26,11 +26,17 @@ function loadOnce<T>(load: () => Promise<T>): OnceLoader<T> {
   return Object.defineProperty(loader, 'isLoaded', { get: () => isLoaded }) as OnceLoader<T>;
 }
 
-/** The date picker's module: its modal, buttons and calendar. */
-export type DatePickerCalendarModule = typeof import('./date_picker_view');
+/** The date picker's calendar module. */
+export type DatePickerCalendarModule = typeof import('./date_picker_calendar');
 
-/** Loads the date picker (its buttons, and Ionic's datetime with its popover and picker columns). */
-export const loadDatePickerCalendar = loadOnce<DatePickerCalendarModule>(() => import('./date_picker_view'));
+/** Loads the date picker's calendar (Ionic's datetime with its popover and picker columns). */
+export const loadDatePickerCalendar = loadOnce<DatePickerCalendarModule>(() => import('./date_picker_calendar'));
+
+/** The date picker's dialog module: its modal and buttons around the calendar. */
+export type DatePickerViewModule = typeof import('./date_picker_view');
+
+/** Loads the date picker's dialog. */
+export const loadDatePickerView = loadOnce<DatePickerViewModule>(() => import('./date_picker_view'));
 
 /** Loads and registers Ionic's toast, which the snackbars are drawn with. */
 export const loadToast = loadOnce(() =>
