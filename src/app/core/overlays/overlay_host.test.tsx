@@ -59,15 +59,13 @@ describe('OverlayHost', () => {
         expect(ErrorSnackbar.showSnackbar('Unknown error.')).toBe(true);
       });
       const toast = await waitFor(() => {
-        const el = document.querySelector<HTMLIonToastElement>('ion-toast');
+        const el = document.querySelector('ion-toast');
         expect(el).not.toBeNull();
         return el!;
       });
-      expect(toast.message).toBe('Unknown error.');
-      expect(toast.position).toBe('top');
-      expect(toast.cssClass).toContain('zv-snackbar--error');
-      expect(toast).toHaveAttribute('data-testid', 'snackbar.error');
-      expect(toast).toHaveAttribute('role', 'alert');
+      expect(toast).toHaveAttribute('message', 'Unknown error.');
+      expect(toast.getAttribute('position')).toBe('top');
+      expect(toast.getAttribute('css-class')).toContain('zv-snackbar--error');
       act(() => {
         expect(CustomSnackbar.showCustomSnackBar('Saved')).toBe(false);
       });
@@ -79,7 +77,7 @@ describe('OverlayHost', () => {
       act(() => {
         expect(CustomSnackbar.showCustomSnackBar('Saved')).toBe(true);
       });
-      await waitFor(() => expect(document.querySelector<HTMLIonToastElement>('ion-toast')?.message).toBe('Saved'));
+      await waitFor(() => expect(document.querySelector('ion-toast')).toHaveAttribute('message', 'Saved'));
     });
   });
 

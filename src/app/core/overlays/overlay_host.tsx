@@ -1,20 +1,15 @@
 import { useEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { alertController, createAnimation, toastController, type Animation } from '@ionic/core/components';
+import { alertController, createAnimation, type Animation } from '@ionic/core/components';
+import { IonToast } from '@ionic/react';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
-import { overlayStore, type DialogEntry, type OverlayStore, type SnackbarEntry } from './overlay_store';
-import {
-  kOverlayLoadFailure,
-  loadAlert,
-  loadDatePickerView,
-  loadToast,
-  type DatePickerViewModule,
-} from './overlay_loaders';
+import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
+import { kOverlayLoadFailure, loadAlert, loadDatePickerView, type DatePickerViewModule } from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
@@ -161,70 +156,32 @@ function snackbarSlide(entering: boolean) {
   };
 }
 
-// Bars go through Ionic's toast controller, like the dialogs through its alert controller: the
-// toast's code then loads with the first bar instead of with the first page
-function useSnackbarPresenter(store: OverlayStore): void {
-  useEffect(() => {
-    let shown: { id: number; toast: HTMLIonToastElement | null } | undefined;
-    let disposed = false;
-
-    const present = async (bar: SnackbarEntry) => {
-      const entry: { id: number; toast: HTMLIonToastElement | null } = { id: bar.id, toast: null };
-      shown = entry;
-      const isCurrent = () => !disposed && shown === entry && store.snackbar?.id === bar.id && store.snackbar.isOpen;
-      try {
-        await loadToast();
-      } catch {
-        // no bar can tell of this one's failure; the queue moves on
-        if (shown === entry) shown = undefined;
-        store.snackbarGone(bar.id);
-        return;
-      }
-      if (!isCurrent()) {
-        if (shown === entry) shown = undefined;
-        store.snackbarGone(bar.id);
-        return;
-      }
-      const toast = await toastController.create({
-        message: bar.message,
-        icon: bar.icon,
-        position: 'top',
-        duration: 0,
-        enterAnimation: snackbarSlide(true),
-        leaveAnimation: snackbarSlide(false),
-        cssClass: `zv-snackbar zv-snackbar--${bar.kind}`,
-        htmlAttributes: { 'data-testid': `snackbar.${bar.kind}`, role: bar.kind === 'error' ? 'alert' : 'status' },
-      });
-      // the text as an attribute too, as the element had it when the bar was drawn inline
-      toast.setAttribute('message', bar.message);
-      toast.style.setProperty('--zv-snackbar-font', `${getResponsiveFont(16)}px`);
-      toast.style.setProperty('--zv-snackbar-icon', `${heightFraction(0.03)}px`);
-      entry.toast = toast;
-      void toast.onDidDismiss().then(() => {
-        if (shown === entry) shown = undefined;
-        store.snackbarGone(bar.id);
-      });
-      if (!isCurrent()) {
-        void toast.dismiss();
-        return;
-      }
-      await toast.present();
-      // hidden while it was coming in
-      if (!isCurrent()) void toast.dismiss();
-    };
-
-    const dispose = autorun(() => {
-      const bar = store.snackbar;
-      if (bar?.isOpen && shown?.id !== bar.id) void present(bar);
-      if (shown && (!bar || bar.id !== shown.id || !bar.isOpen)) void shown.toast?.dismiss();
-    });
-    return () => {
-      disposed = true;
-      dispose();
-      void shown?.toast?.dismiss();
-    };
-  }, [store]);
-}
+const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayStore }) {
+  // one toast stays mounted for the app's life: unmounting a dismissed inline overlay races
+  // Ionic's own removal of its element
+  const bar = store.snackbar;
+  const kind = bar?.kind ?? 'error';
+  return (
+    <IonToast
+      isOpen={bar?.isOpen ?? false}
+      message={bar?.message ?? ''}
+      icon={bar?.icon}
+      position="top"
+      duration={0}
+      enterAnimation={snackbarSlide(true)}
+      leaveAnimation={snackbarSlide(false)}
+      cssClass={`zv-snackbar zv-snackbar--${kind}`}
+      style={{
+        '--zv-snackbar-font': `${getResponsiveFont(16)}px`,
+        '--zv-snackbar-icon': `${heightFraction(0.03)}px`,
+      }}
+      htmlAttributes={{ 'data-testid': `snackbar.${kind}`, role: kind === 'error' ? 'alert' : 'status' }}
+      onDidDismiss={() => {
+        if (bar) store.snackbarGone(bar.id);
+      }}
+    />
+  );
+});
 
 // the date picker's dialog loads with the first request (its calendar is loaded before the
 // request is made) and then stays mounted
@@ -266,9 +223,9 @@ const ProgressView = observer(function ProgressView({ store }: { store: OverlayS
 export const OverlayHost = observer(function OverlayHost({ store = overlayStore }: { store?: OverlayStore }) {
   useDialogBackButton(store);
   useDialogPresenter(store);
-  useSnackbarPresenter(store);
   return (
     <>
+      <SnackbarView store={store} />
       <DatePickerSlot store={store} />
       <ProgressView store={store} />
     </>

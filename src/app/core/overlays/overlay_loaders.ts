@@ -38,11 +38,6 @@ export type DatePickerViewModule = typeof import('./date_picker_view');
 /** Loads the date picker's dialog. */
 export const loadDatePickerView = loadOnce<DatePickerViewModule>(() => import('./date_picker_view'));
 
-/** Loads and registers Ionic's toast, which the snackbars are drawn with. */
-export const loadToast = loadOnce(() =>
-  import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()),
-);
-
 /**
  * Loads and registers Ionic's alert, which the dialogs are drawn with. The alert controller waits
  * for the element to be registered, and only this registers it.
