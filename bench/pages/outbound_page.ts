@@ -27,6 +27,8 @@ export interface OutboundBench {
   readToPainted(): number;
   /** Elements in the document. */
   elements(): number;
+  /** Resolves once the cards drawn have stayed the same for `frames` frames (the idle drawing has ended). */
+  settled(frames: number): Promise<void>;
   /** Chooses the first fare, then times the tap on the bottom bar to the fare breakdown painted. */
   openBreakdown(): Promise<number>;
   /** From the breakdown's "Back" to the list painted again. */
@@ -149,6 +151,16 @@ async function start(): Promise<void> {
     },
     readToPainted: () => readToPainted,
     elements: () => document.getElementsByTagName('*').length,
+    settled: async (frames) => {
+      let last = '';
+      let same = 0;
+      await untilFrame(() => {
+        const cards = [...document.querySelectorAll(CARDS)].map((card) => card.getAttribute('data-testid')).join();
+        same = cards === last ? same + 1 : 0;
+        last = cards;
+        return same >= frames;
+      }, 'cards that stay');
+    },
     openBreakdown: async () => {
       element('[data-testid^="outbound.fare."][data-testid$=".select"]').click();
       const bar = '[data-testid="outbound.bar.breakdown"]';

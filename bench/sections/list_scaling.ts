@@ -11,8 +11,8 @@ const flightsOf = (fareClasses: number) => Math.max(1, Math.round((fareClasses *
 const SCROLL_FRAMES = 90;
 // about a flick's pace on a phone: 1.4 px a millisecond
 const SCROLL_STEP_PX = 24;
-// after the first paint, for work left to idle frames
-const SETTLE_MS = 1000;
+// the work left to idle frames has ended once the cards drawn stay the same this many frames
+const SETTLED_FRAMES = 30;
 
 type BenchWindow = { zorvikBench: OutboundBench };
 
@@ -35,11 +35,13 @@ async function listRun(page: Page, benchPagesUrl: string, fareClasses: number): 
     { text: availabilityAnswer(flights, fareClasses), count: flights },
   );
   const readPainted = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.readToPainted());
-  await page.waitForTimeout(SETTLE_MS);
+  const settled = () =>
+    page.evaluate((frames) => (window as unknown as BenchWindow).zorvikBench.settled(frames), SETTLED_FRAMES);
+  await settled();
   const elements = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.elements());
   const open = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.openBreakdown());
   const back = await page.evaluate(() => (window as unknown as BenchWindow).zorvikBench.back());
-  await page.waitForTimeout(SETTLE_MS);
+  await settled();
   const dropped = await page.evaluate(
     ({ frames, step }) => (window as unknown as BenchWindow).zorvikBench.scroll(frames, step),
     { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
