@@ -137,6 +137,8 @@ async function overlayHostNow(target: Locator): Promise<ElementHandle<Element> |
     const host = handle.asElement();
     if (host) return host as ElementHandle<Element>;
     await handle.dispose();
+    // an overlay's contents can leave the document before the overlay does
+    if (!(await el.evaluate((node) => node.isConnected))) return null;
     throw new Error(`${target.toString()} is not inside an Ionic overlay`);
   } finally {
     await el.dispose();
