@@ -85,6 +85,15 @@ describe('the first start on a phone', () => {
     return { splash, dashboard: new DashboardPage(page) };
   }
 
+  async function startToHome(page: Page): Promise<DashboardPage> {
+    const { splash, dashboard } = await start(page);
+    // the typeface arrives during the real 2 s animation; here the clock jumps it
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await splash.playLogo();
+    await dashboard.shown();
+    return dashboard;
+  }
+
   it('grows the logo on the splash without moving anything', async () => {
     const { page } = journey;
     const { splash } = await start(page);
@@ -96,11 +105,7 @@ describe('the first start on a phone', () => {
 
   it('draws the home slider as a box 40 % of the screen width high, its card inset within it', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await start(page);
-    // the typeface arrives during the real 2 s animation; here the clock jumps it
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await splash.playLogo();
-    await dashboard.shown();
+    const dashboard = await startToHome(page);
     const slider = dashboard.root.locator('.zv-home-slider');
     // the paged view itself, not the first page standing in for it while it loads
     const card = dashboard.root.locator('.swiper-slide-active [data-testid="home.slider.slide.0"]');
@@ -133,10 +138,7 @@ describe('the first start on a phone', () => {
 
   it('fills a place kept for each home section as its answer arrives: the page shifts less than 0.05 in all', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await start(page);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await splash.playLogo();
-    await dashboard.shown();
+    const dashboard = await startToHome(page);
     // every section has its answer and every picture on the page has loaded
     for (const id of [
       'home.offers.strip',
