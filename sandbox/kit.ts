@@ -112,3 +112,24 @@ export function createKit(
     scenario,
   };
 }
+
+/** A failure the sandbox plays for one path instead of (or before) the normal answer. */
+export interface SandboxFault {
+  /** Answer status; 200 when only a body is given. */
+  status?: number;
+  /** Answer body; an object is sent as JSON. */
+  body?: string | object;
+  contentType?: string;
+  /** Answer with JSON text cut off in the middle. */
+  malformedJson?: boolean;
+  /** Answer with no body at all. */
+  emptyBody?: boolean;
+  /** Wait this long before sending the headers (or before the reset). */
+  delayMs?: number;
+  /** Reset the connection instead of answering. */
+  reset?: boolean;
+  /** Send the status, the headers and the first bytes of `body`, then nothing more until the client gives up. */
+  stallAfterHeaders?: boolean;
+  /** Play the fault this many times, then answer normally again; unlimited when absent. */
+  times?: number;
+}

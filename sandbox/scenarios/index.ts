@@ -1,4 +1,4 @@
-import type { SandboxFault } from '../server';
+import type { SandboxFault } from '../kit';
 import { ETICKET_ANSWER, type ETicketAnswer } from '../routes/eticket';
 import { KHALTI_TOKENS, recordPayment } from '../routes/payment_ledger';
 
