@@ -8,8 +8,10 @@ import {
   PAYMENT_TEST_PAGE,
   PaymentPage,
 } from './pages/payment_page';
+import { pauseClock } from './pages/hold_road';
+import { KHALTI, ledgerOf, PaymentTrip, requestsTo } from './pages/payment_trip';
 import { KHALTI_WIDGET_URL } from '../../src/app/platform/khalti/khalti_widget';
-import { openApp, sandbox, useJourney } from './support';
+import { openApp, sandbox, settled, useJourney } from './support';
 
 type Event = { name: string; params?: Record<string, unknown> };
 
@@ -140,5 +142,38 @@ describe('pay a held booking with the Khalti wallet', () => {
     await checkout.element.waitFor({ state: 'attached' });
     await page.clock.runFor(30_000);
     assert.equal(await notPaid(payment), 'Khalti checkout could not be loaded. Please try again.');
+  });
+
+  it('a hold that runs out under the open widget shows its time-out above it; "TRY AGAIN" closes the widget unpaid', async () => {
+    const { page } = journey;
+    const trip = new PaymentTrip(journey, KHALTI);
+    const payment = await trip.start();
+    const checkout = (await trip.openGateway()) as KhaltiCheckoutPage;
+    await pauseClock(page);
+    // the stored expiry is the phone's local time
+    const left = await page.evaluate((ends) => new Date(ends).getTime() - Date.now(), HOLD_ENDS);
+    await page.clock.runFor(left + 1_000);
+    await page.clock.resume();
+    // the confirmation under the payment screen counts down too and opens its own: the top one is answered
+    const dialog = payment.timeoutDialog.last();
+    await settled(page, dialog);
+    assert.equal(await page.getByTestId('widgets.wait-progress').isVisible(), true);
+    // a plain click: it waits in vain while the widget's frame or the wait overlay covers the button
+    await dialog.getByTestId('dialog.timeout.try-again').click();
+    await trip.dashboard.shown();
+    // the other screen's dialog goes with its screen
+    await page.waitForFunction(() => !document.querySelector('[data-testid="dialog.timeout"]'), undefined, {
+      polling: 50,
+    });
+    assert.equal(await checkout.element.count(), 0);
+    // the dashboard's checks run a second after it opened: they offer nothing for the booking
+    await pauseClock(page);
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    assert.deepEqual(await verifications(), []);
+    assert.deepEqual(await requestsTo('/api/ticket-issue'), []);
+    assert.equal(await trip.startAgain(), 'nothing');
+    assert.deepEqual(await ledgerOf(), { payments: 0, tickets: 0, issueAnswers: 0, refusals: 0 });
   });
 });

@@ -2,7 +2,13 @@ import { KhaltiWidgetCheckout } from './khalti_widget';
 
 import type { KhaltiCheckout } from './khalti_payment';
 
-export type { KhaltiCheckout, KhaltiFailure, KhaltiPayment, KhaltiSuccess } from './khalti_payment';
+export type {
+  KhaltiCheckout,
+  KhaltiCheckoutHandle,
+  KhaltiFailure,
+  KhaltiPayment,
+  KhaltiSuccess,
+} from './khalti_payment';
 export { invalidKhaltiPayment } from './khalti_payment';
 export { KHALTI_WIDGET_ORIGIN, KHALTI_WIDGET_URL } from './khalti_widget';
 

@@ -28,9 +28,15 @@ export interface KhaltiPayment {
   onCancel(): void;
 }
 
+/** An open checkout, as the app holds it. */
+export interface KhaltiCheckoutHandle {
+  /** Closes the checkout if it is still open; none of the payment's actions runs. */
+  close(): void;
+}
+
 /** The Khalti checkout of this platform. */
 export interface KhaltiCheckout {
-  pay(publicKey: string, payment: KhaltiPayment): void;
+  pay(publicKey: string, payment: KhaltiPayment): KhaltiCheckoutHandle;
 }
 
 /** The failure text of a payment request that cannot be sent, or undefined when it can. */

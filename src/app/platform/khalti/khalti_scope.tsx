@@ -1,9 +1,12 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { getKhaltiCheckout } from './index';
-import { invalidKhaltiPayment, type KhaltiPayment } from './khalti_payment';
+import { invalidKhaltiPayment, type KhaltiCheckout, type KhaltiPayment } from './khalti_payment';
 
-/** The app's navigator, which the checkout shares; held here without depending on the navigator's type. */
-export type SharedNavigator = object;
+/** What the checkout needs of the app's navigator (without depending on its type): the top route, and word of each change. */
+export interface SharedNavigator {
+  readonly current: { readonly key: string } | undefined;
+  subscribe(listener: () => void): () => void;
+}
 
 /** What the Khalti scope offers the app: its public key, the shared navigator and `pay`. */
 export interface KhaltiScopeValue {
@@ -14,6 +17,48 @@ export interface KhaltiScopeValue {
 
 const KhaltiContext = createContext<KhaltiScopeValue | undefined>(undefined);
 let mounted: KhaltiScopeValue | undefined;
+
+/**
+ * Opens the checkout as a page above the route on top. Once another route is on top (the stack
+ * replaced from a dialog over the checkout, say the hold's time-out), the checkout goes with the
+ * route it covered, as a cancel: it never reported a payment.
+ */
+function payOverTopRoute(
+  checkout: KhaltiCheckout,
+  publicKey: string,
+  navigator: SharedNavigator,
+  payment: KhaltiPayment,
+): void {
+  const openedOver = navigator.current?.key;
+  let isOver = false;
+  let stopWatching = (): void => undefined;
+  const end = (): void => {
+    isOver = true;
+    stopWatching();
+  };
+  const handle = checkout.pay(publicKey, {
+    ...payment,
+    onSuccess: (result) => {
+      end();
+      payment.onSuccess(result);
+    },
+    onFailure: (failure) => {
+      end();
+      payment.onFailure(failure);
+    },
+    onCancel: () => {
+      end();
+      payment.onCancel();
+    },
+  });
+  if (isOver) return;
+  stopWatching = navigator.subscribe(() => {
+    if (isOver || navigator.current?.key === openedOver) return;
+    end();
+    handle.close();
+    payment.onCancel();
+  });
+}
 
 /** The app's root: the Khalti checkout's scope with its public key, sharing the app's navigator. */
 export function KhaltiScope({
@@ -32,7 +77,7 @@ export function KhaltiScope({
       pay(payment) {
         const invalid = invalidKhaltiPayment(payment);
         if (invalid) payment.onFailure({ message: invalid });
-        else getKhaltiCheckout().pay(publicKey, payment);
+        else payOverTopRoute(getKhaltiCheckout(), publicKey, navigator, payment);
       },
     }),
     [publicKey, navigator],

@@ -7,6 +7,7 @@ import {
   WIDGET_LOAD_TIMEOUT_MS,
   WIDGET_NOT_LOADED,
 } from './khalti_widget';
+import { ROUTE_BACK_BUTTON_PRIORITY } from '@/app/core/navigator_outlet';
 import type { KhaltiPayment } from './khalti_payment';
 
 function aPayment(): KhaltiPayment {
@@ -29,7 +30,7 @@ function widgetFrame(): HTMLIFrameElement | null {
 /** Opens the checkout; returns the payment, its frame, and the widget id the app gave the widget once it loaded. */
 function openCheckout() {
   const payment = aPayment();
-  new KhaltiWidgetCheckout().pay('test_public_key_1', payment);
+  const handle = new KhaltiWidgetCheckout().pay('test_public_key_1', payment);
   const frame = widgetFrame()!;
   const widget = frame.contentWindow!;
   const posted = vi.spyOn(widget, 'postMessage').mockImplementation(() => undefined);
@@ -46,7 +47,7 @@ function openCheckout() {
     const [message] = posted.mock.calls.at(-1)! as [{ payload: { widgetId: string } }];
     return message.payload.widgetId;
   };
-  return { payment, frame, posted, send, load };
+  return { payment, handle, frame, posted, send, load };
 }
 
 function outcome(payment: KhaltiPayment) {
@@ -62,18 +63,29 @@ function outcome(payment: KhaltiPayment) {
 const nothing = { success: [], failure: [], cancel: 0, open: true };
 const failed = (message: string) => ({ success: [], failure: [[{ message }]], cancel: 0, open: false });
 
-/** Presses the system back key; returns the priorities of the handlers that asked for it, running them. */
-function pressBack(): number[] {
-  const handlers: [number, () => void][] = [];
-  const register = (priority: number, handler: () => void) => handlers.push([priority, handler]);
+// the others that may ask for the back key: the screen under the checkout, and a dialog over it
+const SCREEN_BACK = ROUTE_BACK_BUTTON_PRIORITY + 1;
+const DIALOG_BACK = 100;
+
+/**
+ * Presses the system back key as Ionic does, with handlers of `others` priorities asking too: only
+ * the highest runs. Answers "checkout" when the checkout's ran, else the priority that won.
+ */
+function pressBack(others: number[] = []): 'checkout' | number | undefined {
+  const handlers: [number, () => void, 'checkout' | number][] = others.map((p) => [p, () => undefined, p]);
+  const register = (priority: number, handler: () => void) => handlers.push([priority, handler, 'checkout']);
   document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-  handlers.forEach(([, handler]) => handler());
-  return handlers.map(([priority]) => priority);
+  const top = handlers.reduce<(typeof handlers)[number] | undefined>(
+    (best, h) => (best && best[0] >= h[0] ? best : h),
+    undefined,
+  );
+  top?.[1]();
+  return top?.[2];
 }
 
 // a checkout a test left open would answer the next test's back key
 afterEach(() => {
-  pressBack();
+  while (pressBack() === 'checkout');
   vi.useRealTimers();
 });
 
@@ -164,7 +176,7 @@ describe('KhaltiWidgetCheckout', () => {
     expect(outcome(payment)).toEqual(failed(message));
   });
 
-  it("cancels on the widget's close, and on the system back key, once", () => {
+  it("cancels on the widget's close, and on the system back key unless a dialog over it answers first, once", () => {
     const closed = openCheckout();
     const widgetId = closed.load();
     closed.send({ realm: 'hide', payload: { widget_id: 'other' } });
@@ -174,10 +186,12 @@ describe('KhaltiWidgetCheckout', () => {
     expect(outcome(closed.payment)).toEqual({ success: [], failure: [], cancel: 1, open: false });
 
     const backed = openCheckout();
-    expect(pressBack()).toEqual([101]);
+    expect(pressBack([SCREEN_BACK, DIALOG_BACK])).toBe(DIALOG_BACK);
+    expect(outcome(backed.payment)).toEqual(nothing);
+    expect(pressBack([SCREEN_BACK])).toBe('checkout');
     expect(outcome(backed.payment)).toEqual({ success: [], failure: [], cancel: 1, open: false });
     // a closed checkout leaves the back key alone
-    expect(pressBack()).toEqual([]);
+    expect(pressBack([SCREEN_BACK])).toBe(SCREEN_BACK);
   });
 
   it('ignores what is not a message of the protocol, and anything after the payment ended', () => {
@@ -191,6 +205,28 @@ describe('KhaltiWidgetCheckout', () => {
     send({ realm: 'walletPaymentVerification', payload: { token: 't', amount: 100, widget_id: widgetId } });
     send({ realm: 'widgetError', payload: 'late' });
     expect(outcome(payment)).toEqual({ success: [], failure: [], cancel: 1, open: false });
+  });
+
+  it("closes on the app's word with no action of the payment, and takes nothing after", () => {
+    vi.useFakeTimers();
+    const loading = openCheckout();
+    loading.handle.close();
+    vi.advanceTimersByTime(WIDGET_LOAD_TIMEOUT_MS);
+    expect(outcome(loading.payment)).toEqual({ success: [], failure: [], cancel: 0, open: false });
+
+    const shown = openCheckout();
+    const widgetId = shown.load();
+    shown.handle.close();
+    shown.send({ realm: 'walletPaymentVerification', payload: { token: 't', amount: 100, widget_id: widgetId } });
+    shown.send({ realm: 'hide', payload: { widget_id: widgetId } });
+    expect(pressBack()).toBeUndefined();
+    expect(outcome(shown.payment)).toEqual({ success: [], failure: [], cancel: 0, open: false });
+
+    // a checkout that ended by itself stays as it ended
+    const cancelled = openCheckout();
+    cancelled.send({ realm: 'hide', payload: { widget_id: cancelled.load() } });
+    cancelled.handle.close();
+    expect(outcome(cancelled.payment)).toEqual({ success: [], failure: [], cancel: 1, open: false });
   });
 
   it('fails clearly when the widget has not loaded in time, and not once it has', () => {

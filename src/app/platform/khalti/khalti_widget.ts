@@ -1,4 +1,4 @@
-import type { KhaltiCheckout, KhaltiPayment } from './khalti_payment';
+import type { KhaltiCheckout, KhaltiCheckoutHandle, KhaltiPayment } from './khalti_payment';
 
 /**
  * Khalti's hosted checkout widget, the page the vendor's web loader (khalti-checkout-web 2.2.0)
@@ -23,8 +23,12 @@ export const PAYMENT_FAILED = 'Payment failed.';
 
 // the loader names its version to the widget with this
 const LOADER_SOURCE = 'checkout_v2.1';
-// above the overlays' own back handlers (100): the checkout is the top of the screen
-const WIDGET_BACK_BUTTON_PRIORITY = 101;
+// Over the app's pages and under its dialogs, as on the screen: a dialog opened while the checkout
+// is open, such as the hold's time-out, comes above it and takes its taps and the back key first.
+// The back key: above a screen's own handling (11), below the overlays' (100).
+const WIDGET_BACK_BUTTON_PRIORITY = 90;
+// Ionic's overlays stack from 20000 up
+const WIDGET_Z_INDEX = 19999;
 
 /** What one message of the widget means for the payment. */
 export type WidgetEvent =
@@ -107,7 +111,7 @@ let widgetCount = 0;
  * success is just the widget's word, which the server verifies before anything counts as paid.
  */
 export class KhaltiWidgetCheckout implements KhaltiCheckout {
-  pay(publicKey: string, payment: KhaltiPayment): void {
+  pay(publicKey: string, payment: KhaltiPayment): KhaltiCheckoutHandle {
     const origin = KHALTI_WIDGET_ORIGIN;
     const widgetId = `zorvik-khalti-${Date.now()}-${++widgetCount}`;
     const frame = document.createElement('iframe');
@@ -121,7 +125,7 @@ export class KhaltiWidgetCheckout implements KhaltiCheckout {
       width: '100%',
       height: '100%',
       border: '0',
-      zIndex: '100000',
+      zIndex: String(WIDGET_Z_INDEX),
     });
 
     let ended = false;
@@ -176,6 +180,13 @@ export class KhaltiWidgetCheckout implements KhaltiCheckout {
 
     window.addEventListener('message', onMessage);
     document.addEventListener('ionBackButton', onBackButton);
-    document.body.append(frame);
+    // in the app's root, beside Ionic's overlays: the root is a layer of its own, above anything
+    // put on the page's body beside it
+    (document.querySelector('ion-app') ?? document.body).append(frame);
+    return {
+      close: () => {
+        if (!ended) end();
+      },
+    };
   }
 }

@@ -138,6 +138,8 @@ describe('PaymentController hold time-out', () => {
     expect(overlayStore.dialogs.map((d) => [d.testId, d.message, d.dismissal.onBack])).toEqual([
       ['dialog.timeout', 'Booking time out.', 'refuse'],
     ]);
+    // another screen's "TRY AGAIN" may have closed the screen: its dialog goes with it
     controller.onClose();
+    expect(overlayStore.dialogs.map((d) => d.isOpen)).toEqual([false]);
   });
 });

@@ -187,6 +187,8 @@ export class PaymentController implements ControllerLifecycle {
   onClose(): void {
     this.isClosed = true;
     this.stopTimer();
+    // the screen's time-out dialog goes with it, whichever dialog's "TRY AGAIN" left
+    this.timeoutDialog?.close();
     this.unsubscribers.splice(0).forEach((stop) => stop());
   }
 

@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/core/navigator';
+import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { States } from '@/app/enums/states';
 import { setUrlLauncher } from '@/app/platform/url_launcher';
@@ -8,7 +10,7 @@ import { SpecialAssistanceController } from '@/app/modules/book/controllers/spec
 import { aPassenger, aSpecialAssistance } from '../../../../../../tests/support/builders';
 import { openDescriptionLink } from '../passenger_list_screen';
 import { validatedPassenger } from '../update_contact_page';
-import { secondsUntil } from './use_hold_countdown';
+import { secondsUntil, useHoldCountdown } from './use_hold_countdown';
 
 const at = new Date(2024, 2, 10, 9, 0, 0);
 
@@ -26,6 +28,17 @@ describe('hold countdown', () => {
 
   it('counts a hold never started as run out', () => {
     expect(secondsUntil(undefined, at)).toBe(0);
+  });
+
+  it('opens the time-out dialog once the hold has run out, and closes it when its screen goes', () => {
+    overlayStore.reset();
+    const screen = renderHook(() => useHoldCountdown(() => new Date(Date.now() - 1_000)));
+    act(() => void screen.result.current.expired());
+    expect(overlayStore.dialogs.map((d) => [d.testId, d.isOpen])).toEqual([['dialog.timeout', true]]);
+    // the stack replaced from another screen's dialog: this screen's dialog goes with it
+    screen.unmount();
+    expect(overlayStore.dialogs.map((d) => [d.testId, d.isOpen])).toEqual([['dialog.timeout', false]]);
+    overlayStore.reset();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getAppLifecycle } from '@/app/platform/lifecycle';
+import type { DialogHandle } from '@/app/utils/custom_dialog';
 import { TimeoutDialog } from './timeout_dialog';
 
 const TICK_MS = 1_000;
@@ -30,7 +31,8 @@ export interface HoldCountdown {
 /**
  * The hold countdown of one screen: ticks every second from the stored expiry, opens the
  * time-out dialog after it reaches 0, stands still while the app is in the background and
- * restarts from the expiry when it returns, and stops when the screen goes.
+ * restarts from the expiry when it returns, and stops when the screen goes, closing its dialog:
+ * several hold screens on the stack each open one, and "TRY AGAIN" on the top one closes them all.
  */
 export function useHoldCountdown(expiry: () => Date | undefined, options: { autoStart?: boolean } = {}): HoldCountdown {
   const autoStart = options.autoStart ?? true;
@@ -44,6 +46,10 @@ export function useHoldCountdown(expiry: () => Date | undefined, options: { auto
 
   // whether the screen wants its countdown; a return to the foreground restarts only a wanted one
   const wanted = useRef(false);
+  const dialog = useRef<DialogHandle | undefined>(undefined);
+  const timedOut = useCallback(() => {
+    dialog.current = TimeoutDialog.showExitDialog();
+  }, []);
   const halt = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
@@ -65,18 +71,18 @@ export function useHoldCountdown(expiry: () => Date | undefined, options: { auto
         return;
       }
       stop();
-      TimeoutDialog.showExitDialog();
+      timedOut();
     }, TICK_MS);
-  }, [halt, stop]);
+  }, [halt, stop, timedOut]);
 
   const expired = useCallback(() => {
     if (secondsUntil(expiryRef.current(), new Date()) > 0) return false;
     stop();
     left.current = 0;
     setRemaining(0);
-    TimeoutDialog.showExitDialog();
+    timedOut();
     return true;
-  }, [stop]);
+  }, [stop, timedOut]);
 
   useEffect(() => {
     if (autoStart) start();
@@ -89,6 +95,7 @@ export function useHoldCountdown(expiry: () => Date | undefined, options: { auto
       offPause();
       offResume();
       stop();
+      dialog.current?.close();
     };
   }, [autoStart, start, stop, halt]);
 
