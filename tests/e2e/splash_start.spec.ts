@@ -135,12 +135,18 @@ describe('app start without a working internet', () => {
   const cases: [string, (splash: SplashPage) => Promise<void>][] = [
     ['without Wi-Fi or mobile data', (splash) => splash.loseConnection()],
     ['on Wi-Fi with no route to the internet', (splash) => splash.loseRouteToInternet()],
+    // the bar's own code must be in before the connection goes (a web build fetches it)
+    ['with the network gone while the logo grows', (splash) => splash.loseNetwork()],
   ];
   for (const [name, takeAway] of cases) {
     it(`${name} shows the bar and closes the app 2 s later, asking the server nothing`, async () => {
       const { page } = journey;
+      // Ionic fetches some of its own parts only once the start is idle, and does not catch a failure
+      journey.allow(/asset failed \(net::ERR_INTERNET_DISCONNECTED\): \S+\/assets\/p-[\w-]+\.js$/);
+      journey.allow(/uncaught: TypeError: Failed to fetch dynamically imported module: \S+\/assets\/p-[\w-]+\.js$/);
       const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
       await splash.shown();
+      await splash.codeFetchedAhead();
       await takeAway(splash);
       await splash.playLogo();
       assert.equal(await splash.failureText(), NO_INTERNET);

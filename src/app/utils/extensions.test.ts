@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { DateExtensions, convertToTitleCase, interpolate } from './extensions';
 
 const d = new Date(2024, 2, 5, 14, 30, 15);
@@ -11,6 +12,26 @@ describe('DateExtensions', () => {
     ['dayWithSuperscript', 'March 5'],
   ] as const)('%s gives %s', (member, text) => {
     expect(DateExtensions[member](d)).toBe(text);
+  });
+
+  it('names every month and weekday as date-fns does', () => {
+    // the 1st to the 12th of each month, so each of the twelve also falls on each weekday once
+    const days = Array.from({ length: 12 * 7 }, (_, i) => new Date(2023, i % 12, 1 + Math.floor(i / 12), 23, 59));
+    for (const date of days) {
+      expect([
+        DateExtensions.stringify(date),
+        DateExtensions.stringifyWithDash(date),
+        DateExtensions.getMonthAndDayOfWeek(date),
+        DateExtensions.dayWithSuperscript(date),
+        DateExtensions.time(date),
+      ]).toEqual([
+        format(date, 'dd MMM, yyyy'),
+        format(date, 'dd-MMM-yyyy'),
+        format(date, 'EEEE'),
+        format(date, 'MMMM d'),
+        format(date, 'hh:mm a'),
+      ]);
+    }
   });
 
   it('formats the morning with AM and a leading zero', () => {

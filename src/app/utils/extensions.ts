@@ -1,19 +1,39 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { formattedNum, isInt } from '@/app/utils/amounts';
+
+// the en-US names, kept here: date-fns' `format` brings its whole locale into the first chunk,
+// which these helpers sit in through the models
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+const shortMonth = (date: Date) => MONTHS[date.getMonth()]!.slice(0, 3);
 
 /** Date formats of the app (en-US names; dates are local date-times). */
 export const DateExtensions = {
   /** "dd MMM, yyyy" (05 Mar, 2024). */
   stringify(date: Date): string {
-    return format(date, 'dd MMM, yyyy');
+    return `${lightFormat(date, 'dd')} ${shortMonth(date)}, ${lightFormat(date, 'yyyy')}`;
   },
   /** "dd-MMM-yyyy" (05-Mar-2024), the form the availability search sends. */
   stringifyWithDash(date: Date): string {
-    return format(date, 'dd-MMM-yyyy');
+    return `${lightFormat(date, 'dd')}-${shortMonth(date)}-${lightFormat(date, 'yyyy')}`;
   },
   /** "hh:mm a" (02:30 PM). */
   time(date: Date): string {
-    return format(date, 'hh:mm a');
+    return lightFormat(date, 'hh:mm a');
   },
   /** The same calendar day at local midnight. */
   formattedDate(date: Date): Date {
@@ -29,11 +49,11 @@ export const DateExtensions = {
   },
   /** The weekday name ("EEEE": Tuesday). */
   getMonthAndDayOfWeek(date: Date): string {
-    return format(date, 'EEEE');
+    return WEEKDAYS[date.getDay()]!;
   },
   /** Month name, a blank and the plain day of the month (March 5). */
   dayWithSuperscript(date: Date): string {
-    return format(date, 'MMMM d');
+    return `${MONTHS[date.getMonth()]!} ${date.getDate()}`;
   },
 };
 

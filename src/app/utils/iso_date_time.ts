@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 // year-month-day, then optionally time with fraction and a zone ("Z" or an offset)
 const ISO =
@@ -71,7 +71,7 @@ export class IsoDateTime {
 
 /** ISO 8601 text of a local date-time with milliseconds and no zone (2024-03-05T14:30:00.000). */
 export function localIso(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** Reads an ISO 8601 text as a date-time; a text without zone is local time. Undefined when it does not read. */

@@ -143,6 +143,17 @@ export class SplashPage extends BasePage {
     await this.page.route(isProbe, (route) => route.abort('addressunreachable'));
   }
 
+  /** Waits until what the splash fetches while the logo grows has arrived (on a phone, long before it ends). */
+  async codeFetchedAhead(): Promise<void> {
+    await this.page.waitForLoadState('networkidle');
+  }
+
+  /** Takes away every route to the internet, and to the app's own code not yet fetched. */
+  async loseNetwork(): Promise<void> {
+    await this.loseRouteToInternet();
+    await this.page.route(/\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+  }
+
   /** How often the app asked to close. */
   exitRequests(): Promise<number> {
     return this.page.evaluate(() => window.__zorvik!.exitRequests());

@@ -54,7 +54,8 @@ export class PageProblems {
       if (text.startsWith('Failed to load resource')) return;
       problems.add(`console.error: ${text}${url ? ` (${url})` : ''}`);
     });
-    page.on('pageerror', (error) => problems.add(`uncaught: ${error.stack ?? error.message}`));
+    // a failed dynamic import comes without a stack
+    page.on('pageerror', (error) => problems.add(`uncaught: ${error.stack || `${error.name}: ${error.message}`}`));
     page.on('response', (response) => {
       if (!problems.isOwn(response.url())) return;
       if (response.status() >= 400) problems.add(`asset ${response.status()}: ${response.url()}`);

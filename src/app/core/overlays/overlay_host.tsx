@@ -1,16 +1,15 @@
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { alertController, createAnimation, type Animation } from '@ionic/core/components';
-import { IonButton, IonModal, IonToast } from '@ionic/react';
+import { IonToast } from '@ionic/react';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
-import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import { kOverlayLoadFailure, loadAlert, loadDatePickerCalendar } from './overlay_loaders';
+import { kOverlayLoadFailure, loadAlert, loadDatePickerView, type DatePickerViewModule } from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
@@ -184,76 +183,30 @@ const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayS
   );
 });
 
-// the calendar is a large component that the first page never shows: it loads on first use
-const DatePickerCalendar = lazy(() => loadDatePickerCalendar().then((m) => ({ default: m.DatePickerCalendar })));
-
-const DatePickerView = observer(function DatePickerView({ store }: { store: OverlayStore }) {
-  // like the toast, one modal stays mounted and shows the current request
-  const picker = store.datePicker;
-  const id = picker?.id ?? 0;
-  // requests in the order the modal was asked to show them; each dismissal belongs to the
-  // oldest, so a picker opened while the last one is still leaving is not answered by it
-  const shownIds = useRef<number[]>([]);
-  const wasOpen = useRef(false);
-  const isOpen = picker?.isOpen ?? false;
+// the date picker's dialog loads with the first request (its calendar is loaded before the
+// request is made) and then stays mounted
+const DatePickerSlot = observer(function DatePickerSlot({ store }: { store: OverlayStore }) {
+  const [module, setModule] = useState<DatePickerViewModule | null>(null);
+  const requested = store.datePicker?.id;
   useEffect(() => {
-    const shown = shownIds.current;
-    if (isOpen && !wasOpen.current) shown.push(id);
-    // a request that replaced the one on screen takes over its dismissal
-    else if (isOpen && shown.length > 0) shown[shown.length - 1] = id;
-    wasOpen.current = isOpen;
-  }, [id, isOpen]);
-  return (
-    <IonModal
-      // the modal reads its label once, so it carries a fixed one; the calendar is named by the help text
-      aria-label="Calendar"
-      isOpen={isOpen}
-      className="zv-date-picker"
-      data-testid="date-picker"
-      onDidDismiss={() => {
-        const dismissed = shownIds.current.shift();
-        if (dismissed === undefined) return;
-        store.finishDatePicker(dismissed, null);
-        store.datePickerGone(dismissed);
-      }}
-    >
-      {picker ? (
-        <div className="zv-date-picker__body">
-          <div className="zv-date-picker__header">
-            <ResponsiveText
-              as="h2"
-              text={picker.helpText}
-              fontSize={20}
-              fontWeight={500}
-              color="#FFFFFF"
-              id={`date-picker-title-${id}`}
-            />
-          </div>
-          <Suspense fallback={null}>
-            <DatePickerCalendar
-              key={id}
-              picker={picker}
-              labelledBy={`date-picker-title-${id}`}
-              onPending={(day) => store.setPendingDay(id, day)}
-            />
-          </Suspense>
-          <div className="zv-date-picker__actions">
-            <IonButton fill="clear" data-testid="date-picker.cancel" onClick={() => store.finishDatePicker(id, null)}>
-              CANCEL
-            </IonButton>
-            <IonButton
-              fill="clear"
-              data-testid="date-picker.ok"
-              disabled={picker.pending === null}
-              onClick={() => store.finishDatePicker(id, picker.pending)}
-            >
-              OK
-            </IonButton>
-          </div>
-        </div>
-      ) : null}
-    </IonModal>
-  );
+    if (module || requested === undefined) return;
+    let isGone = false;
+    loadDatePickerView().then(
+      (loaded) => {
+        if (!isGone) setModule(loaded);
+      },
+      () => {
+        store.finishDatePicker(requested, null);
+        store.datePickerGone(requested);
+        ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+      },
+    );
+    return () => {
+      isGone = true;
+    };
+  }, [module, requested, store]);
+  if (!module) return null;
+  return <module.DatePickerView store={store} />;
 });
 
 const ProgressView = observer(function ProgressView({ store }: { store: OverlayStore }) {
@@ -273,7 +226,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
   return (
     <>
       <SnackbarView store={store} />
-      <DatePickerView store={store} />
+      <DatePickerSlot store={store} />
       <ProgressView store={store} />
     </>
   );

@@ -32,6 +32,12 @@ export type DatePickerCalendarModule = typeof import('./date_picker_calendar');
 /** Loads the date picker's calendar (Ionic's datetime with its popover and picker columns). */
 export const loadDatePickerCalendar = loadOnce<DatePickerCalendarModule>(() => import('./date_picker_calendar'));
 
+/** The date picker's dialog module: its modal and buttons around the calendar. */
+export type DatePickerViewModule = typeof import('./date_picker_view');
+
+/** Loads the date picker's dialog. */
+export const loadDatePickerView = loadOnce<DatePickerViewModule>(() => import('./date_picker_view'));
+
 /**
  * Loads and registers Ionic's alert, which the dialogs are drawn with. The alert controller waits
  * for the element to be registered, and only this registers it.

@@ -11,6 +11,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomDialog } from '@/app/utils/custom_dialog';
 import { DynamicLinkService } from '@/app/utils/dynamic_link_service';
+import { whenIdle } from '@/app/utils/when_idle';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { deferredPage } from '@/app/widgets/page_storage';
@@ -44,15 +45,6 @@ function prefetchNextPages(): void {
   // a failed fetch is left for the drawer's first opening to try again
   void loadDrawer().catch(() => undefined);
   void appNavigator.prefetch(Routes.NOTIFICATION);
-}
-
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 1000);
-  return () => clearTimeout(handle);
 }
 
 const TABS = [

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/app/core/get';
@@ -7,6 +7,7 @@ import { States } from '@/app/enums/states';
 import { getFirebase } from '@/app/platform/firebase';
 import { Routes } from '@/app/routes/app_routes';
 import { heightFraction, horizontalMargin, verticalMargin, widthFraction } from '@/app/utils/constants/dimens';
+import { whenIdle } from '@/app/utils/when_idle';
 import { CarousalView } from '@/app/widgets/carousal_view';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
@@ -23,8 +24,14 @@ import {
 } from './home_section_tiles';
 import './home_view.css';
 
-// the refresher shows nothing until pulled: it loads after the page's first paint
+// the refresher shows nothing until pulled: it loads once the page has painted and the device is idle
 const PullToRefresh = lazy(() => import('@/app/widgets/pull_to_refresh'));
+
+function useAfterFirstPaint(): boolean {
+  const [isPainted, setPainted] = useState(false);
+  useEffect(() => whenIdle(() => setPainted(true)), []);
+  return isPainted;
+}
 
 /** The slider: progress, the failure text, or the auto-advancing slides. */
 const Slider = observer(function Slider({ controller }: { controller: HomeController }) {
@@ -130,11 +137,14 @@ const Magazines = observer(function Magazines({ controller }: { controller: Home
 /** The first page of the main screen: the booking panel and the server-fed sections, refreshed by a pull. */
 export function HomeView() {
   const [controller] = useState(() => Get.find(HomeController));
+  const hasRefresher = useAfterFirstPaint();
   return (
     <IonContent className="zv-home" data-testid="home.page">
-      <Suspense fallback={null}>
-        <PullToRefresh onRefresh={() => controller.callInitialApis()} />
-      </Suspense>
+      {hasRefresher && (
+        <Suspense fallback={null}>
+          <PullToRefresh onRefresh={() => controller.callInitialApis()} />
+        </Suspense>
+      )}
       <BookingPanel />
       <div style={{ height: verticalMargin() }} />
       <Offers controller={controller} />
