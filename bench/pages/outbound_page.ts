@@ -21,17 +21,23 @@ import PriceCalculationPage from '@/app/modules/book/views/price_calculation_pag
 
 /** What the bench drives in the page; every time is in milliseconds. */
 export interface OutboundBench {
-  /** From the answer's text to the frame showing the list: every card, or as many as fill the screen. */
+  /** From the answer's text to the frame showing the list: every card, or as many as reach the screen's bottom. */
   measure(text: string, flights: number): Promise<number>;
   /** Of the last `measure`: from the answer read into flight groups to that frame. */
   readToPainted(): number;
   /** Elements in the document. */
   elements(): number;
+  /** Resolves once the cards drawn have stayed the same for `frames` frames (the idle drawing has ended). */
+  settled(frames: number): Promise<void>;
   /** Chooses the first fare, then times the tap on the bottom bar to the fare breakdown painted. */
   openBreakdown(): Promise<number>;
   /** From the breakdown's "Back" to the list painted again. */
   back(): Promise<number>;
-  /** Scrolls the list `step` px a frame for `frames` frames; answers the frames dropped (late by a whole frame). */
+  /**
+   * Scrolls the list `step` px a frame for `frames` frames; answers the frames dropped (late by a
+   * whole frame). Stepped from the page: a synthetic touch or wheel gesture drops frames on a list
+   * of four cards too, and by twice as many from one run to the next.
+   */
   scroll(frames: number, step: number): Promise<number>;
 }
 
@@ -135,7 +141,8 @@ async function start(): Promise<void> {
         () => {
           const cards = document.querySelectorAll(CARDS);
           if (cards.length === 0) return false;
-          return cards.length >= flights || cards[cards.length - 1]!.getBoundingClientRect().top >= innerHeight;
+          // every card, or as many as fill the screen to its bottom
+          return cards.length >= flights || cards[cards.length - 1]!.getBoundingClientRect().bottom >= innerHeight;
         },
         'flight list',
       );
@@ -144,6 +151,16 @@ async function start(): Promise<void> {
     },
     readToPainted: () => readToPainted,
     elements: () => document.getElementsByTagName('*').length,
+    settled: async (frames) => {
+      let last = '';
+      let same = 0;
+      await untilFrame(() => {
+        const cards = [...document.querySelectorAll(CARDS)].map((card) => card.getAttribute('data-testid')).join();
+        same = cards === last ? same + 1 : 0;
+        last = cards;
+        return same >= frames;
+      }, 'cards that stay');
+    },
     openBreakdown: async () => {
       element('[data-testid^="outbound.fare."][data-testid$=".select"]').click();
       const bar = '[data-testid="outbound.bar.breakdown"]';

@@ -64,10 +64,12 @@ describe('look through a long list of flights', () => {
     await sandbox.setFault('/api/booking/availability', { status: 200, body: longAnswer() }, 'GET');
     const outbound = await openOutboundList(page, { adults: 1 });
     await outbound.flight('L1').waitFor();
+    // what the traveller sees: the header cut to the list's area, its sector code and the origin's texts
     const header = async () => {
-      const bar = (await outbound.header.boundingBox())!;
+      const shown = await outbound.headerOnScreen();
       const code = (await outbound.headerOrigin.locator('span span').first().boundingBox())!;
-      return { top: bar.y, height: bar.height, codeHeight: code.height };
+      const texts = (await outbound.headerOrigin.locator('span').first().boundingBox())!;
+      return { ...shown, codeHeight: code.height, textsMiddle: texts.y + texts.height / 2 };
     };
     const expanded = await header();
     assert.ok(Math.abs(expanded.height - expandedHeader) < 1, `${expanded.height} px at the top`);
@@ -79,11 +81,18 @@ describe('look through a long list of flights', () => {
     assert.ok(shrunk.codeHeight < expanded.codeHeight, 'the sector code is drawn smaller');
     assert.ok(shrunk.codeHeight <= shrunk.height * 0.8 + 0.5, 'the sector code fits the header');
 
-    // past its toolbar height it keeps 56 px and moves up out of view with the list
+    // at its toolbar height it stops shrinking and moves up with the list: 20 px further, 36 px of
+    // its 56 show, and its content stays in the middle of the 56
+    await outbound.scrollTo(expandedHeader - 56 + 20);
+    const collapsed = await header();
+    assert.ok(Math.abs(collapsed.height - 36) < 1, `${collapsed.height} px of the collapsed header on screen`);
+    const middle = collapsed.textsMiddle - (expanded.top - 20);
+    assert.ok(Math.abs(middle - 28) < 1, `the origin's texts centred ${middle} px below the collapsed header's top`);
+    assert.ok(collapsed.codeHeight <= 56 * 0.8 + 0.5, 'the sector code fits the collapsed header');
+
+    // past it, the header has left the screen
     await outbound.scrollTo(expandedHeader + 20);
-    const gone = await header();
-    assert.ok(Math.abs(gone.height - 56) < 1, `${gone.height} px once collapsed`);
-    assert.ok(gone.top + gone.height <= expanded.top + 0.5, 'the header has left the screen');
+    assert.equal((await header()).height, 0, 'the header has left the screen');
 
     await outbound.scrollTo(0);
     assert.ok(Math.abs((await header()).height - expandedHeader) < 1);

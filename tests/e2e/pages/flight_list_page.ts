@@ -76,6 +76,15 @@ export class FlightListPage extends BasePage {
   get header(): Locator {
     return this.byTestId(this.id('header'));
   }
+  /** What the list shows of the header: its box cut to the list's scrolling area (height 0 once scrolled away). */
+  async headerOnScreen(): Promise<{ top: number; height: number }> {
+    return this.header.evaluate((bar) => {
+      const box = bar.getBoundingClientRect();
+      const area = bar.closest('ion-content')!.getBoundingClientRect();
+      const top = Math.max(box.top, area.top);
+      return { top, height: Math.max(0, Math.min(box.bottom, area.bottom) - top) };
+    });
+  }
   get headerOrigin(): Locator {
     return this.byTestId(this.id('header.origin'));
   }

@@ -222,15 +222,33 @@ export class KhaltiCheckoutPage {
     return JSON.parse((await this.frame.getByTestId('khalti-widget.payment-info').textContent()) ?? 'null');
   }
 
-  /** Takes one of the widget's choices; a forged success returns once the foreign page has sent it. */
+  /**
+   * Takes one of the widget's choices. Every choice but a forged success ends the checkout, and the
+   * app removes the widget's frame as the tap's own answer arrives: the tap then waits on nothing in
+   * that frame (Playwright's check after a click asks the frame, and one removed meanwhile can leave
+   * the click hanging), and the choice returns once the frame is gone. A forged success returns
+   * once the foreign page has sent it.
+   */
   async choose(choice: KhaltiChoice): Promise<void> {
-    await this.frame.getByTestId(`gateway-page.${choice}`).click();
-    if (choice === 'forge') await this.frame.getByText('Forged success sent').waitFor();
+    if (choice === 'forge') {
+      await this.frame.getByTestId('gateway-page.forge').click();
+      await this.frame.getByText('Forged success sent').waitFor();
+      return;
+    }
+    await this.frame.getByTestId(`gateway-page.${choice}`).click({ noWaitAfter: true });
+    await this.element.waitFor({ state: 'detached' });
   }
 
   /** Pays with a double tap: the widget may report the payment twice. */
   async payTwice(): Promise<void> {
-    await this.frame.getByTestId('gateway-page.pay').dblclick();
+    const pay = this.frame.getByTestId('gateway-page.pay');
+    // the checks of a tap, without the tap; the double tap itself is the phone's, on the page, as
+    // the frame goes with the first report
+    await pay.dblclick({ trial: true });
+    const box = await pay.boundingBox();
+    if (!box) throw new Error('the checkout has no pay choice to tap');
+    await this.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await this.element.waitFor({ state: 'detached' });
   }
 }
 

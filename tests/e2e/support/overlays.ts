@@ -73,8 +73,14 @@ export function watchOverlaysInPage(): void {
       ...el.getAnimations({ subtree: true }),
       ...shadowRoots(el).flatMap((root) => root.getAnimations()),
     ];
-    // a spinner turns for ever: only animations with an end count
-    return animations.every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+    // a spinner turns for ever, and one that follows a scroll moves only with it: only animations
+    // in time with an end count
+    return animations.every(
+      (a) =>
+        a.playState !== 'running' ||
+        a.timeline !== document.timeline ||
+        a.effect?.getComputedTiming().endTime === Infinity,
+    );
   };
   const isSettled = (host: Element): boolean =>
     phases.get(host) === 'presented' && !host.classList.contains('overlay-hidden') && isStill(host);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { twoDecimals } from '@/app/utils/amounts';
-import { ResponsiveText } from '@/app/widgets/responsive_text';
+import { ResponsiveText, responsiveTextStyle } from '@/app/widgets/responsive_text';
 import { chipPrices } from '@/app/modules/book/views/flight_fares';
 import './flight_widgets.css';
 
@@ -27,17 +27,6 @@ const GREY = '#616161';
 
 /** The card's aeroplane: a grey picture of its own, whatever the card's colours. */
 export const FLIGHT_TILE_PLANE = '/assets/svg_icons/book_flight.svg';
-
-// an outlined "i" in a circle, drawn inline: a chip per fare class makes an icon element per chip costly
-function InfoIcon() {
-  return (
-    <svg className="zv-fare-chip__info-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <circle cx="12" cy="12" r="9.25" fill="none" stroke="currentColor" strokeWidth="1.5" />
-      <path d="M12 10.75v6" stroke="currentColor" strokeWidth="1.75" strokeLinecap="round" />
-      <circle cx="12" cy="7.5" r="1.15" fill="currentColor" />
-    </svg>
-  );
-}
 
 const FareChip = memo(function FareChip({
   bound,
@@ -70,21 +59,23 @@ const FareChip = memo(function FareChip({
         aria-pressed={isSelected}
         data-testid={`${testId}.select`}
       >
-        <ResponsiveText text={`${bound.classCode ?? ''} class`} fontSize={14} color={text} />
-        <ResponsiveText
-          text={`${currency} ${twoDecimals(price)}`}
-          fontSize={12}
-          color={text}
-          testId={`${testId}.price`}
-        />
+        {/* plain spans styled as the app's texts: a card draws a chip per fare class, and a text
+            component per line of each costs more than the chip's own elements */}
+        <span style={responsiveTextStyle({ fontSize: 14, color: text })}>{`${bound.classCode ?? ''} class`}</span>
+        <span style={responsiveTextStyle({ fontSize: 12, color: text })} data-testid={`${testId}.price`}>
+          {`${currency} ${twoDecimals(price)}`}
+        </span>
         {undiscounted > price && (
-          <ResponsiveText
-            text={`${currency} ${twoDecimals(undiscounted)}`}
-            fontSize={10}
-            color={isSelected ? WHITE : GREY}
-            textDecoration="line-through"
-            testId={`${testId}.struck`}
-          />
+          <span
+            style={responsiveTextStyle({
+              fontSize: 10,
+              color: isSelected ? WHITE : GREY,
+              textDecoration: 'line-through',
+            })}
+            data-testid={`${testId}.struck`}
+          >
+            {`${currency} ${twoDecimals(undiscounted)}`}
+          </span>
         )}
       </button>
       <button
@@ -94,7 +85,7 @@ const FareChip = memo(function FareChip({
         aria-label={`Mileage and baggage of ${bound.classCode ?? ''} class`}
         data-testid={`${testId}.info`}
       >
-        <InfoIcon />
+        <span className="zv-fare-chip__info-icon" />
       </button>
     </div>
   );
