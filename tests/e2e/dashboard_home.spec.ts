@@ -58,6 +58,15 @@ describe('the home sections', () => {
         blogs: 'Blogs are resting.',
       },
     );
+    // a failed strip keeps its box, so the sections below it stay where they were
+    const height = await page.evaluate(() => window.innerHeight);
+    for (const [section, fraction] of [
+      ['blogs', 0.18],
+      ['magazines', 0.28],
+    ] as const) {
+      const place = await box(dashboard.sectionFailure(section).locator('..'));
+      assert.ok(Math.abs(place.bottom - place.top - fraction * height) < 1, `${section}: ${JSON.stringify(place)}`);
+    }
     assert.deepEqual(await dashboard.violations(), []);
   });
 

@@ -20,6 +20,7 @@ interface Shift {
 declare global {
   interface Window {
     __shifts?: Shift[];
+    __takeShifts?: () => void;
     __sliderHeights?: number[];
   }
 }
@@ -28,8 +29,8 @@ declare global {
 function watchLayout(): void {
   const shifts: Shift[] = [];
   window.__shifts = shifts;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
+  const record = (entries: PerformanceEntryList) => {
+    for (const entry of entries as (PerformanceEntry & {
       value: number;
       hadRecentInput: boolean;
       sources: { node?: Node | null }[];
@@ -42,7 +43,11 @@ function watchLayout(): void {
         inSlider: nodes.some((n) => n.parentElement?.closest('.zv-home-slider') !== null),
       });
     }
-  }).observe({ type: 'layout-shift', buffered: true });
+  };
+  const observer = new PerformanceObserver((list) => record(list.getEntries()));
+  observer.observe({ type: 'layout-shift', buffered: true });
+  // the entries of the last frames, before the observer's next callback
+  window.__takeShifts = () => record(observer.takeRecords());
   const heights: number[] = [];
   window.__sliderHeights = heights;
   const poll = () => {
@@ -63,7 +68,11 @@ async function boxOf(locator: Locator): Promise<Box> {
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} px, expected ${expected} px`);
 
-const shiftsOf = (page: Page) => page.evaluate(() => window.__shifts ?? []);
+const shiftsOf = (page: Page) =>
+  page.evaluate(() => {
+    window.__takeShifts?.();
+    return window.__shifts ?? [];
+  });
 
 describe('the first start on a phone', () => {
   const journey = useJourney({ scenario: 'default' });
@@ -74,6 +83,15 @@ describe('the first start on a phone', () => {
     const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
     await splash.shown();
     return { splash, dashboard: new DashboardPage(page) };
+  }
+
+  async function startToHome(page: Page): Promise<DashboardPage> {
+    const { splash, dashboard } = await start(page);
+    // the typeface arrives during the real 2 s animation; here the clock jumps it
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await splash.playLogo();
+    await dashboard.shown();
+    return dashboard;
   }
 
   it('grows the logo on the splash without moving anything', async () => {
@@ -87,11 +105,7 @@ describe('the first start on a phone', () => {
 
   it('draws the home slider as a box 40 % of the screen width high, its card inset within it', async () => {
     const { page } = journey;
-    const { splash, dashboard } = await start(page);
-    // the typeface arrives during the real 2 s animation; here the clock jumps it
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await splash.playLogo();
-    await dashboard.shown();
+    const dashboard = await startToHome(page);
     const slider = dashboard.root.locator('.zv-home-slider');
     // the paged view itself, not the first page standing in for it while it loads
     const card = dashboard.root.locator('.swiper-slide-active [data-testid="home.slider.slide.0"]');
@@ -120,5 +134,26 @@ describe('the first start on a phone', () => {
       (await shiftsOf(page)).filter((s) => s.inSlider),
       [],
     );
+  });
+
+  it('fills a place kept for each home section as its answer arrives: the page shifts less than 0.05 in all', async () => {
+    const { page } = journey;
+    const dashboard = await startToHome(page);
+    // every section has its answer and every picture on the page has loaded
+    for (const id of [
+      'home.offers.strip',
+      'home.slider.slide.0',
+      'home.new-routes',
+      'home.travel-pass',
+      'home.blogs.strip',
+      'home.magazines.strip',
+    ])
+      await dashboard.byTestId(id).first().waitFor();
+    await dashboard.homePage.evaluate((home) =>
+      Promise.all([...home.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined))),
+    );
+    const shifts = await shiftsOf(page);
+    const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+    assert.ok(total < 0.05, `the shifts add up to ${total.toFixed(3)}: ${JSON.stringify(shifts)}`);
   });
 });

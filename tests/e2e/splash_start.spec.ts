@@ -218,9 +218,14 @@ describe('start-up services that never answer', () => {
     const { page } = journey;
     const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
     await splash.answerWith({ pushMessaging: { mode: 'never' }, remoteConfig: { fetchMode: 'never' } });
+    // a slow reachability probe, as on a busy phone: the limits must still be the only wait
+    await sandbox.setFault('/', { delayMs: 1500 }, 'HEAD');
     await splash.shown();
     await splash.playLogo();
+    // each limit starts only when its step is reached, after the checks' real round trips
+    await splash.waitingOn('push token');
     await splash.advance(10_000);
+    await splash.waitingOn('remote configuration fetch');
     await splash.advance(10_000);
     await new DashboardPage(page).shown();
     const requests = await sandbox.requests();

@@ -10,6 +10,7 @@ import { browserStoredDocuments, setBrowserDocumentStore } from './document_stor
 import { browserLocalNotifications } from './local_notifications/browser';
 import { browserSharedTexts } from './share/browser';
 import { setBrowserRemoteConfig } from './remote_config/browser';
+import { standInsHanging } from './stand_in_answer';
 import { browserOpenedUrls } from './url_launcher/browser';
 import { browserOrientationRequests } from './video_player/browser';
 
@@ -35,6 +36,8 @@ export interface StandInHooks {
   openedUrls: typeof browserOpenedUrls;
   /** What the video pages asked of the screen orientation ("all", "portrait"). */
   orientationRequests: typeof browserOrientationRequests;
+  /** Calls of the stand-ins told never to answer, by service ("push token", "remote configuration fetch"). */
+  hanging: typeof standInsHanging;
 }
 
 /** The stand-ins' controls. */
@@ -54,5 +57,6 @@ export function standInHooks(): StandInHooks {
     openAppLink: browserOpenAppLink,
     openedUrls: browserOpenedUrls,
     orientationRequests: browserOrientationRequests,
+    hanging: standInsHanging,
   };
 }

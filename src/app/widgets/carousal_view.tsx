@@ -30,7 +30,8 @@ export function CarousalView({ entries, autoAdvanceMs, height, onTap, testId = '
         style={{ height: height - inset, margin: `${inset / 2}px ${horizontalMargin() / 2}px` }}
         data-testid={`${testId}.slide.${i}`}
       >
-        {image ? <img src={image} alt={entry.title ?? ''} /> : null}
+        {/* the first picture is the largest thing on the home page's first screen: ask for it first */}
+        {image ? <img src={image} alt={entry.title ?? ''} fetchPriority={i === 0 ? 'high' : undefined} /> : null}
       </div>
     );
   });

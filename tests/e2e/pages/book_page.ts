@@ -97,9 +97,12 @@ export class BookPage extends BasePage {
   async pickInOpenDialog(day: number): Promise<void> {
     const calendar = this.overlay('date-picker.calendar');
     await settled(this.page, calendar);
+    // a round trip opens the return dialog half a second after "OK": on a slow run that one would
+    // be open by the time the wait below looks, so the wait is for this dialog's calendar alone
+    await calendar.first().evaluate((el) => el.setAttribute('data-e2e-picking', ''));
     await this.calendarDay(day).click();
     await this.overlay('date-picker.ok').click();
-    await dismissed(this.page, calendar);
+    await dismissed(this.page, this.page.locator('[data-e2e-picking]'));
   }
 
   /** Sets the adults and children in the "Select Passengers" dialog. */

@@ -98,6 +98,11 @@ export class SplashPage extends BasePage {
     await this.page.clock.resume();
   }
 
+  /** Waits until the app has asked `service` (a stand-in told never to answer), so its time limit has begun. */
+  async waitingOn(service: 'push token' | 'remote configuration fetch'): Promise<void> {
+    await this.page.waitForFunction((what) => (window.__zorvik!.hanging()[what] ?? 0) > 0, service);
+  }
+
   /** Moves the clock on by `ms` at once, firing the timers in between. */
   async advance(ms: number): Promise<void> {
     await this.holdClock();

@@ -90,7 +90,12 @@ function LoadedStrip({
     );
   }
   if (state === States.LOADING) return <StripProgress height={height} />;
-  return <StripFailure message={message} testId={`${testId}.failure`} />;
+  // the failure text takes the strip's box, so nothing below moves when it comes
+  return (
+    <div style={{ height }}>
+      <StripFailure message={message} testId={`${testId}.failure`} />
+    </div>
+  );
 }
 
 /** The offers strip: "Offers" with "View All", then one card per offer of the section. */
@@ -104,12 +109,14 @@ export function OfferTile({
   message: string;
 }) {
   const v = verticalMargin();
+  const stripHeight = heightFraction(0.23);
   let body: ReactNode = null;
-  if (state === States.LOADING) body = <StripProgress height={heightFraction(0.1)} />;
+  // the progress takes the strip's place, so the cards fill it instead of pushing the slider down
+  if (state === States.LOADING) body = <StripProgress height={stripHeight} />;
   else if (state === States.FAILURE) body = <StripFailure message={message} testId="home.offers.failure" />;
   else if (section?.children) {
     body = (
-      <Strip height={heightFraction(0.23)} gap={horizontalMargin() * 0.75} testId="home.offers.strip">
+      <Strip height={stripHeight} gap={horizontalMargin() * 0.75} testId="home.offers.strip">
         {section.children.map((offer, index) => (
           <li key={index} className="zv-tiles-card zv-tiles-offer" style={{ width: heightFraction(0.18) }}>
             <button

@@ -104,8 +104,38 @@ const SafeOrbeno = observer(function SafeOrbeno({ controller }: { controller: Ho
   );
 });
 
+// each section follows its own state, so an answer redraws only the section it fills
+const Offers = observer(function Offers({ controller }: { controller: HomeController }) {
+  return (
+    <OfferTile
+      state={controller.offerState}
+      section={controller.offerSection ?? undefined}
+      message={controller.offerMessage}
+    />
+  );
+});
+
+const NewRoutes = observer(function NewRoutes({ controller }: { controller: HomeController }) {
+  return <NewRoutesTile newRoutes={controller.newRoutes ?? undefined} />;
+});
+
+const Blogs = observer(function Blogs({ controller }: { controller: HomeController }) {
+  return <BlogListTile state={controller.blogState} blogs={controller.blogs} message={controller.blogMessage} />;
+});
+
+const Magazines = observer(function Magazines({ controller }: { controller: HomeController }) {
+  return (
+    <MagazineTile
+      title="Pelva"
+      state={controller.inflightMagazineState}
+      magazines={controller.magazines}
+      message={controller.magazineMessage}
+    />
+  );
+});
+
 /** The first page of the main screen: the booking panel and the server-fed sections, refreshed by a pull. */
-export const HomeView = observer(function HomeView() {
+export function HomeView() {
   const [controller] = useState(() => Get.find(HomeController));
   const hasRefresher = useAfterFirstPaint();
   return (
@@ -117,29 +147,20 @@ export const HomeView = observer(function HomeView() {
       )}
       <BookingPanel />
       <div style={{ height: verticalMargin() }} />
-      <OfferTile
-        state={controller.offerState}
-        section={controller.offerSection ?? undefined}
-        message={controller.offerMessage}
-      />
+      <Offers controller={controller} />
       <Slider controller={controller} />
-      <NewRoutesTile newRoutes={controller.newRoutes ?? undefined} />
+      <NewRoutes controller={controller} />
       <SafeOrbeno controller={controller} />
       <CorvaneClubCard />
       <div style={{ height: 1.5 * verticalMargin() }} />
       <SpecialAssistanceTile />
       <div style={{ height: 1.5 * verticalMargin() }} />
-      <BlogListTile state={controller.blogState} blogs={controller.blogs} message={controller.blogMessage} />
+      <Blogs controller={controller} />
       <div style={{ height: 1.5 * verticalMargin() }} />
-      <MagazineTile
-        title="Pelva"
-        state={controller.inflightMagazineState}
-        magazines={controller.magazines}
-        message={controller.magazineMessage}
-      />
+      <Magazines controller={controller} />
       <div style={{ height: heightFraction(0.02) }} />
     </IonContent>
   );
-});
+}
 
 export default HomeView;
