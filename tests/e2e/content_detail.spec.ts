@@ -85,6 +85,8 @@ describe('content detail', () => {
       else await home.link(opener).click();
       const shown = pageOf();
       await shown.progress.waitFor();
+      // the page slides in with its veil already up: compare the boxes once it stands
+      await shown.shown();
       const [body, veil] = [
         (await shown.root.locator('ion-content').boundingBox())!,
         (await shown.progress.boundingBox())!,

@@ -126,6 +126,25 @@ async function overlayHost(locator: Locator): Promise<ElementHandle<Element>> {
   throw new Error(`${locator.toString()} is not inside an Ionic overlay`);
 }
 
+// the overlay element holding `target` as the page stands, or null when nothing matches: a
+// locator's own look-up waits for a match, which an overlay that has just left never gives
+async function overlayHostNow(target: Locator): Promise<ElementHandle<Element> | null> {
+  await requireWatcher(target.page());
+  const [el] = await target.elementHandles();
+  if (!el) return null;
+  try {
+    const handle = await el.evaluateHandle((node) => window.__zvOverlays!.hostOf(node as Element));
+    const host = handle.asElement();
+    if (host) return host as ElementHandle<Element>;
+    await handle.dispose();
+    // an overlay's contents can leave the document before the overlay does
+    if (!(await el.evaluate((node) => node.isConnected))) return null;
+    throw new Error(`${target.toString()} is not inside an Ionic overlay`);
+  } finally {
+    await el.dispose();
+  }
+}
+
 // waits for `check` on the overlay element in the page, then lets the handle go
 async function waitOnHost(
   page: Page,
@@ -163,13 +182,7 @@ export async function settled(page: Page, locator: Locator, options: WaitOptions
  * animation has ended) or it is out of the document. One no longer in the document counts as gone.
  */
 export async function dismissed(page: Page, locator: Locator, options: WaitOptions = {}): Promise<void> {
-  const target = locator.first();
-  if ((await target.count()) === 0) return;
-  const host = await overlayHost(target).catch(async (error: unknown) => {
-    // it may have left between the count and the look-up
-    if ((await target.count()) === 0) return null;
-    throw error;
-  });
+  const host = await overlayHostNow(locator.first());
   if (host) await waitOnHost(page, host, 'isGone', options);
 }
 
@@ -222,9 +235,8 @@ export async function allSettled(page: Page, options: WaitOptions = {}): Promise
  * A dialog that closes fails it (the widget tests show it with the logout dialog).
  */
 export async function staysOpen(page: Page, locator: Locator, options: { windowMs?: number } = {}): Promise<boolean> {
-  const target = locator.first();
-  if ((await target.count()) === 0) return false;
-  const host = await overlayHost(target);
+  const host = await overlayHostNow(locator.first());
+  if (!host) return false;
   try {
     return await page
       .waitForFunction((el) => !el.isConnected || window.__zvOverlays!.phase(el) !== 'presented', host, {
