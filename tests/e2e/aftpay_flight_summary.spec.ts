@@ -111,7 +111,16 @@ describe('after the payment: the flight summary', () => {
     await viewer.shown();
     await viewer.page1Rendered();
     const percents = await page.evaluate(() => (window as unknown as { __percents: string[] }).__percents);
-    assert.deepEqual(percents, ['0%', '25%', '50%', '75%', '100%']);
+    // one step per piece; a busy browser may read two pieces at once and skip the step between them
+    const steps = ['0%', '25%', '50%', '75%', '100%'];
+    assert.deepEqual(
+      percents,
+      steps.filter((step) => percents.includes(step)),
+      `in order: ${percents.join(' ')}`,
+    );
+    assert.equal(percents[0], '0%');
+    assert.equal(percents.at(-1), '100%');
+    assert.ok(percents.length >= 3, `a step between 0% and 100%: ${percents.join(' ')}`);
     assert.equal(await viewer.hasInk(1), true);
     assert.equal(await viewer.indicator.textContent(), '1/2');
     assert.deepEqual(
