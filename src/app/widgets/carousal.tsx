@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { DotPosition } from '@/app/enums/dot_position';
+import { cubicBezier } from '@/app/utils/scroll_animation';
 import { CarousalPage } from './carousal_page';
 import './widgets.css';
 
@@ -10,25 +11,7 @@ import './widgets.css';
 const CarousalSwiper = lazy(() => import('./carousal_swiper'));
 
 /** Flutter's ease-out curve, cubic-bezier(0, 0, 0.58, 1), at time t in [0, 1]. */
-export function easeOut(t: number): number {
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  // solve x(u) = t for the curve parameter u by bisection, then read y(u)
-  const x1 = 0,
-    x2 = 0.58,
-    y1 = 0,
-    y2 = 1;
-  const bezier = (u: number, a: number, b: number) =>
-    3 * (1 - u) * (1 - u) * u * a + 3 * (1 - u) * u * u * b + u * u * u;
-  let lo = 0,
-    hi = 1;
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    if (bezier(mid, x1, x2) < t) lo = mid;
-    else hi = mid;
-  }
-  return bezier((lo + hi) / 2, y1, y2);
-}
+export const easeOut = cubicBezier(0, 0, 0.58, 1);
 
 /** Diameter of dot `index` while the pages stand at the fractional position `position`. */
 export function dotDiameter(index: number, position: number, diameter = 4, growth = 2): number {
