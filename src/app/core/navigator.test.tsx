@@ -448,10 +448,8 @@ describe('pages and bindings loaded on first use', () => {
   it('a prefetched route renders at its first navigation; a failed prefetch leaves the fetch to a later try', async () => {
     lazyNav.setRoutes(lazyRoutes());
     lazyNav.start('/home');
-    const failed = lazyNav.prefetch('/trip');
-    await waitFor(() => expect(pageLoads).toBe(1));
     page.reject(new TypeError('Failed to fetch dynamically imported module'));
-    await expect(failed).resolves.toBeUndefined();
+    await expect(lazyNav.prefetch('/trip')).resolves.toBeUndefined();
 
     page = deferred();
     page.resolve({ default: TripPage });
@@ -462,22 +460,6 @@ describe('pages and bindings loaded on first use', () => {
     expect(lazyNav.pageOf(lazyNav.current!.key)).toBe(TripPage);
     expect(dependencies.find(TripController).from).toBe('KTM');
     expect(pageLoads).toBe(2);
-  });
-
-  it("a prefetch starts its fetch only after the next frame, so the caller's first frame is not held", async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    try {
-      lazyNav.setRoutes(lazyRoutes());
-      lazyNav.start('/home');
-      void lazyNav.prefetch('/trip');
-      expect(pageLoads).toBe(0);
-      vi.advanceTimersToNextFrame();
-      expect(pageLoads).toBe(0);
-      await vi.runAllTimersAsync();
-      expect(pageLoads).toBe(1);
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('a failed load is tried again at the next navigation', async () => {

@@ -111,14 +111,6 @@ class RouteLoad {
   }
 }
 
-// a task after the next frame, so work started there does not hold that frame back
-function afterNextPaint(): Promise<void> {
-  return new Promise((done) => {
-    if (typeof requestAnimationFrame !== 'function') setTimeout(done, 0);
-    else requestAnimationFrame(() => setTimeout(done, 0));
-  });
-}
-
 /**
  * The app's one navigator over the named-route table. Arguments and results live here, not
  * in the URL, so any value can be passed; controllers use it without React context.
@@ -165,19 +157,16 @@ export class AppNavigator<Name extends string = string> {
 
   /**
    * Fetches a route's page and binding ahead of its first navigation, which then renders at
-   * once; a failed fetch is left for that navigation to try again. The fetch starts once the
-   * next frame is painted: starting it (a link for every file of the route) takes main-thread
-   * time that the caller's own first frame needs.
+   * once; a failed fetch is left for that navigation to try again.
    */
   prefetch(name: Name): Promise<void> {
     const route = this.routes.get(name);
-    if (!route) return Promise.resolve();
-    return afterNextPaint()
-      .then(() => route.load())
-      .then(
-        () => undefined,
-        () => undefined,
-      );
+    return route
+      ? route.load().then(
+          () => undefined,
+          () => undefined,
+        )
+      : Promise.resolve();
   }
 
   /** Whether the route table has a route named `name`. */
