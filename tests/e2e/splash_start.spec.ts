@@ -65,8 +65,7 @@ async function countriesOffered(page: Page, dashboard: DashboardPage): Promise<s
   await book.nationality.click();
   const countries = await new CountryListPage(page).shown();
   await countries.rows.first().waitFor();
-  const ids = await countries.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
-  return ids.map((id) => String(id).replace('country-list.row.', ''));
+  return countries.codes();
 }
 
 /** A fresh request log, and a server that no longer answers the country list. */
@@ -116,10 +115,7 @@ describe('app start through the splash page', () => {
     // the next launch serves the countries and the nationality from the device
     await splash.countryFillRun();
     await sandbox.reset('default');
-    const again = await new SplashPage(page).open();
-    await again.shown();
-    await again.playLogo();
-    await new DashboardPage(page).shown();
+    await startAgain(page);
     assert.deepEqual(calls(await sandbox.requests()), ['HEAD /', 'POST /api/fcm-update']);
   });
 });

@@ -295,6 +295,13 @@ describe('SplashController start-up', () => {
 describe('SplashController country-table fill', () => {
   const tick = () => new Promise((done) => setTimeout(done, 0));
   const fills = (f: ReturnType<typeof fakes>) => f.steps.filter((step) => step === 'country list').length;
+  // a start that lands on the dashboard, up to the first idle period after the splash page left
+  async function startOnDashboard(f: ReturnType<typeof fakes>): Promise<void> {
+    const controller = await startSplash(f);
+    controller.onClose();
+    await tick();
+    await f.runIdle();
+  }
 
   it.each<[string, Parameters<typeof fakes>[0], ((c: SplashController, f: ReturnType<typeof fakes>) => void)?]>([
     ['the dashboard has replaced the splash page', {}, (controller) => controller.onClose()],
@@ -323,10 +330,7 @@ describe('SplashController country-table fill', () => {
   ])('a later start %s, without the first-launch work', async (_name, owed, expected) => {
     const stored = { app_launched_previously: 'true', nationality_code: 'NP', ...owed };
     const f = fakes({ stored });
-    const controller = await startSplash(f);
-    controller.onClose();
-    await tick();
-    await f.runIdle();
+    await startOnDashboard(f);
     expect(fills(f)).toBe(expected);
     expect(f.events).toEqual([{ name: 'v2_app_launched_count', params: { platform: 'android' } }]);
     expect(Object.fromEntries(f.backend.stored)).toEqual({ ...stored, country_list_owed: undefined, fcm_key: TOKEN });
@@ -341,10 +345,7 @@ describe('SplashController country-table fill', () => {
       saved = done;
     });
     const f = fakes({ countryList, countrySave });
-    const controller = await startSplash(f);
-    controller.onClose();
-    await tick();
-    await f.runIdle();
+    await startOnDashboard(f);
     expect(fills(f)).toBe(1);
     expect(f.backend.stored.get('country_list_owed')).toBe('true');
     saved();
@@ -354,10 +355,7 @@ describe('SplashController country-table fill', () => {
 
   it('stays owed when the list got no answer, so the next start asks again', async () => {
     const f = fakes({ countryList: new ResponseFailure('No internet connection.') });
-    const controller = await startSplash(f);
-    controller.onClose();
-    await tick();
-    await f.runIdle();
+    await startOnDashboard(f);
     expect(fills(f)).toBe(1);
     expect(f.backend.stored.get('country_list_owed')).toBe('true');
   });
