@@ -40,8 +40,7 @@ interface Scores {
   tbt: number;
   /** The element that moved most, as Lighthouse names it. */
   topShift: string;
-  /** The largest paint's element and its simulated phases. */
-  lcpElement: string;
+  lcpElement: LcpElement;
   /** Lighthouse's estimate of the host's speed, measured before the load. */
   benchmarkIndex: number;
   warnings: string[];
@@ -116,6 +115,12 @@ function topShiftOf(details: unknown): string {
   return top ? `${top.node?.selector ?? '?'} ${(top.score ?? 0).toFixed(3)}` : 'none';
 }
 
+/** The largest paint's element, and its simulated phases (TTFB, load delay, load, render delay) where known. */
+interface LcpElement {
+  selector: string;
+  phases?: string;
+}
+
 interface Table {
   type?: string;
   selector?: string;
@@ -123,23 +128,26 @@ interface Table {
 }
 
 /**
- * The largest paint's element and its simulated phases (TTFB, load delay, load, render delay) from
- * the element audit; where that audit names no node, the one the LCP breakdown names; "?" when
- * neither finds it (the node had left the page by the end of the load).
+ * The largest paint's element from the element audit, or where that audit names no node, from the
+ * LCP breakdown; "?" when neither finds it (the node had left the page by the end of the load).
  */
-function lcpElementOf(element: unknown, breakdown: unknown): string {
+function lcpElementOf(element: unknown, breakdown: unknown): LcpElement {
   const [node, phases] = (element as { items?: Table[] } | undefined)?.items ?? [];
   const named = (breakdown as { items?: Table[] } | undefined)?.items?.find((item) => item.type === 'node');
-  const selector = node?.items?.[0]?.node?.selector ?? named?.selector ?? '?';
   const timings = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing ?? 0)}`);
-  return timings.length ? `${selector} (simulated: ${timings.join(', ')} ms)` : selector;
+  return {
+    selector: node?.items?.[0]?.node?.selector ?? named?.selector ?? '?',
+    phases: timings.length ? timings.join(', ') : undefined,
+  };
 }
 
-// each distinct LCP element of the runs, with how many runs had it
+// each distinct LCP element of the runs with how many runs had it, then one run's simulated phases
 function lcpElements(runs: Scores[]): string {
   const counts = new Map<string, number>();
-  for (const { lcpElement } of runs) counts.set(lcpElement, (counts.get(lcpElement) ?? 0) + 1);
-  return [...counts].map(([element, count]) => `${count}x ${element}`).join(' | ');
+  for (const { lcpElement } of runs) counts.set(lcpElement.selector, (counts.get(lcpElement.selector) ?? 0) + 1);
+  const phased = runs.find((s) => s.lcpElement.phases)?.lcpElement;
+  const elements = [...counts].map(([selector, count]) => `${count}x ${selector}`).join(' | ');
+  return phased ? `${elements}; simulated phases of ${phased.selector}: ${phased.phases} ms` : elements;
 }
 
 interface Pass {
