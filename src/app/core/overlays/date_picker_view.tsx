@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/app/widgets/ionic_modal';
 import { IonButton } from '@/app/widgets/ionic_button';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import { DatePickerCalendar } from './date_picker_calendar';

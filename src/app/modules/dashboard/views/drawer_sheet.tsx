@@ -1,4 +1,4 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
@@ -9,6 +9,7 @@ import { kBlueColor } from '@/app/utils/constants/colors';
 import { heightFraction, horizontalMargin } from '@/app/utils/constants/dimens';
 import { CustomDialog } from '@/app/utils/custom_dialog';
 import { DrawerTextTile } from '@/app/widgets/drawer_text_tile';
+import { IonModal } from '@/app/widgets/ionic_modal';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
 import type { DashboardController } from '../controllers/dashboard_controller';
 import './drawer_sheet.css';

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '@/app/widgets/ionic_modal';
 import { close } from 'ionicons/icons';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomFormTextField } from '@/app/widgets/custom_form_text_field';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/app/widgets/ionic_modal';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { kStepTitleGold } from '@/app/utils/constants/colors';
 import { horizontalMargin } from '@/app/utils/constants/dimens';

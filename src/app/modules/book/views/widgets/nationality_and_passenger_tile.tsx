@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/app/widgets/ionic_modal';
 import type { CountryDetail } from '@/app/data/model/country_detail';
 import { appNavigator } from '@/app/core/navigator';
 import { Routes } from '@/app/routes/app_routes';

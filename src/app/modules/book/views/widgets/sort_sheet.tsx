@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/app/widgets/ionic_modal';
 import { horizontalMargin, verticalMargin } from '@/app/utils/constants/dimens';
 import { CustomButton } from '@/app/widgets/custom_button';
 import { CustomSmallButton } from '@/app/widgets/custom_small_button';
