@@ -101,7 +101,8 @@ async function main(): Promise<void> {
   try {
     services.push(await startSandboxProcess(sandboxPort, { quiet: true }));
     services.push(await startPreview(OUT_DIR, appPort, sandboxPort, { quiet: true }));
-    services.push(await serveStatic(baseline.distDir, baselinePort));
+    // compressed as the preview compresses the app, so both travel alike under Lighthouse's network
+    services.push(await serveStatic(baseline.distDir, baselinePort, { gzip: true }));
     const appUrl = `http://127.0.0.1:${appPort}`;
     const context: BenchContext = {
       appUrl,

@@ -59,5 +59,5 @@ export function startPreview(
 export function startDevServer(port: number, sandboxPort: number): Promise<Service>;
 /** Stops services in reverse order of start. */
 export function stopAll(services: Stoppable[]): Promise<void>;
-/** Serves the built files of `dir` in this process; a missing file answers 404. */
-export function serveStatic(dir: string, port: number): Promise<Stoppable>;
+/** Serves the built files of `dir` in this process; a missing file answers 404; `gzip` compresses as Vite's preview does. */
+export function serveStatic(dir: string, port: number, options?: { gzip?: boolean }): Promise<Stoppable>;

@@ -6,6 +6,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { dirname, extname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 import { loadSettings } from './settings_files.mjs';
 
 /** The repository's root folder. */
@@ -233,12 +234,17 @@ const CONTENT_TYPES = {
   '.map': 'application/json',
 };
 
+// what Vite's preview compresses (its gzip middleware's defaults): text types from 1 KiB up
+const COMPRESSIBLE = /text|javascript|\/json|xml/i;
+const COMPRESS_FROM = 1024;
+
 /**
  * Serves the built files of `dir` on 127.0.0.1:`port` in this process: "/" is index.html, and a
  * missing file answers 404 (no fallback page), so a missing asset shows. For a second build in
- * the same run, where Vite refuses a second preview.
+ * the same run, where Vite refuses a second preview. With `gzip`, files go out compressed as
+ * Vite's preview sends them, for a build whose transfer is compared with one that preview serves.
  */
-export function serveStatic(dir, port) {
+export function serveStatic(dir, port, { gzip = false } = {}) {
   const root = resolve(ROOT, dir);
   const server = createHttpServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -254,8 +260,15 @@ export function serveStatic(dir, port) {
       response.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
       return;
     }
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
+    const compress =
+      gzip &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding'])) &&
+      COMPRESSIBLE.test(type) &&
+      statSync(file).size >= COMPRESS_FROM;
+    response.writeHead(200, { 'Content-Type': type, ...(compress ? { 'Content-Encoding': 'gzip' } : {}) });
+    const body = createReadStream(file);
+    (compress ? body.pipe(createGzip()) : body).pipe(response);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Page, Response } from 'playwright-core';
+import { BookPage } from './pages/book_page';
 import { CountryListPage } from './pages/country_list_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
@@ -34,6 +36,52 @@ async function requestsOnceSent(path: string): Promise<RecordedRequest[]> {
   }
 }
 
+// the country list as the table serves it (by name); the server's order is NP, IN, BD, BT, CN
+const BY_NAME = ['BD', 'BT', 'CN', 'IN', 'NP'];
+
+/** Every address the page asks for from now on, in order, and the scripts it was answered. */
+function watchFetches(page: Page): { urls: string[]; scripts: Response[] } {
+  const watched = { urls: [] as string[], scripts: [] as Response[] };
+  page.on('request', (request) => watched.urls.push(request.url()));
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') watched.scripts.push(response);
+  });
+  return watched;
+}
+
+/** The SQLite layer's code (sql.js, found by a name only its build carries) and its wasm, among `fetched`. */
+async function sqliteFiles(fetched: { urls: string[]; scripts: Response[] }): Promise<string[]> {
+  const glue: string[] = [];
+  for (const script of fetched.scripts)
+    if ((await script.text()).includes('SQLITE_ABORT_ROLLBACK')) glue.push(script.url());
+  return [...glue, ...fetched.urls.filter((url) => new URL(url).pathname.endsWith('.wasm'))];
+}
+
+/** From the dashboard's home panel to the search form's nationality picker: the codes it lists. */
+async function countriesOffered(page: Page, dashboard: DashboardPage): Promise<string[]> {
+  await dashboard.chooseSectors('KTM', 'PKR');
+  await dashboard.searchFlight.click();
+  const book = await new BookPage(page).shown();
+  await book.nationality.click();
+  const countries = await new CountryListPage(page).shown();
+  await countries.rows.first().waitFor();
+  return countries.codes();
+}
+
+/** A fresh request log, and a server that no longer answers the country list. */
+async function listGoneFromServer(): Promise<void> {
+  await sandbox.reset('default');
+  await sandbox.setFault('/api/countryList', { status: 500, body: { status: 500, message: 'Server Error' } });
+}
+
+/** Starts the app again on the same device, up to the dashboard. */
+async function startAgain(page: Page): Promise<{ splash: SplashPage; dashboard: DashboardPage }> {
+  const splash = await new SplashPage(page).open();
+  await splash.shown();
+  await splash.playLogo();
+  return { splash, dashboard: await new DashboardPage(page).shown() };
+}
+
 describe('app start through the splash page', () => {
   const journey = useJourney({ scenario: 'default' });
 
@@ -65,12 +113,60 @@ describe('app start through the splash page', () => {
     ]);
 
     // the next launch serves the countries and the nationality from the device
+    await splash.countryFillRun();
     await sandbox.reset('default');
-    const again = await new SplashPage(page).open();
-    await again.shown();
-    await again.playLogo();
-    await new DashboardPage(page).shown();
+    await startAgain(page);
     assert.deepEqual(calls(await sandbox.requests()), ['HEAD /', 'POST /api/fcm-update']);
+  });
+});
+
+describe('the country table of a first start', () => {
+  const journey = useJourney({ scenario: 'default' });
+
+  it('is filled once the home panel has shown, which comes without any SQLite code; later starts list it from the device', async () => {
+    const { page } = journey;
+    const fetched = watchFetches(page);
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.shown();
+    await splash.playLogo();
+    const dashboard = new DashboardPage(page);
+    await dashboard.panel.waitFor({ state: 'visible' });
+    const beforeHome = { urls: [...fetched.urls], scripts: [...fetched.scripts] };
+    await dashboard.shown();
+    await splash.countryFillRun();
+    assert.deepEqual(await sqliteFiles(beforeHome), []);
+    assert.equal((await sqliteFiles(fetched)).length, 2, 'the fill opened the database through sql.js and its wasm');
+
+    // the server's list is gone: the next start's picker lists the stored countries, by name
+    await listGoneFromServer();
+    const { dashboard: again } = await startAgain(page);
+    assert.deepEqual(await countriesOffered(page, again), BY_NAME);
+    assert.ok(!(await sandbox.requests()).some((r) => r.path === '/api/countryList'), 'served from the device');
+  });
+
+  it('a first start closed before its fill had stored the countries leaves the fill to the next start', async () => {
+    const { page } = journey;
+    // the first answer comes only long after the app is gone; the next one at once
+    await sandbox.setFault('/api/countryList', { delayMs: 60_000, times: 1 });
+    const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
+    await splash.shown();
+    await splash.playLogo();
+    await new DashboardPage(page).shown();
+    await requestsOnceSent('/api/countryList');
+
+    // killed while the list is on its way; the next start asks for it again and stores it
+    const { splash: second } = await startAgain(page);
+    await second.countryFillRun();
+    assert.deepEqual(await second.analyticsEvents(), [
+      { name: 'v2_app_launched_count', params: { platform: 'android' } },
+    ]);
+    assert.equal((await sandbox.requests()).filter((r) => r.path === '/api/countryList').length, 2);
+
+    // the list is gone from the server: a third start's picker lists the stored countries
+    await listGoneFromServer();
+    const { dashboard: third } = await startAgain(page);
+    assert.deepEqual(await countriesOffered(page, third), BY_NAME);
+    assert.ok(!(await sandbox.requests()).some((r) => r.path === '/api/countryList'), 'served from the device');
   });
 });
 

@@ -9,6 +9,12 @@ export class CountryListPage extends BasePage {
     return this.root.locator('[data-testid^="country-list.row."]');
   }
 
+  /** The codes of the listed countries, top to bottom. */
+  async codes(): Promise<string[]> {
+    const ids = await this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    return ids.map((id) => id.replace('country-list.row.', ''));
+  }
+
   async search(text: string): Promise<void> {
     await this.byTestId('country-list.search').fill(text);
   }

@@ -169,6 +169,13 @@ export class SplashPage extends BasePage {
     return this.page.evaluate(() => window.__zorvik!.analyticsEvents().map((e) => ({ ...e })));
   }
 
+  /** Waits until the first launch's country-table fill, which starts once the start is idle, has run. */
+  async countryFillRun(): Promise<void> {
+    await this.page.waitForFunction(() => localStorage.getItem('zorvik.pref.country_list_owed') === null, undefined, {
+      polling: 50,
+    });
+  }
+
   /** Stored preference `key` as its text, null when absent. */
   storedPreference(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem(`zorvik.pref.${k}`), key);

@@ -17,6 +17,8 @@ const PAYMENT_COMPLETED_STATUS = 'payment_completed_status';
 const BOOKING_ID = 'booking_id';
 const APP_LAUNCH_COUNT = 'app_launch_count';
 const APP_LAUNCHED_PREVIOUSLY = 'app_launched_previously';
+// the first launch's country-table fill waits for the first screen; a start closed before it ran leaves this set
+const COUNTRY_LIST_OWED = 'country_list_owed';
 const LOG_STATUS = 'log_status';
 const TICKET_ISSUE_ERROR = 'ticket_issue_error';
 const DYNAMIC_LINK_STATUS = 'dynamic_link_status';
@@ -99,6 +101,11 @@ export class UserInfoManager {
     return this.prefs.getBool(APP_LAUNCHED_PREVIOUSLY) ?? false;
   }
 
+  /** The first launch's country-table fill has not run yet. */
+  get isCountryListOwed(): boolean {
+    return this.prefs.getBool(COUNTRY_LIST_OWED) ?? false;
+  }
+
   get isLogSaved(): boolean {
     return this.prefs.getBool(LOG_STATUS) ?? true;
   }
@@ -172,6 +179,11 @@ export class UserInfoManager {
 
   setAppLaunchedPreviously(): Promise<void> {
     return this.prefs.setBool(APP_LAUNCHED_PREVIOUSLY, true);
+  }
+
+  /** Records the country-table fill as owed, or (false) as run; a run fill leaves no key behind. */
+  setCountryListOwed(owed: boolean): Promise<void> {
+    return owed ? this.prefs.setBool(COUNTRY_LIST_OWED, true) : this.prefs.remove(COUNTRY_LIST_OWED);
   }
 
   setLogSaved(saved: boolean): Promise<void> {

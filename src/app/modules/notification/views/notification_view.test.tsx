@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/app/core/get';
 import { Notification } from '@/app/data/model/notification';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
@@ -7,7 +7,7 @@ import { createMemoryPreferences } from '@/app/platform/preferences';
 import { NotificationController } from '../controllers/notification_controller';
 import { NotificationView } from './notification_view';
 
-async function renderScreen() {
+async function showScreen() {
   const prefs = await createMemoryPreferences({});
   const controller = new NotificationController({
     preferences: () => prefs,
@@ -21,13 +21,21 @@ async function renderScreen() {
   Get.put(NotificationController, controller);
   controller.onInit();
   render(<NotificationView />);
-  await screen.findByTestId('notification.alerts.0');
   const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
   return { track: panel('Alerts').parentElement!, panel };
 }
 
+async function renderScreen() {
+  const shown = await showScreen();
+  await screen.findByTestId('notification.alerts.0');
+  return shown;
+}
+
 describe('notifications screen tabs', () => {
-  afterEach(() => Get.delete(NotificationController));
+  afterEach(() => {
+    Get.delete(NotificationController);
+    vi.useRealTimers();
+  });
 
   it('keeps both tab views built and moves the track to the tapped tab, the other view out of reach', async () => {
     const { track, panel } = await renderScreen();
@@ -47,5 +55,17 @@ describe('notifications screen tabs', () => {
     act(() => fireEvent.click(screen.getByTestId('notification.tab.alerts')));
     expect(track.style.left).toBe('0%');
     expect(reachable()).toEqual(['Alerts']);
+  });
+
+  it('draws the tab in sight first and builds the other once the page is idle', async () => {
+    vi.useFakeTimers();
+    const { panel } = await showScreen();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('notification.alerts.0').textContent).toContain('Fog at Lukla');
+    expect(panel('Offers').childElementCount).toBe(0);
+
+    // the page has been idle: the other tab is built without being chosen
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('notification.offers.failure').textContent).toBe('Server error.');
   });
 });

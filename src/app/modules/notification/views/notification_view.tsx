@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -11,6 +11,7 @@ import { States } from '@/app/enums/states';
 import { Routes } from '@/app/routes/app_routes';
 import { heightFraction, verticalMargin } from '@/app/utils/constants/dimens';
 import { DateExtensions } from '@/app/utils/extensions';
+import { whenIdle } from '@/app/utils/when_idle';
 import { CustomAppbar } from '@/app/widgets/custom_appbar';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
@@ -88,6 +89,12 @@ const TabList = observer(function TabList({
 export const NotificationView = observer(function NotificationView() {
   const [controller] = useState(() => Get.find(NotificationController));
   const alerts = controller.selectedNotificationType === NotificationType.ALERTS;
+  // the first frame draws the tab in sight only; the other is built once the page is idle, or
+  // at once when it is chosen first; from then on both stay built and keep what they show
+  const [firstType] = useState(controller.selectedNotificationType);
+  const [isOtherBuilt, setOtherBuilt] = useState(false);
+  if (!isOtherBuilt && controller.selectedNotificationType !== firstType) setOtherBuilt(true);
+  useEffect(() => whenIdle(() => setOtherBuilt(true)), []);
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -122,7 +129,7 @@ export const NotificationView = observer(function NotificationView() {
                 aria-hidden={!isShown}
                 inert={!isShown}
               >
-                <TabList controller={controller} kind={kind} />
+                {(isShown || isOtherBuilt) && <TabList controller={controller} kind={kind} />}
               </div>
             );
           })}

@@ -13,6 +13,7 @@ import { Routes } from '@/app/routes/app_routes';
 import type { UpdateCheck } from '@/app/utils/app_update_checker';
 import {
   CLOSE_AFTER_NO_INTERNET_MS,
+  COUNTRY_FILL_WAIT_MS,
   NO_INTERNET_ICON,
   NO_WORKING_INTERNET,
   SELECT_COUNTRY_FIRST,
@@ -51,8 +52,17 @@ function fakes(options: {
   /** What the country picker hands back, one entry per visit. */
   chosen?: unknown[];
   canOpen?: boolean;
+  /** What the country list answers, and the storing it starts (done at once unless given). */
+  countryList?: Awaited<ReturnType<CountryRepository['getCountryList']>>;
+  countrySave?: Promise<void>;
 }) {
   const steps: string[] = [];
+  // idle periods come only when a test lets them; so does the end of the fill's wait for the first screen
+  const idle: (() => void)[] = [];
+  let endFillWait = () => undefined as void;
+  const fillWaitEnds = new Promise<void>((done) => {
+    endFillWait = done;
+  });
   const backend = new MemoryPreferenceBackend(options.stored ?? {});
   const events: { name: string; params?: unknown }[] = [];
   const services: Partial<SplashServices> = {
@@ -76,8 +86,9 @@ function fakes(options: {
       ({
         getCountryList: async () => {
           steps.push('country list');
-          return new ResponseSuccess([]);
+          return options.countryList ?? new ResponseSuccess([]);
         },
+        pendingSave: options.countrySave ?? Promise.resolve(),
       }) as unknown as CountryRepository,
     pushMessaging: {
       getToken: () => {
@@ -138,11 +149,18 @@ function fakes(options: {
     // the close-down wait is recorded; a time limit runs out after the answers already there
     delay: async (ms) => {
       if (ms === CLOSE_AFTER_NO_INTERNET_MS) steps.push(`wait ${ms}`);
+      else if (ms === COUNTRY_FILL_WAIT_MS) await fillWaitEnds;
       else await new Promise((done) => setTimeout(done, 1));
     },
     pushTokenTimeLimitMs: 20,
+    whenIdle: (work) => void idle.push(work),
   };
-  return { steps, events, backend, services };
+  /** Runs the idle work scheduled so far, then lets what it started settle. */
+  const runIdle = async () => {
+    for (const work of idle.splice(0)) work();
+    await new Promise((done) => setTimeout(done, 0));
+  };
+  return { steps, events, backend, services, idle, runIdle, endFillWait };
 }
 
 /** Builds the controller as the binding does and runs the page's start: device, animation end. */
@@ -174,7 +192,6 @@ describe('SplashController start-up', () => {
       'device id',
       'connection',
       'lookup',
-      'country list',
       'push token',
       `upload ${TOKEN}`,
       'update check',
@@ -184,6 +201,7 @@ describe('SplashController start-up', () => {
     expect(Object.fromEntries(f.backend.stored)).toEqual({
       app_launch_count: '0',
       app_launched_previously: 'true',
+      country_list_owed: 'true',
       fcm_key: TOKEN,
       nationality_code: 'NP',
     });
@@ -213,16 +231,15 @@ describe('SplashController start-up', () => {
   });
 
   it.each([
-    ['launched before with a nationality', { app_launched_previously: 'true', nationality_code: 'IN' }, []],
-    ['first launch with a nationality already stored', { nationality_code: 'IN' }, ['country list']],
-  ])('%s: opens the dashboard without asking the server for the country', async (_name, stored, firstLaunch) => {
+    ['launched before with a nationality', { app_launched_previously: 'true', nationality_code: 'IN' }],
+    ['first launch with a nationality already stored', { nationality_code: 'IN' }],
+  ])('%s: opens the dashboard without asking the server for the country', async (_name, stored) => {
     const f = fakes({ stored });
     await startSplash(f);
     expect(f.steps).toEqual([
       'device id',
       'connection',
       'lookup',
-      ...firstLaunch,
       'push token',
       `upload ${TOKEN}`,
       'update check',
@@ -272,6 +289,82 @@ describe('SplashController start-up', () => {
     const controller = await startSplash(f);
     expect(f.steps.slice(-2)).toEqual([`device lookup ${DEVICE_ID}`, 'bar No internet connection.']);
     expect(controller.isCountryOptionEnabled).toBe(false);
+  });
+});
+
+describe('SplashController country-table fill', () => {
+  const tick = () => new Promise((done) => setTimeout(done, 0));
+  const fills = (f: ReturnType<typeof fakes>) => f.steps.filter((step) => step === 'country list').length;
+  // a start that lands on the dashboard, up to the first idle period after the splash page left
+  async function startOnDashboard(f: ReturnType<typeof fakes>): Promise<void> {
+    const controller = await startSplash(f);
+    controller.onClose();
+    await tick();
+    await f.runIdle();
+  }
+
+  it.each<[string, Parameters<typeof fakes>[0], ((c: SplashController, f: ReturnType<typeof fakes>) => void)?]>([
+    ['the dashboard has replaced the splash page', {}, (controller) => controller.onClose()],
+    ['the nationality picker shows', { device: new ResponseEmpty() }],
+    ['the update dialog shows', { update: { updateRequired: true, storeUrl: 'https://store.example/app' } }],
+    ['the failure bar of the device lookup shows', { device: new ResponseFailure('No internet connection.') }],
+    ['the splash page has not left within the time limit', {}, (_controller, f) => f.endFillWait()],
+  ])('on a first launch, starts only once %s and the device is idle', async (_name, options, screenShown) => {
+    const f = fakes(options);
+    const controller = await startSplash(f);
+    if (screenShown) {
+      await f.runIdle();
+      expect(fills(f)).toBe(0);
+      screenShown(controller, f);
+      await tick();
+    }
+    expect(fills(f)).toBe(0);
+    await f.runIdle();
+    expect(fills(f)).toBe(1);
+    expect(f.backend.stored.has('country_list_owed')).toBe(false);
+  });
+
+  it.each([
+    ['fills the table owed by a first launch closed before its fill ran', { country_list_owed: 'true' }, 1],
+    ['leaves the table alone when nothing is owed', {}, 0],
+  ])('a later start %s, without the first-launch work', async (_name, owed, expected) => {
+    const stored = { app_launched_previously: 'true', nationality_code: 'NP', ...owed };
+    const f = fakes({ stored });
+    await startOnDashboard(f);
+    expect(fills(f)).toBe(expected);
+    expect(f.events).toEqual([{ name: 'v2_app_launched_count', params: { platform: 'android' } }]);
+    expect(Object.fromEntries(f.backend.stored)).toEqual({ ...stored, country_list_owed: undefined, fcm_key: TOKEN });
+  });
+
+  it.each([
+    ['the list it stored', new ResponseSuccess([new CountryDetail({ id: 1, name: 'Nepal', code: 'NP' })])],
+    ['an answer without a usable country', new ResponseEmpty()],
+  ])('is owed until the storing after %s has ended', async (_name, countryList) => {
+    let saved = () => undefined as void;
+    const countrySave = new Promise<void>((done) => {
+      saved = done;
+    });
+    const f = fakes({ countryList, countrySave });
+    await startOnDashboard(f);
+    expect(fills(f)).toBe(1);
+    expect(f.backend.stored.get('country_list_owed')).toBe('true');
+    saved();
+    await tick();
+    expect(f.backend.stored.has('country_list_owed')).toBe(false);
+  });
+
+  it('stays owed when the list got no answer, so the next start asks again', async () => {
+    const f = fakes({ countryList: new ResponseFailure('No internet connection.') });
+    await startOnDashboard(f);
+    expect(fills(f)).toBe(1);
+    expect(f.backend.stored.get('country_list_owed')).toBe('true');
+  });
+
+  it('records the fill as owed before it records the launch, so no closed start can lose it', async () => {
+    const f = fakes({});
+    await startSplash(f);
+    const marks = ['country_list_owed', 'app_launched_previously'];
+    expect([...f.backend.stored.keys()].filter((key) => marks.includes(key))).toEqual(marks);
   });
 });
 

@@ -9,7 +9,7 @@ import { AppConfig } from '@/app/data/storage/app_config';
 import { SessionCache } from '@/app/data/storage/session_cache';
 import { UserInfoManager } from '@/app/data/storage/user_info_manager';
 import { ButtonType } from '@/app/enums/button_type';
-import { ResponseEmpty, ResponseSuccess } from '@/app/enums/response_status';
+import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { getFirebase, type AnalyticsParams } from '@/app/platform/firebase';
 import { getAppLifecycle } from '@/app/platform/lifecycle';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
@@ -20,6 +20,7 @@ import { AppUpdateChecker, type UpdateCheck } from '@/app/utils/app_update_check
 import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { InternetChecker } from '@/app/utils/internet_checker';
 import { realDelay, withTimeLimit, type Delay } from '@/app/utils/time_limit';
+import { whenIdle } from '@/app/utils/when_idle';
 import { AppUpdateDialog } from '../views/app_update_dialog';
 
 export const NO_WORKING_INTERNET = 'No working Internet. Please connect to a working internet and reopen the app.';
@@ -29,6 +30,8 @@ export const SELECT_COUNTRY_FIRST = 'Please select a country.';
 export const SELECT_NATIONALITY = 'Select Nationality';
 /** How long the failure bar shows before the app closes for want of internet. */
 export const CLOSE_AFTER_NO_INTERNET_MS = 2000;
+/** The longest the country-table fill waits for the first screen before it starts anyway. */
+export const COUNTRY_FILL_WAIT_MS = 10_000;
 
 /** What the splash checks work through; the app passes the real services, tests pass fakes. */
 export interface SplashServices {
@@ -51,6 +54,8 @@ export interface SplashServices {
   delay: Delay;
   /** A push token (and its upload) that takes longer than this must not hold start-up. */
   pushTokenTimeLimitMs: number;
+  /** Runs work in the device's next idle period. */
+  whenIdle(work: () => void): void;
 }
 
 function defaultServices(): SplashServices {
@@ -71,6 +76,7 @@ function defaultServices(): SplashServices {
     deviceInfo: () => UserInfoManager.getDeviceInfo(),
     delay: realDelay,
     pushTokenTimeLimitMs: 10_000,
+    whenIdle: (work) => void whenIdle(work),
   };
 }
 
@@ -103,6 +109,12 @@ export class SplashController implements ControllerLifecycle {
   private preferencesReady: Promise<void> = Promise.resolve();
   private deviceReady: Promise<void> = Promise.resolve();
   private hasStartedChecks = false;
+  private isLeaving = false;
+  private markScreenShown: () => void = () => undefined;
+  // the screen this start ends on is up: the dashboard in place of the splash, or the splash staying
+  private readonly screenShown = new Promise<void>((done) => {
+    this.markScreenShown = done;
+  });
 
   constructor(services: Partial<SplashServices> = {}) {
     this.services = { ...defaultServices(), ...services };
@@ -119,6 +131,11 @@ export class SplashController implements ControllerLifecycle {
 
   onInit(): void {
     this.preferencesReady = this.initSharedPreference();
+  }
+
+  /** The splash page has left the screen: the dashboard is shown in its place. */
+  onClose(): void {
+    this.markScreenShown();
   }
 
   /** Loads the stored state; every later step reads it. */
@@ -153,18 +170,26 @@ export class SplashController implements ControllerLifecycle {
       this.services.exitApp();
       return;
     }
-    await this.checkAppUpdate();
+    try {
+      await this.checkAppUpdate();
+    } finally {
+      // the picker, the update dialog or a failure bar: this start stays on the splash page
+      if (!this.isLeaving) this.markScreenShown();
+    }
   }
 
   /** First-launch work, push token, forced update, then the nationality. */
   async checkAppUpdate(): Promise<void> {
     const user = this.user;
-    if (!user.appLaunchedPreviously) {
-      void this.saveCountryDataIntoLocalDatabase();
+    const isFirstLaunch = !user.appLaunchedPreviously;
+    if (isFirstLaunch) {
+      // recorded before the launch (writes land in order): a start closed before the fill ran leaves it to the next
+      quietly(user.setCountryListOwed(true));
       quietly(user.setAppLaunchCount(0));
       this.log('v2_app_launched_first_time_count_in_android');
       quietly(user.setAppLaunchedPreviously());
     }
+    if (isFirstLaunch || user.isCountryListOwed) void this.saveCountryDataIntoLocalDatabase();
     await this.updateFcmKey();
     const update = await this.services.updateChecker.checkUpdate();
     if (update.updateRequired) {
@@ -233,9 +258,21 @@ export class SplashController implements ControllerLifecycle {
     }
   }
 
-  /** Fills the local country table on the first launch. */
+  /**
+   * Fills the local country table on the first launch. The database's code and wasm are large:
+   * the fill starts once the screen this start ends on has painted and the device is idle (or
+   * after a time limit), so they never hold the first paint of the dashboard.
+   */
   async saveCountryDataIntoLocalDatabase(): Promise<void> {
-    await this.services.countryRepository().getCountryList();
+    const { delay, whenIdle } = this.services;
+    await Promise.race([this.screenShown, delay(COUNTRY_FILL_WAIT_MS)]);
+    await new Promise<void>((done) => whenIdle(done));
+    const repository = this.services.countryRepository();
+    const result = await repository.getCountryList();
+    // no answer (offline, or the app closed while it was on its way): the next start tries again
+    if (result instanceof ResponseFailure) return;
+    await repository.pendingSave;
+    quietly(this.user.setCountryListOwed(false));
   }
 
   /** The picker's label: "Select Nationality" until a country with a name is chosen. */
@@ -304,6 +341,7 @@ export class SplashController implements ControllerLifecycle {
   }
 
   private openDashboard(): void {
+    this.isLeaving = true;
     void this.services.navigator.offAllNamed(Routes.DASHBOARD);
   }
 
