@@ -1,17 +1,6 @@
 import { LazyKhaltiCheckout } from './khalti_loader';
-import { WIDGET_NOT_LOADED, type KhaltiCheckout, type KhaltiPayment } from './khalti_payment';
-
-function aPayment(): KhaltiPayment {
-  return {
-    amount: 150000,
-    productIdentity: 'B-1',
-    productName: 'Flight booking',
-    productUrl: '',
-    onSuccess: vi.fn(),
-    onFailure: vi.fn(),
-    onCancel: vi.fn(),
-  };
-}
+import { WIDGET_NOT_LOADED, type KhaltiCheckout } from './khalti_payment';
+import { aKhaltiPayment } from '../../../../tests/support/builders';
 
 // a loader the test settles by hand, counting its calls
 function aLoader() {
@@ -28,7 +17,7 @@ describe('LazyKhaltiCheckout', () => {
   it('loads the widget once and hands it each payment; closing reaches the open widget', async () => {
     const { widget, widgetClose, load, loads } = aLoader();
     const checkout = new LazyKhaltiCheckout(load);
-    const first = aPayment();
+    const first = aKhaltiPayment();
     const handle = checkout.pay('key_1', first);
     expect(widget.pay).not.toHaveBeenCalled();
     loads[0]!.resolve(widget);
@@ -36,7 +25,7 @@ describe('LazyKhaltiCheckout', () => {
     expect(widget.pay).toHaveBeenCalledWith('key_1', first);
     handle.close();
     expect(widgetClose).toHaveBeenCalledTimes(1);
-    const second = aPayment();
+    const second = aKhaltiPayment();
     checkout.pay('key_1', second);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
@@ -45,7 +34,7 @@ describe('LazyKhaltiCheckout', () => {
 
   it('opens nothing for a payment closed before the code has loaded, and tells it nothing', async () => {
     const { widget, load, loads } = aLoader();
-    const payment = aPayment();
+    const payment = aKhaltiPayment();
     new LazyKhaltiCheckout(load).pay('key_1', payment).close();
     loads[0]!.resolve(widget);
     await settle();
@@ -58,15 +47,15 @@ describe('LazyKhaltiCheckout', () => {
   it('fails the payment when the code cannot be loaded, and tries again at the next one', async () => {
     const { widget, load, loads } = aLoader();
     const checkout = new LazyKhaltiCheckout(load);
-    const failed = aPayment();
-    const closed = aPayment();
+    const failed = aKhaltiPayment();
+    const closed = aKhaltiPayment();
     checkout.pay('key_1', failed);
     checkout.pay('key_1', closed).close();
     loads[0]!.reject(new Error('chunk gone'));
     await settle();
     expect(failed.onFailure).toHaveBeenCalledWith({ message: WIDGET_NOT_LOADED });
     expect(closed.onFailure).not.toHaveBeenCalled();
-    const next = aPayment();
+    const next = aKhaltiPayment();
     checkout.pay('key_1', next);
     loads[1]!.resolve(widget);
     await settle();
