@@ -51,10 +51,11 @@ export default defineConfig({
     // no maps in dist: Capacitor copies that folder into the APK as it is
     sourcemap: false,
     rollupOptions: {
-      // Ionic's component modules register custom elements only when imported by a wrapper
-      // in use; marked free of side effects, the unused ones drop out of the bundle
+      // Ionic's components folder declares itself free of side effects (its package.json), but
+      // this option overrides that: said again here for every module of it, the components no
+      // wrapper in use imports and the helpers only they need drop out of the bundle
       treeshake: {
-        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[\w-]+\.js$/.test(id),
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/.test(id),
       },
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...e2ePageInputs() },
     },
