@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { DotPosition } from '@/app/enums/dot_position';
@@ -101,7 +101,9 @@ export function Carousal({
     if (showSwiper) return;
     return whenIdle(() => {
       swiperWanted = true;
-      setShowSwiper(true);
+      // a transition keeps the stand-in on screen while swiper's code arrives, instead of hiding it
+      // behind a second copy
+      startTransition(() => setShowSwiper(true));
     });
   }, [showSwiper]);
 
