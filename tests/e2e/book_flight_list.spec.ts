@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { openOutboundList } from './pages/flight_list_page';
 import { pauseClock } from './pages/hold_road';
+import { PriceCalculationPage } from './pages/price_calculation_page';
 import { PHONE } from './support/browser';
 import { sandbox, useJourney } from './support';
 
@@ -57,6 +58,46 @@ describe('look through a long list of flights', () => {
     // back at the top, the first flights are drawn again
     await outbound.scrollTo(0);
     await outbound.flight('L1').waitFor();
+  });
+
+  it('draws every fare class of a flight, past the chips the first frame shows', async () => {
+    const { page } = journey;
+    const answer = longAnswer() as { data: { outbound: Record<string, unknown>[] } };
+    const classes = [...'ABCDEFGHJK'];
+    const first = answer.data.outbound[0]!;
+    answer.data.outbound.splice(0, 1, ...classes.map((code) => ({ ...first, FlightID: `L1${code}`, ClassCode: code })));
+    await sandbox.setFault('/api/booking/availability', { status: 200, body: answer }, 'GET');
+    const outbound = await openOutboundList(page, { adults: 1 });
+    await outbound.cardsSettled();
+    const chips = outbound.flights.first().locator('[data-testid^="outbound.fare."][data-selected]');
+    const drawn = await chips.evaluateAll((found) => found.map((chip) => chip.querySelector('span')?.textContent));
+    assert.deepEqual(
+      drawn.sort(),
+      classes.map((code) => `${code} class`),
+    );
+  });
+
+  it('comes back from the fare breakdown where it was, without drawing its cards again', async () => {
+    const { page } = journey;
+    await sandbox.setFault('/api/booking/availability', { status: 200, body: longAnswer() }, 'GET');
+    const outbound = await openOutboundList(page, { adults: 1 });
+    await outbound.flight('L1').waitFor();
+    await outbound.scrollTo(2000);
+    await outbound.chooseFare('L10');
+    await outbound.cardsSettled();
+    const scrolled = await outbound.scrollTop();
+    assert.ok(scrolled > 1500, `scrolled ${scrolled} px`);
+    const cards = await outbound.flightOrder();
+    const changes = await outbound.watchCards();
+
+    await outbound.openBreakdown();
+    const breakdown = await new PriceCalculationPage(page).shown();
+    await breakdown.back();
+    await outbound.shown();
+    assert.equal(await outbound.scrollTop(), scrolled);
+    assert.deepEqual(await outbound.flightOrder(), cards);
+    assert.equal(await changes(), 0, 'changes to the cards on the way there and back');
+    assert.equal(await outbound.barTotal.textContent(), 'NPR 7590.0');
   });
 
   it('shrinks the header as the list scrolls, its texts scaled to fit, then scrolls it away', async () => {

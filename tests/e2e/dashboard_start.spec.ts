@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import type { Response } from 'playwright-core';
+import { AppStartPage } from './pages/app_start_page';
 import { BookPage } from './pages/book_page';
 import { DashboardPage } from './pages/dashboard_page';
 import { startAtDashboard } from './pages/dashboard_start';
 import { REGISTERED_DEVICE_ID, SplashPage } from './pages/splash_page';
-import { sandbox, useJourney } from './support';
+import { e2eSetting, sandbox, useJourney } from './support';
 
 const HOME_REQUESTS = [
   'GET /api/blogs',
@@ -39,6 +41,30 @@ describe('a fresh install reaches the dashboard', () => {
     // the badge: the stored counts are 0 and the server lists hold items
     assert.equal(await dashboard.hasBadge(), true);
     assert.deepEqual(await dashboard.violations(), []);
+  });
+});
+
+describe("the main screen's first paint", () => {
+  // the release build, chunked as it ships
+  const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
+  const journey = useJourney({ appUrl });
+
+  it('comes without the ticket-issue step, which loads with the first issue', async () => {
+    const { page } = journey;
+    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
+    const scripts: Response[] = [];
+    const onResponse = (response: Response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response);
+    };
+    page.on('response', onResponse);
+    await new AppStartPage(page).open(appUrl);
+    await new DashboardPage(page).panel.waitFor({ state: 'visible' });
+    page.off('response', onResponse);
+    const bodies = await Promise.all(scripts.map((response) => response.text()));
+    // the issue request and the customer-service sentence of a failed issue: only that step's code has them
+    for (const marker of ['/api/ticket-issue', 'Please contact our customer service.']) {
+      assert.equal(bodies.filter((body) => body.includes(marker)).length, 0, `${marker} before the home panel`);
+    }
   });
 });
 

@@ -251,7 +251,7 @@ describe('first page weight', () => {
   const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
   const journey = useJourney({ appUrl });
 
-  it('starts the app without the calendar, the dialogs, the modal and the button', async () => {
+  it('starts the app without the calendar, the dialogs, the modal, the button, the icon set and the Khalti widget', async () => {
     const { page } = journey;
     const scripts: Response[] = [];
     const onResponse = (response: Response) => {
@@ -263,8 +263,17 @@ describe('first page weight', () => {
     page.off('response', onResponse);
     const bodies = await Promise.all(scripts.map((response) => response.text()));
     assert.ok(bodies.length > 0, 'the page loads its scripts');
-    // class names only the calendar's, the alert's, the modal's and the button's own code carries
-    for (const marker of ['calendar-day', 'alert-button-group', 'modal-wrapper', 'button-solid']) {
+    // class names only the calendar's, the alert's, the modal's and the button's own code carries; a
+    // path of an icon only later screens draw (alarm-outline); the Khalti checkout frame's class
+    const markers = [
+      'calendar-day',
+      'alert-button-group',
+      'modal-wrapper',
+      'button-solid',
+      'M416.07 272a160',
+      'zv-khalti-checkout',
+    ];
+    for (const marker of markers) {
       assert.equal(bodies.filter((body) => body.includes(marker)).length, 0, `${marker} in the first page's scripts`);
     }
     assert.deepEqual(

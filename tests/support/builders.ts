@@ -15,6 +15,7 @@ import {
   Passengers,
 } from '@/app/modules/book/model/flight_reservation_model';
 import { Passenger } from '@/app/modules/book/model/passenger';
+import type { KhaltiPayment } from '@/app/platform/khalti';
 import { IsoDateTime } from '@/app/utils/iso_date_time';
 
 type Init<T> = Partial<Fields<T>>;
@@ -199,4 +200,18 @@ export function aBookingDetail(init: Init<BookingDetail> = {}): BookingDetail {
     deptDate: new Date(2024, 2, 5, 14, 30),
     ...init,
   });
+}
+
+/** A Khalti payment of NPR 1500 for booking B-1, its three outcomes spies. */
+export function aKhaltiPayment(init: Partial<KhaltiPayment> = {}): KhaltiPayment {
+  return {
+    amount: 150000,
+    productIdentity: 'B-1',
+    productName: 'Flight booking',
+    productUrl: '',
+    onSuccess: vi.fn(),
+    onFailure: vi.fn(),
+    onCancel: vi.fn(),
+    ...init,
+  };
 }

@@ -1,11 +1,8 @@
-import { overlayStore, type DialogHandle, type DialogSpec } from '@/app/core/overlays/overlay_store';
+import type { DialogHandle } from '@/app/core/overlays/overlay_store';
+import { showDialog } from './show_dialog';
 
 export type { DialogHandle } from '@/app/core/overlays/overlay_store';
-
-/** Opens any dialog of the app's form; for controllers and the dialogs below. */
-export function showDialog(spec: DialogSpec): DialogHandle {
-  return overlayStore.openDialog(spec);
-}
+export { showDialog } from './show_dialog';
 
 /** The app's four confirmation dialogs; each hands the traveller's answer to the caller's callbacks. */
 export class CustomDialog {

@@ -1,8 +1,9 @@
 import { lightFormat } from 'date-fns';
 import { formattedNum, isInt } from '@/app/utils/amounts';
 
-// the en-US names, kept here: date-fns' `format` brings its whole locale into the first chunk,
-// which these helpers sit in through the models
+export { convertToTitleCase } from './title_case';
+
+// the en-US names, kept here: date-fns' `format` brings its whole locale with it
 const MONTHS = [
   'January',
   'February',
@@ -68,19 +69,4 @@ export function interpolate(template: string, values: readonly string[]): string
     result = result.replaceAll(`%${i + 1}$`, () => value);
   });
   return result;
-}
-
-/** Title case of sector names: each blank-separated word capitalised ("(pokhara" gives "(Pokhara"). */
-export function convertToTitleCase(text: string): string {
-  if (text.length <= 1) return text.toUpperCase();
-  return text
-    .split(' ')
-    .map((raw) => {
-      const word = raw.trim();
-      if (word === '') return '';
-      if (/^[A-Za-z]/.test(word)) return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-      if (word.length === 1) return word;
-      return word.charAt(0) + word.charAt(1).toUpperCase() + word.slice(2).toLowerCase();
-    })
-    .join(' ');
 }

@@ -120,6 +120,46 @@ export class FlightListPage extends BasePage {
     }, top);
   }
 
+  /** Waits until the idle frames have drawn what they draw around the screen: the same cards for 30 frames. */
+  async cardsSettled(): Promise<void> {
+    await this.flights.first().waitFor();
+    await this.root.locator('.zv-flight-list__cards').evaluate(async (list) => {
+      // no named functions in here: the test runner's build would wrap them in a helper the page lacks
+      for (let last = '', same = 0; same < 30;) {
+        await new Promise((frame) => requestAnimationFrame(frame));
+        const now = [...list.querySelectorAll('article')].map((card) => card.dataset.testid).join();
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+    });
+  }
+
+  /** How far the list is scrolled, px. */
+  async scrollTop(): Promise<number> {
+    return this.root
+      .locator('ion-content')
+      .evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  }
+
+  /**
+   * Starts counting the changes to the drawn cards' elements (added, removed, attributes, texts);
+   * the answer stops the count and gives what it counted.
+   */
+  async watchCards(): Promise<() => Promise<number>> {
+    type Watched = { cardWatch?: { observer: MutationObserver; changes: number } };
+    await this.root.locator('.zv-flight-list__cards').evaluate((element) => {
+      const watch = { observer: new MutationObserver((changes) => (watch.changes += changes.length)), changes: 0 };
+      watch.observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+      (window as Watched).cardWatch = watch;
+    });
+    return () =>
+      this.page.evaluate(() => {
+        const watch = (window as Watched).cardWatch!;
+        watch.observer.disconnect();
+        return watch.changes + watch.observer.takeRecords().length;
+      });
+  }
+
   async chooseFare(flightId: string): Promise<void> {
     await this.byTestId(this.id(`fare.${flightId}.select`)).click();
   }

@@ -72,11 +72,17 @@ export class SplashPage extends BasePage {
     // the slider fixture names the sandbox's default port; its images come from this run's sandbox
     const sandboxOrigin = new URL(e2eSetting('ZORVIK_E2E_SANDBOX_URL')).origin;
     await page.route(/\/api\/sliders/, async (route) => {
-      const response = await route.fetch();
-      await route.fulfill({
-        response,
-        body: (await response.text()).split('http://127.0.0.1:8787').join(sandboxOrigin),
-      });
+      try {
+        const response = await route.fetch();
+        await route.fulfill({
+          response,
+          body: (await response.text()).split('http://127.0.0.1:8787').join(sandboxOrigin),
+        });
+      } catch (error) {
+        // a journey may end while the home page's answer is on its way: with the page gone there is
+        // nothing to answer, and the failure would surface after the test as an unhandled rejection
+        if (!page.isClosed()) throw error;
+      }
     });
     await this.holdClock(DEFAULT_NOW.getTime());
     await openApp(page);

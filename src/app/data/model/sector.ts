@@ -1,6 +1,6 @@
 import { isJsonNumber, numberText, textOf, type JsonObject, type JsonReader } from '@/app/data/model/json_reader';
 import type { Fields } from '@/app/data/model/record_reading';
-import { convertToTitleCase } from '@/app/utils/extensions';
+import { convertToTitleCase } from '@/app/utils/title_case';
 
 /** An end point of the airline's routes; code "MTN" stands for a mountain flight. */
 export class Sector {

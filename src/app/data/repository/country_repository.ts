@@ -1,18 +1,28 @@
-import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
+import type { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper';
 import { CountryDetail } from '@/app/data/model/country_detail';
 import type { NetworkHelper } from '@/app/data/network/network_helper';
 import { ResponseEmpty, ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { okOrFailure } from './request_helpers';
+
+// the database layer loads on first use: the first chunk holds this repository for the splash's
+// first-launch fill, which needs the database only once it runs
+async function loadDatabaseHelper(): Promise<CountryDatabaseHelper> {
+  return (await import('@/app/data/helper/country_database_helper')).CountryDatabaseHelper.instance;
+}
 
 /** The airline's country list, fetched once and then served from the device. */
 export class CountryRepository {
   /** The storing started by the last fetch; callers need not wait for it. */
   pendingSave: Promise<void> = Promise.resolve();
 
+  private readonly databaseHelper: () => Promise<CountryDatabaseHelper>;
+
   constructor(
     private readonly networkHelper: NetworkHelper,
-    private readonly databaseHelper: CountryDatabaseHelper = CountryDatabaseHelper.instance,
-  ) {}
+    databaseHelper?: CountryDatabaseHelper,
+  ) {
+    this.databaseHelper = databaseHelper ? () => Promise.resolve(databaseHelper) : loadDatabaseHelper;
+  }
 
   /** The stored countries by name; else the server's list (server order), stored for next time. */
   async getCountryList(): Promise<ResponseSuccess<CountryDetail[]> | ResponseFailure<string> | ResponseEmpty> {
@@ -35,7 +45,7 @@ export class CountryRepository {
    */
   async saveCountryToLocalDatabase(countries: CountryDetail[]): Promise<void> {
     try {
-      await this.databaseHelper.insertCountries(countries);
+      await (await this.databaseHelper()).insertCountries(countries);
     } catch {
       // a second storing racing the first stops at its first row already stored
     }
@@ -44,7 +54,7 @@ export class CountryRepository {
   /** The stored country with `code`; undefined when none is stored or the database cannot be read. */
   async getCountryByCode(code: string): Promise<CountryDetail | undefined> {
     try {
-      return await this.databaseHelper.getCountryByCode(code);
+      return await (await this.databaseHelper()).getCountryByCode(code);
     } catch {
       return undefined;
     }
@@ -53,7 +63,7 @@ export class CountryRepository {
   // a database that cannot be read counts as empty: the list is fetched instead
   private async storedCountries(): Promise<CountryDetail[]> {
     try {
-      return await this.databaseHelper.getCountryList();
+      return await (await this.databaseHelper()).getCountryList();
     } catch {
       return [];
     }

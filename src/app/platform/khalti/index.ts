@@ -1,4 +1,4 @@
-import { KhaltiWidgetCheckout } from './khalti_widget';
+import { LazyKhaltiCheckout } from './khalti_loader';
 
 import type { KhaltiCheckout } from './khalti_payment';
 
@@ -10,13 +10,12 @@ export type {
   KhaltiSuccess,
 } from './khalti_payment';
 export { invalidKhaltiPayment } from './khalti_payment';
-export { KHALTI_WIDGET_ORIGIN, KHALTI_WIDGET_URL } from './khalti_widget';
 
 let current: KhaltiCheckout | undefined;
 
-/** The Khalti checkout: the vendor's hosted web widget, the same in a device's web view as in a browser. */
+/** The Khalti checkout: the vendor's hosted web widget, the same in a device's web view as in a browser, its code loaded with the first payment. */
 export function getKhaltiCheckout(): KhaltiCheckout {
-  current ??= new KhaltiWidgetCheckout();
+  current ??= new LazyKhaltiCheckout();
   return current;
 }
 

@@ -9,19 +9,7 @@ import {
   type KhaltiPayment,
   type KhaltiScopeValue,
 } from './index';
-
-function payment(overrides: Partial<KhaltiPayment> = {}): KhaltiPayment {
-  return {
-    amount: 150000,
-    productIdentity: 'B-1',
-    productName: 'Flight booking',
-    productUrl: '',
-    onSuccess: vi.fn(),
-    onFailure: vi.fn(),
-    onCancel: vi.fn(),
-    ...overrides,
-  };
-}
+import { aKhaltiPayment } from '../../../../tests/support/builders';
 
 afterEach(() => setKhaltiCheckout(undefined));
 
@@ -42,7 +30,7 @@ describe('KhaltiScope', () => {
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('test_public_key_1');
     expect(scope.navigator).toBe(navigator);
-    const request = payment();
+    const request = aKhaltiPayment();
     scope.pay(request);
     expect(checkout.pay).toHaveBeenCalledWith(
       'test_public_key_1',
@@ -72,7 +60,7 @@ describe('KhaltiScope', () => {
         <Probe />
       </KhaltiScope>,
     );
-    const request = payment(overrides);
+    const request = aKhaltiPayment(overrides);
     scope.pay(request);
     expect(checkout.pay).not.toHaveBeenCalled();
     expect(request.onFailure).toHaveBeenCalledWith({ message });
@@ -110,7 +98,7 @@ describe('KhaltiScope', () => {
           <Probe />
         </KhaltiScope>,
       );
-      const request = payment();
+      const request = aKhaltiPayment();
       scope.pay(request);
       const seen = () => ({
         closed: close.mock.calls.length,

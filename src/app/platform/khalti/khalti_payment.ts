@@ -28,6 +28,9 @@ export interface KhaltiPayment {
   onCancel(): void;
 }
 
+/** The failure of a checkout that could not be loaded (the widget, or its code). */
+export const WIDGET_NOT_LOADED = 'Khalti checkout could not be loaded. Please try again.';
+
 /** An open checkout, as the app holds it. */
 export interface KhaltiCheckoutHandle {
   /** Closes the checkout if it is still open; none of the payment's actions runs. */

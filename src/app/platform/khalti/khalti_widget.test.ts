@@ -5,10 +5,9 @@ import {
   PAYMENT_FAILED,
   PAYMENT_NOT_CONFIRMED,
   WIDGET_LOAD_TIMEOUT_MS,
-  WIDGET_NOT_LOADED,
 } from './khalti_widget';
 import { ROUTE_BACK_BUTTON_PRIORITY } from '@/app/core/navigator_outlet';
-import type { KhaltiPayment } from './khalti_payment';
+import { WIDGET_NOT_LOADED, type KhaltiPayment } from './khalti_payment';
 
 function aPayment(): KhaltiPayment {
   return {

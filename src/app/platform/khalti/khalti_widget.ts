@@ -1,4 +1,9 @@
-import type { KhaltiCheckout, KhaltiCheckoutHandle, KhaltiPayment } from './khalti_payment';
+import {
+  WIDGET_NOT_LOADED,
+  type KhaltiCheckout,
+  type KhaltiCheckoutHandle,
+  type KhaltiPayment,
+} from './khalti_payment';
 
 /**
  * Khalti's hosted checkout widget, the page the vendor's web loader (khalti-checkout-web 2.2.0)
@@ -14,8 +19,6 @@ export const KHALTI_WIDGET_ORIGIN = new URL(KHALTI_WIDGET_URL).origin;
 /** How long the widget may take to say it has loaded before the payment fails. */
 export const WIDGET_LOAD_TIMEOUT_MS = 30_000;
 
-/** The failure of a widget that did not load in time. */
-export const WIDGET_NOT_LOADED = 'Khalti checkout could not be loaded. Please try again.';
 /** The failure of a success that lacks its token or a whole amount: nothing can be verified. */
 export const PAYMENT_NOT_CONFIRMED = 'Khalti payment could not be confirmed.';
 /** The failure of a widget error that carries no text of its own. */

@@ -83,7 +83,8 @@ export function idleStep(drawn: CardRange, visible: CardRange, count: number): C
   return same(next, drawn) ? drawn : next;
 }
 
-const whenIdle: (work: () => void) => () => void =
+/** Runs `work` in the next idle period (soon, where the browser has no idle callbacks); answers how to cancel it. */
+export const whenIdle: (work: () => void) => () => void =
   typeof requestIdleCallback === 'function'
     ? (work) => {
         const handle = requestIdleCallback(work);

@@ -24,7 +24,7 @@ import { DateListTile } from './widgets/date_list_tile';
 import { FlightTile } from './widgets/flight_tile';
 import { MileageDialog } from './widgets/mileage_dialog';
 import { SortSheet } from './widgets/sort_sheet';
-import { useCardWindow } from './card_window';
+import { useCardWindow, whenIdle } from './card_window';
 import type { FlightDirection } from './flight_direction';
 import './flight_list_screen.css';
 
@@ -40,6 +40,10 @@ const CARD_ESTIMATE_PX = 230;
 const FIRST_SCREEN_PX = 600;
 // a card of another flight than the chosen one draws as with no choice, and so need not redraw
 const NO_CHOICE = Bound.empty();
+// the first frame of a list draws only the chips that can show across the screen (the row scrolls
+// sideways to the others, drawn in the next idle frame): a chip is at least about 96 px wide with
+// its gap; the screen's width needs no layout to read
+const FIRST_CHIPS = typeof screen === 'undefined' || !screen.width ? undefined : Math.ceil(screen.width / 96);
 const NO_POLICY: string[] = [];
 
 type Props = { controller: BookController; direction: FlightDirection };
@@ -144,6 +148,8 @@ function WindowedRows({ groups, selected, day, scrollElement, testIdPrefix, ...t
     estimate: CARD_ESTIMATE_PX,
     firstScreen: FIRST_SCREEN_PX,
   });
+  const [chipsShown, setChipsShown] = useState(FIRST_CHIPS);
+  useEffect(() => whenIdle(() => setChipsShown(undefined)), []);
   return (
     <div className="zv-flight-list__cards" ref={rows}>
       <div style={{ height: spaceBefore }} />
@@ -160,6 +166,7 @@ function WindowedRows({ groups, selected, day, scrollElement, testIdPrefix, ...t
               duration={durationOf(group, day)}
               selectedBound={selected.flightNo === first.flightNo ? selected : NO_CHOICE}
               testIdPrefix={testIdPrefix}
+              chipsShown={chipsShown}
               {...tile}
             />
           </div>

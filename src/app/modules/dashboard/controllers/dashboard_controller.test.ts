@@ -99,6 +99,9 @@ async function start(
     prefs,
     issueNow: async () => {
       await issueNow!();
+      // the issue step's code loads with the first issue
+      await vi.runAllTimersAsync();
+      await vi.dynamicImportSettled();
       await vi.runAllTimersAsync();
     },
     dialogClosed: () => closed,

@@ -6,11 +6,10 @@ import { CountryDatabaseHelper } from '@/app/data/helper/country_database_helper
 import type { IssueTicket } from '@/app/data/model/issue_ticket';
 import { PaidBooking } from '@/app/data/model/booking/paid_booking';
 import { NetworkHelper } from '@/app/data/network/network_helper';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { AuthRepository, SOMETHING_WENT_WRONG } from '@/app/data/repository/auth_repository';
 import { BookingRepository } from '@/app/data/repository/booking_repository';
 import { DeviceLocationRepository, type DevicePosition } from '@/app/data/repository/device_location_repository';
 import { NotificationRepository } from '@/app/data/repository/notification_repository';
-import { ISSUE_NO_BODY, TicketRepository } from '@/app/data/repository/ticket_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { BookingManager } from '@/app/data/storage/booking_manager';
 import { SessionCache } from '@/app/data/storage/session_cache';
@@ -29,15 +28,9 @@ import { Routes } from '@/app/routes/app_routes';
 import type { CustomDialog, DialogHandle } from '@/app/utils/custom_dialog';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { InternetChecker } from '@/app/utils/internet_checker';
-import { LocationFetcher } from '@/app/utils/location_fetcher';
-import { LocationPermissionHelper } from '@/app/utils/location_permission_helper';
 import { copyHeldBooking } from '@/app/modules/payment/controllers/held_booking';
-import type { ResumeOffer } from '@/app/modules/payment/journal/payment_journal';
-import {
-  PaymentResume,
-  withCustomerService,
-  type PaymentResumeServices,
-} from '@/app/modules/payment/journal/payment_resume';
+import { PaymentJournal, resumeOffer, type ResumeOffer } from '@/app/modules/payment/journal/payment_journal';
+import type { PaymentResume, PaymentResumeServices } from '@/app/modules/payment/journal/payment_resume';
 
 /** Collection of the failed-issue records in the document store. */
 export const TICKET_ISSUE_FAILURE = 'ticket_issue_failure';
@@ -46,7 +39,7 @@ export const NO_WORKING_INTERNET = 'No working Internet. Please connect to a wor
 /** Shown after a logout the server accepted. */
 export const LOGGED_OUT = 'You have logged out successfully.';
 /** An issue or logout that failed without a text of its own. */
-const ISSUE_FAILED = ISSUE_NO_BODY;
+const ISSUE_FAILED = SOMETHING_WENT_WRONG;
 
 /** What the main screen's controller works through; tests replace single parts. */
 export interface DashboardServices {
@@ -78,15 +71,20 @@ const defaultServices: DashboardServices = {
   deviceLocationRepository: () => new DeviceLocationRepository(new NetworkHelper()),
   userRepository: (userInfo) => new UserRepository(new NetworkHelper(), userInfo),
   resumeServices: async () => {
-    const { PaymentRepository } = await import('@/app/data/repository/payment_repository');
+    const [{ PaymentRepository }, { TicketRepository }] = await Promise.all([
+      import('@/app/data/repository/payment_repository'),
+      import('@/app/data/repository/ticket_repository'),
+    ]);
     return { payments: new PaymentRepository(new NetworkHelper()), tickets: new TicketRepository(new NetworkHelper()) };
   },
   bookingRepository: (userInfo) => new BookingRepository(new NetworkHelper(), userInfo, CountryDatabaseHelper.instance),
   authRepository: () => new AuthRepository(new NetworkHelper()),
   socialLogin: getSocialLogin,
   documentStore: getDocumentStore,
-  locationAllowed: () => LocationPermissionHelper.isPermissionEnabled(),
-  determinePosition: () => LocationFetcher.determinePosition(),
+  // the position report's code comes after the first paint, with the report
+  locationAllowed: async () =>
+    (await import('@/app/utils/location_permission_helper')).LocationPermissionHelper.isPermissionEnabled(),
+  determinePosition: async () => (await import('@/app/utils/location_fetcher')).LocationFetcher.determinePosition(),
   checkConnection: () => InternetChecker.checkConnection(),
   navigator: appNavigator,
   logEvent: (name, params) =>
@@ -133,7 +131,8 @@ export class DashboardController implements ControllerLifecycle {
   deptDate: Date | undefined;
   returnDate: Date | undefined;
   private _userInfoManager!: UserInfoManager;
-  private resume!: PaymentResume;
+  private journal!: PaymentJournal;
+  private resume: Promise<typeof import('@/app/modules/payment/journal/payment_resume')> | undefined;
   private startupScheduled = false;
   private isIssueAsked = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -163,7 +162,7 @@ export class DashboardController implements ControllerLifecycle {
 
   onInit(): void {
     this._userInfoManager = new UserInfoManager(this.services.preferences());
-    this.resume = new PaymentResume(this._userInfoManager, () => this.services.resumeServices());
+    this.journal = new PaymentJournal(this._userInfoManager);
     this.userIsLoggedIn = this._userInfoManager.userLoggedIn;
     void this.checkNotificationBadge();
   }
@@ -214,7 +213,7 @@ export class DashboardController implements ControllerLifecycle {
     this.startupScheduled = true;
     void this.saveLogToFirestore().catch(() => undefined);
     this.later(1000, () => void this.checkUserLoginStatus());
-    const offer = this.resume.offer(this.services.now());
+    const offer = resumeOffer(this.journal.read(), this.services.now());
     if (offer.kind === 'continue-booking') {
       this.later(1000, () =>
         dialogs.showRebookDialog(
@@ -228,7 +227,7 @@ export class DashboardController implements ControllerLifecycle {
     } else if (offer.kind === 'issue-ticket') {
       this.later(1000, () =>
         dialogs.showTicketIssueDialog(
-          () => void this.resume.declineIssue(offer.bookingId),
+          () => void this.journal.recordIssueDeclined(offer.bookingId),
           (dialog) => void this.issueNow(dialog, offer),
         ),
       );
@@ -275,11 +274,28 @@ export class DashboardController implements ControllerLifecycle {
   }
 
   clearBookingData(): Promise<void> {
-    return this.resume.journal.dropHeldBooking();
+    return this.journal.dropHeldBooking();
   }
 
   clearPaymentStatus(): Promise<void> {
-    return this.resume.journal.clearPaymentStatus();
+    return this.journal.clearPaymentStatus();
+  }
+
+  // the ticket-issue step and its texts load with the first issue: most starts never need them
+  private loadResume(): Promise<typeof import('@/app/modules/payment/journal/payment_resume')> {
+    this.resume ??= import('@/app/modules/payment/journal/payment_resume').catch((error: unknown) => {
+      this.resume = undefined;
+      throw error;
+    });
+    return this.resume;
+  }
+
+  private async issueWithResume(bookingId: string): ReturnType<PaymentResume['issueTicket']> {
+    const { PaymentResume } = await this.loadResume();
+    return new PaymentResume(this._userInfoManager, () => this.services.resumeServices()).issueTicket(
+      bookingId,
+      'dashboard',
+    );
   }
 
   private continueBooking(): void {
@@ -303,7 +319,7 @@ export class DashboardController implements ControllerLifecycle {
   async issueTicket(offer: IssueOffer): Promise<boolean> {
     this.updateTicketIssueStatus(true);
     try {
-      const result = await this.resume.issueTicket(offer.bookingId, 'dashboard');
+      const result = await this.issueWithResume(offer.bookingId);
       if (result.kind === 'issued') {
         runInAction(() => (this.issuedTicket = result.ticket));
         this.setData();
@@ -333,7 +349,9 @@ export class DashboardController implements ControllerLifecycle {
     dialog.close();
     const issued = await this.issueTicket(offer);
     if (!issued) {
-      this.services.showError(withCustomerService(this.errorMessage));
+      // an issue step whose code could not load leaves its own text alone
+      const resume = await this.loadResume().catch(() => undefined);
+      this.services.showError(resume?.withCustomerService(this.errorMessage) ?? this.errorMessage);
       // a payment never heard of that the server refused leaves the booking held, while its hold lasts
       if (!offer.outcomeUnheard) this.later(2000, () => void this.clearBookingData());
       return;

@@ -137,10 +137,12 @@ const Magazines = observer(function Magazines({ controller }: { controller: Home
 /** The first page of the main screen: the booking panel and the server-fed sections, refreshed by a pull. */
 export function HomeView() {
   const [controller] = useState(() => Get.find(HomeController));
-  const hasRefresher = useAfterFirstPaint();
+  // the refresher and the sections below the slider are off screen while the page slides in:
+  // they are built once it has painted, so its first frame comes sooner
+  const isPainted = useAfterFirstPaint();
   return (
     <IonContent className="zv-home" data-testid="home.page">
-      {hasRefresher && (
+      {isPainted && (
         <Suspense fallback={null}>
           <PullToRefresh onRefresh={() => controller.callInitialApis()} />
         </Suspense>
@@ -149,6 +151,14 @@ export function HomeView() {
       <div style={{ height: verticalMargin() }} />
       <Offers controller={controller} />
       <Slider controller={controller} />
+      {isPainted && <LowerSections controller={controller} />}
+    </IonContent>
+  );
+}
+
+function LowerSections({ controller }: { controller: HomeController }) {
+  return (
+    <>
       <NewRoutes controller={controller} />
       <SafeOrbeno controller={controller} />
       <CorvaneClubCard />
@@ -159,7 +169,7 @@ export function HomeView() {
       <div style={{ height: 1.5 * verticalMargin() }} />
       <Magazines controller={controller} />
       <div style={{ height: heightFraction(0.02) }} />
-    </IonContent>
+    </>
   );
 }
 

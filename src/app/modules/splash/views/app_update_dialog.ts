@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { overlayStore } from '@/app/core/overlays/overlay_store';
 import { ButtonType } from '@/app/enums/button_type';
-import { showDialog } from '@/app/utils/custom_dialog';
+import { showDialog } from '@/app/utils/show_dialog';
 
 const TEST_ID = 'dialog.app-update';
 

@@ -18,6 +18,8 @@ export interface FlightTileProps {
   onInfoTap: (bound: Bound) => void;
   /** The list's test-id prefix: the card is `<prefix>.flight.<flight id>`, a chip `<prefix>.fare.<flight id>`. */
   testIdPrefix: string;
+  /** Draws only the first chips, as many as the card can show before its row is scrolled; all when left out. */
+  chipsShown?: number;
 }
 
 const BLUE = '#0E3F90';
@@ -105,6 +107,7 @@ export const FlightTile = memo(function FlightTile({
   divisor,
   onInfoTap,
   testIdPrefix,
+  chipsShown,
 }: FlightTileProps) {
   const first = bounds[0]!;
   const testId = `${testIdPrefix}.flight.${first.flightId ?? ''}`;
@@ -137,7 +140,7 @@ export const FlightTile = memo(function FlightTile({
         <span className="zv-flight-tile__dot" />
       </div>
       <div className="zv-flight-tile__chips">
-        {bounds.map((bound) => (
+        {(chipsShown === undefined ? bounds : bounds.slice(0, chipsShown)).map((bound) => (
           <FareChip
             key={`${bound.flightId ?? ''}-${bound.classCode ?? ''}`}
             bound={bound}
