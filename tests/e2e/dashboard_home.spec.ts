@@ -23,8 +23,14 @@ describe('the home sections', () => {
     assert.deepEqual(await box(veil), await box(dashboard.sliderBox));
     assert.equal(await veil.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgba(0, 0, 0, 0.1)');
     assert.deepEqual(await dashboard.violations(), []);
-    // a veil over the whole window would take this tap
-    await dashboard.searchFlight.click({ timeout: 1000 });
+    // a veil over the whole window would take this tap: a finger at the button's centre must hit the button
+    const hitsButton = await dashboard.searchFlight.evaluate((el) => {
+      const { left, top, width, height } = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      return hit !== null && (el === hit || el.contains(hit));
+    });
+    assert.equal(hitsButton, true, 'the search button takes a tap while the sections load');
+    await dashboard.searchFlight.click();
     assert.equal(await dashboard.barText('error'), 'Origin or destination is empty.');
     await dashboard.byTestId('home.blogs.strip').waitFor({ timeout: 10_000 });
   });

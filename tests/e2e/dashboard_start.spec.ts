@@ -82,9 +82,12 @@ describe('a start without internet on the dashboard', () => {
     );
     await splash.shown();
     await splash.playLogo();
-    const dashboard = await new DashboardPage(page).shown();
+    // the bar lasts 2 s of real time from the home's first requests, which come while the
+    // dashboard slides in: read it while it is up, before waiting for the page
+    const dashboard = new DashboardPage(page);
     assert.equal(await dashboard.barText('error'), 'No internet connection.');
     assert.equal(await page.locator('ion-toast.zv-snackbar--error').count(), 1);
+    await dashboard.shown();
     assert.equal(await dashboard.byTestId('home.slider.failure').textContent(), 'No internet connection.');
     assert.equal(await dashboard.byTestId('home.travel-pass').count(), 0);
     assert.equal(await dashboard.hasBadge(), false);

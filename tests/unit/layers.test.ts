@@ -15,6 +15,12 @@ async function layerErrors(path: string, source: string): Promise<string[]> {
 }
 
 describe('the lint holds the layers', () => {
+  // the resolver's first lint loads the whole project's config and takes seconds on a busy machine:
+  // warm it up here, under its own limit, so no case pays for it
+  beforeAll(async () => {
+    await layerErrors('src/app/utils/planted.ts', '');
+  }, 120_000);
+
   // each planted import breaks one rule; relative paths are caught like the alias
   it.each([
     [
