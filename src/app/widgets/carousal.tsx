@@ -1,14 +1,16 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { DotPosition } from '@/app/enums/dot_position';
 import { cubicBezier } from '@/app/utils/scroll_animation';
+import { whenIdle } from '@/app/utils/when_idle';
 import { CarousalPage } from './carousal_page';
 import './widgets.css';
 
-// swiper loads with the first carousel shown, not with the page that holds it; until then the
-// first page stands in the same box
+// swiper loads once the first carousel's page has painted and the device is idle, so it does not
+// share the network with the first screen; until then the first page stands in the same box
 const CarousalSwiper = lazy(() => import('./carousal_swiper'));
+let swiperWanted = false;
 
 /** Flutter's ease-out curve, cubic-bezier(0, 0, 0.58, 1), at time t in [0, 1]. */
 export const easeOut = cubicBezier(0, 0, 0.58, 1);
@@ -92,7 +94,18 @@ export function Carousal({
   const swiperRef = useRef<SwiperInstance | null>(null);
   const [position, setPosition] = useState(0);
   const [viewActive, setViewActive] = useState(true);
+  const [showSwiper, setShowSwiper] = useState(swiperWanted);
   const count = pages.length;
+
+  useEffect(() => {
+    if (showSwiper) return;
+    return whenIdle(() => {
+      swiperWanted = true;
+      // a transition keeps the stand-in on screen while swiper's code arrives, instead of hiding it
+      // behind a second copy
+      startTransition(() => setShowSwiper(true));
+    });
+  }, [showSwiper]);
 
   // the page holding the carousel may stay mounted under another page; its timer must not run there
   useIonViewWillLeave(() => setViewActive(false));
@@ -117,25 +130,28 @@ export function Carousal({
   );
 
   if (count === 0) return <div className="zv-carousal zv-carousal--empty" data-testid={testId} />;
+  const standIn = (
+    <div className="zv-carousal__standin" onClick={() => onTap?.(0)}>
+      <CarousalPage page={pages[0]} />
+    </div>
+  );
   return (
     <div className="zv-carousal" data-testid={testId}>
-      <Suspense
-        fallback={
-          <div className="zv-carousal__standin" onClick={() => onTap?.(0)}>
-            <CarousalPage page={pages[0]} />
-          </div>
-        }
-      >
-        <CarousalSwiper
-          pages={pages}
-          speed={animationDurationMs}
-          onSwiper={(swiper) => {
-            swiperRef.current = swiper;
-          }}
-          onTrack={track}
-          onPageChanged={onPageChanged}
-          onTap={onTap}
-        />
+      <Suspense fallback={standIn}>
+        {showSwiper ? (
+          <CarousalSwiper
+            pages={pages}
+            speed={animationDurationMs}
+            onSwiper={(swiper) => {
+              swiperRef.current = swiper;
+            }}
+            onTrack={track}
+            onPageChanged={onPageChanged}
+            onTap={onTap}
+          />
+        ) : (
+          standIn
+        )}
       </Suspense>
       <div className={`zv-carousal__dots ${dotBandClass[dotPosition]}`}>
         <DotsIndicator

@@ -2,7 +2,7 @@ import { appNavigator } from '@/app/core/navigator';
 import { Routes } from '@/app/routes/app_routes';
 
 // the weights the main screen draws on its first paint
-const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700];
+const FIRST_SCREEN_WEIGHTS = [400, 500, 600];
 
 /**
  * Starts what the main screen needs while the logo animation runs: its code, and the typeface,
