@@ -1,30 +1,6 @@
 // Overlays the first page never shows load on first use and are kept; a failed load is
 // forgotten so the next use tries again.
-
-/** Loads a module once; `isLoaded` tells whether a call would answer at once. */
-export interface OnceLoader<T> {
-  (): Promise<T>;
-  readonly isLoaded: boolean;
-}
-
-function loadOnce<T>(load: () => Promise<T>): OnceLoader<T> {
-  let loading: Promise<T> | undefined;
-  let isLoaded = false;
-  const loader = () => {
-    loading ??= load().then(
-      (value) => {
-        isLoaded = true;
-        return value;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  return Object.defineProperty(loader, 'isLoaded', { get: () => isLoaded }) as OnceLoader<T>;
-}
+import { loadOnce } from '@/app/utils/load_once';
 
 /** The date picker's calendar module. */
 export type DatePickerCalendarModule = typeof import('./date_picker_calendar');

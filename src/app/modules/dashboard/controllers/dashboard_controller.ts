@@ -28,6 +28,7 @@ import { Routes } from '@/app/routes/app_routes';
 import type { CustomDialog, DialogHandle } from '@/app/utils/custom_dialog';
 import { showCustomSnackbar, showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { InternetChecker } from '@/app/utils/internet_checker';
+import { loadOnce } from '@/app/utils/load_once';
 import { copyHeldBooking } from '@/app/modules/payment/controllers/held_booking';
 import { PaymentJournal, resumeOffer, type ResumeOffer } from '@/app/modules/payment/journal/payment_journal';
 import type { PaymentResume, PaymentResumeServices } from '@/app/modules/payment/journal/payment_resume';
@@ -64,6 +65,9 @@ export interface DashboardServices {
   shareSheet(): ShareSheet;
   now(): Date;
 }
+
+// the ticket-issue step and its texts load with the first issue: most starts never need them
+const loadResume = loadOnce(() => import('@/app/modules/payment/journal/payment_resume'));
 
 const defaultServices: DashboardServices = {
   preferences: () => SessionCache.instance.prefs ?? getPreferences(),
@@ -132,7 +136,6 @@ export class DashboardController implements ControllerLifecycle {
   returnDate: Date | undefined;
   private _userInfoManager!: UserInfoManager;
   private journal!: PaymentJournal;
-  private resume: Promise<typeof import('@/app/modules/payment/journal/payment_resume')> | undefined;
   private startupScheduled = false;
   private isIssueAsked = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -281,17 +284,8 @@ export class DashboardController implements ControllerLifecycle {
     return this.journal.clearPaymentStatus();
   }
 
-  // the ticket-issue step and its texts load with the first issue: most starts never need them
-  private loadResume(): Promise<typeof import('@/app/modules/payment/journal/payment_resume')> {
-    this.resume ??= import('@/app/modules/payment/journal/payment_resume').catch((error: unknown) => {
-      this.resume = undefined;
-      throw error;
-    });
-    return this.resume;
-  }
-
   private async issueWithResume(bookingId: string): ReturnType<PaymentResume['issueTicket']> {
-    const { PaymentResume } = await this.loadResume();
+    const { PaymentResume } = await loadResume();
     return new PaymentResume(this._userInfoManager, () => this.services.resumeServices()).issueTicket(
       bookingId,
       'dashboard',
@@ -350,7 +344,7 @@ export class DashboardController implements ControllerLifecycle {
     const issued = await this.issueTicket(offer);
     if (!issued) {
       // an issue step whose code could not load leaves its own text alone
-      const resume = await this.loadResume().catch(() => undefined);
+      const resume = await loadResume().catch(() => undefined);
       this.services.showError(resume?.withCustomerService(this.errorMessage) ?? this.errorMessage);
       // a payment never heard of that the server refused leaves the booking held, while its hold lasts
       if (!offer.outcomeUnheard) this.later(2000, () => void this.clearBookingData());
