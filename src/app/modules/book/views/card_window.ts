@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type RefObject } from 'react';
+import { whenIdle as idle } from '@/app/utils/when_idle';
 
 /** A run of cards, `start` included, `end` excluded. */
 export interface CardRange {
@@ -83,17 +84,11 @@ export function idleStep(drawn: CardRange, visible: CardRange, count: number): C
   return same(next, drawn) ? drawn : next;
 }
 
-/** Runs `work` in the next idle period (soon, where the browser has no idle callbacks); answers how to cancel it. */
-export const whenIdle: (work: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (work) => {
-        const handle = requestIdleCallback(work);
-        return () => cancelIdleCallback(handle);
-      }
-    : (work) => {
-        const handle = setTimeout(work, 1);
-        return () => clearTimeout(handle);
-      };
+/**
+ * Runs `work` in the next idle period, with no deadline, so a scroll is never interrupted for it
+ * (soon, where the browser has no idle callbacks); answers how to cancel it.
+ */
+export const whenIdle = (work: () => void): (() => void) => idle(work, { deadlineMs: null, fallbackMs: 1 });
 
 /** What a windowed list draws: the range of cards, the space above and below them, and the ref each card takes. */
 export interface CardWindow {
