@@ -68,6 +68,38 @@ describe("the main screen's first paint", () => {
   });
 });
 
+describe("the main screen's start-up checks", () => {
+  // the release build and the real clock: idle periods and frames as a phone has them
+  const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
+  const journey = useJourney({ appUrl, now: null });
+
+  it('wait until the home panel is on screen: the position report of a first start loads after it', async () => {
+    const { page } = journey;
+    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
+    // the first frame in which the panel is on screen (the page slides in from below)
+    await page.addInitScript(`(() => {
+      const watch = () => {
+        const panel = document.querySelector('.ion-page[data-route="/dashboard"] [data-testid="home.panel"]');
+        const box = panel && panel.getBoundingClientRect();
+        if (box && box.height > 0 && box.top < innerHeight) window.panelShownAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    })()`);
+    await new AppStartPage(page).open(appUrl);
+    // the chunk's timing entry is there once it has loaded
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => entry.name.includes('location_permission_helper')),
+    );
+    const { shownAt, askedAt } = await page.evaluate(() => ({
+      shownAt: (window as { panelShownAt?: number }).panelShownAt,
+      askedAt: performance.getEntriesByType('resource').find((e) => e.name.includes('location_permission_helper'))!
+        .startTime,
+    }));
+    assert.ok(shownAt !== undefined && askedAt > shownAt, `asked at ${askedAt}, panel at ${shownAt}`);
+  });
+});
+
 describe('a start without internet on the dashboard', () => {
   const journey = useJourney({ scenario: 'default' });
 

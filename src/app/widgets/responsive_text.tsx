@@ -1,4 +1,5 @@
 import { memo, type CSSProperties, type ElementType } from 'react';
+import { windowSize } from '@/app/utils/constants/dimens';
 import { kThemeData } from '@/app/utils/constants/theme_data';
 import { getResponsiveFont, type WindowMetrics } from '@/app/utils/responsive_font';
 
@@ -23,17 +24,9 @@ export interface ResponsiveTextProps {
   id?: string;
 }
 
-// the window's width, kept from its last resize: reading it on a phone while the page has pending
-// changes lays out the whole page, once per text drawn; a width of 0 (no layout yet) is read again
-let knownWidth = 0;
-
 function windowMetrics(): WindowMetrics {
   if (typeof window === 'undefined') return { width: 0, devicePixelRatio: 1 };
-  if (knownWidth === 0) {
-    knownWidth = window.innerWidth;
-    if (knownWidth > 0) window.addEventListener('resize', () => (knownWidth = window.innerWidth), { passive: true });
-  }
-  return { width: knownWidth, devicePixelRatio: window.devicePixelRatio || 1 };
+  return { width: windowSize().width, devicePixelRatio: window.devicePixelRatio || 1 };
 }
 
 type StyleSettings = Omit<ResponsiveTextProps, 'text' | 'as' | 'className' | 'testId' | 'id'>;

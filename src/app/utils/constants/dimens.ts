@@ -1,9 +1,21 @@
 let cachedHorizontal: number | undefined;
 let cachedVertical: number | undefined;
 
-function windowSize(): { width: number; height: number } {
+// the window's size, kept from its last resize: reading it while the page has pending changes
+// lays out the whole page, and a screen reads it many times as it renders; a window without a
+// size yet (before the first layout) is read again
+let knownSize: { width: number; height: number } | undefined;
+
+/** The window's logical size, read once and again after each resize. */
+export function windowSize(): { width: number; height: number } {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
-  return { width: window.innerWidth, height: window.innerHeight };
+  if (knownSize) return knownSize;
+  const size = { width: window.innerWidth, height: window.innerHeight };
+  if (size.width > 0 && size.height > 0) {
+    knownSize = size;
+    window.addEventListener('resize', () => (knownSize = undefined), { once: true });
+  }
+  return size;
 }
 
 /** Page margin left and right: 4 % of the window width, fixed at its first use. */
@@ -33,8 +45,9 @@ export function widthFraction(fraction: number): number {
   return windowSize().width * fraction;
 }
 
-/** Forgets the fixed margins; for tests only. */
+/** Forgets the fixed margins and the known window size; for tests only. */
 export function resetMarginsForTests(): void {
+  knownSize = undefined;
   cachedHorizontal = undefined;
   cachedVertical = undefined;
 }

@@ -150,13 +150,17 @@ export const DashboardView = observer(function DashboardView() {
 
   useEffect(() => {
     target.isMounted = true;
-    new DynamicLinkService().handleDynamicLinks();
-    controller.runStartupChecks(new CustomDialog());
-    void getSystemUi()
-      .setTransparentStatusBar()
-      .catch(() => undefined);
-    void fcmConfig(target);
+    // none of this draws the first frame: it waits until the page is painted and sliding in
+    const cancel = whenIdle(() => {
+      new DynamicLinkService().handleDynamicLinks();
+      controller.runStartupChecks(new CustomDialog());
+      void getSystemUi()
+        .setTransparentStatusBar()
+        .catch(() => undefined);
+      void fcmConfig(target);
+    });
     return () => {
+      cancel();
       target.isMounted = false;
     };
   }, [controller, target]);
