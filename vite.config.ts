@@ -33,13 +33,46 @@ function e2ePageInputs(): Record<string, string> {
   );
 }
 
+const IONIC_REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * `@ionic/react` is one module, and some of its top-level definitions look impure to the bundler:
+ * calls of its own wrapper factories and of `React.memo` without a pure mark, and classes whose
+ * base is read off the React object. Marked pure here, the wrappers no code renders (tabs, back
+ * button, nav) drop out of the bundle with the Ionic components they define. Build only: the dev
+ * server and the unit tests read the package as it is.
+ */
+function ionicReactPureWrappers(): Plugin {
+  return {
+    name: 'zorvik-ionic-react-pure-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT_INDEX.test(id)) return null;
+      const reactImport = /^import React, \{[^}]*\} from 'react';$/m;
+      if (!reactImport.test(code)) {
+        this.warn('@ionic/react has changed: its wrappers are no longer marked pure');
+        return null;
+      }
+      const marked = code
+        .replace(/= (createForwardRef|createReactComponent|React\.memo)\(/g, '= /*@__PURE__*/ $1(')
+        .replace(/^class (\w+) extends React\.(Component|PureComponent) \{/gm, 'class $1 extends React$2Base {')
+        // the bases read once, on the import's line so the lines below keep their numbers
+        .replace(
+          reactImport,
+          (line) => `${line} const ReactComponentBase = React.Component, ReactPureComponentBase = React.PureComponent;`,
+        );
+      return { code: marked, map: null };
+    },
+  };
+}
+
 function instanceHeader(): Record<string, string> | undefined {
   const instance = process.env.ZORVIK_INSTANCE;
   return instance ? { 'X-Zorvik-Instance': instance } : undefined;
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettings(), cspPlugin(loadSettings)],
+  plugins: [react(), buildSettings(), cspPlugin(loadSettings), ionicReactPureWrappers()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
