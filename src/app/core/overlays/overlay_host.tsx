@@ -1,15 +1,20 @@
 import { useEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { alertController, createAnimation, type Animation } from '@ionic/core/components';
-import { IonToast } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
-import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import { kOverlayLoadFailure, loadAlert, loadDatePickerView, type DatePickerViewModule } from './overlay_loaders';
+import {
+  kOverlayLoadFailure,
+  loadAlert,
+  loadDatePickerView,
+  loadSnackbarView,
+  type DatePickerViewModule,
+  type SnackbarViewModule,
+} from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
@@ -138,49 +143,27 @@ function useDialogPresenter(store: OverlayStore): void {
   }, [store]);
 }
 
-// bars slide in from the top and back out over 1 s with an ease-out-circular curve
-const kSnackbarSlideMs = 1000;
-const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
-
-function snackbarSlide(entering: boolean) {
-  return (baseEl: HTMLElement): Animation => {
-    const wrapper = baseEl.shadowRoot?.querySelector('.toast-wrapper') ?? baseEl;
-    const hidden = 'translateY(calc(-100% - 16px))';
-    const shown = 'translateY(0)';
-    return createAnimation()
-      .addElement(wrapper)
-      .duration(kSnackbarSlideMs)
-      .easing(easeOutCirc)
-      .fromTo('transform', entering ? hidden : shown, entering ? shown : hidden)
-      .fromTo('opacity', entering ? '0.01' : '1', entering ? '1' : '0.01');
-  };
-}
-
-const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayStore }) {
-  // one toast stays mounted for the app's life: unmounting a dismissed inline overlay races
-  // Ionic's own removal of its element
-  const bar = store.snackbar;
-  const kind = bar?.kind ?? 'error';
-  return (
-    <IonToast
-      isOpen={bar?.isOpen ?? false}
-      message={bar?.message ?? ''}
-      icon={bar?.icon}
-      position="top"
-      duration={0}
-      enterAnimation={snackbarSlide(true)}
-      leaveAnimation={snackbarSlide(false)}
-      cssClass={`zv-snackbar zv-snackbar--${kind}`}
-      style={{
-        '--zv-snackbar-font': `${getResponsiveFont(16)}px`,
-        '--zv-snackbar-icon': `${heightFraction(0.03)}px`,
-      }}
-      htmlAttributes={{ 'data-testid': `snackbar.${kind}`, role: kind === 'error' ? 'alert' : 'status' }}
-      onDidDismiss={() => {
-        if (bar) store.snackbarGone(bar.id);
-      }}
-    />
-  );
+// The bars' toast loads with the first bar and then stays mounted. On a device the app's files are
+// local, so it comes at once, offline too; a bar whose toast cannot be loaded is let go, and the
+// next bar tries again.
+const SnackbarSlot = observer(function SnackbarSlot({ store }: { store: OverlayStore }) {
+  const [module, setModule] = useState<SnackbarViewModule | null>(null);
+  const waiting = store.snackbar?.id;
+  useEffect(() => {
+    if (module || waiting === undefined) return;
+    let isGone = false;
+    loadSnackbarView().then(
+      (loaded) => {
+        if (!isGone) setModule(loaded);
+      },
+      () => store.snackbarGone(waiting),
+    );
+    return () => {
+      isGone = true;
+    };
+  }, [module, waiting, store]);
+  if (!module) return null;
+  return <module.SnackbarView store={store} />;
 });
 
 // the date picker's dialog loads with the first request (its calendar is loaded before the
@@ -225,7 +208,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
   useDialogPresenter(store);
   return (
     <>
-      <SnackbarView store={store} />
+      <SnackbarSlot store={store} />
       <DatePickerSlot store={store} />
       <ProgressView store={store} />
     </>
