@@ -251,7 +251,7 @@ describe('first page weight', () => {
   const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
   const journey = useJourney({ appUrl });
 
-  it('starts the app without the calendar, the dialogs, the modal, the button, the bars, the icon set, the Khalti widget and the unused page wrappers', async () => {
+  it('starts the app without the calendar, the dialogs, the modal, the button, the icon set, the Khalti widget and the unused page wrappers', async () => {
     const { page } = journey;
     const scripts: Response[] = [];
     const onResponse = (response: Response) => {
@@ -263,15 +263,13 @@ describe('first page weight', () => {
     page.off('response', onResponse);
     const bodies = await Promise.all(scripts.map((response) => response.text()));
     assert.ok(bodies.length > 0, 'the page loads its scripts');
-    // class names only the calendar's, the alert's, the modal's, the button's and the toast's own
-    // code carries; a path of an icon only later screens draw (alarm-outline); the Khalti checkout
-    // frame's class
+    // class names only the calendar's, the alert's, the modal's and the button's own code carries; a
+    // path of an icon only later screens draw (alarm-outline); the Khalti checkout frame's class
     const markers = [
       'calendar-day',
       'alert-button-group',
       'modal-wrapper',
       'button-solid',
-      'toast-wrapper',
       'M416.07 272a160',
       'zv-khalti-checkout',
     ];
@@ -286,7 +284,6 @@ describe('first page weight', () => {
           'ion-modal',
           'ion-backdrop',
           'ion-button',
-          'ion-toast',
           // Ionic's page wrappers no screen renders
           'ion-nav',
           'ion-back-button',

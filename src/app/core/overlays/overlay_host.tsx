@@ -143,12 +143,16 @@ function useDialogPresenter(store: OverlayStore): void {
   }, [store]);
 }
 
-// The bars' toast loads with the first bar and then stays mounted. On a device the app's files are
-// local, so it comes at once, offline too; a bar whose toast cannot be loaded is let go, and the
-// next bar tries again.
+// The bars' toast is not in the first page's code: it is fetched as soon as the host is mounted,
+// beside the splash's own work (a web build fetches over the network, and an offline bar must still
+// show after the connection has gone), and drawn from the first bar on. A bar whose toast cannot be loaded is let go, and the next
+// bar tries again.
 const SnackbarSlot = observer(function SnackbarSlot({ store }: { store: OverlayStore }) {
   const [module, setModule] = useState<SnackbarViewModule | null>(null);
   const waiting = store.snackbar?.id;
+  useEffect(() => {
+    void loadSnackbarView().catch(() => undefined);
+  }, []);
   useEffect(() => {
     if (module || waiting === undefined) return;
     let isGone = false;
