@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { alertController } from '@ionic/core/components';
@@ -7,14 +7,7 @@ import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import {
-  kOverlayLoadFailure,
-  loadAlert,
-  loadDatePickerView,
-  loadSnackbarView,
-  type DatePickerViewModule,
-  type SnackbarViewModule,
-} from './overlay_loaders';
+import { kOverlayLoadFailure, loadAlert, loadDatePickerView, loadSnackbarView } from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
@@ -143,29 +136,40 @@ function useDialogPresenter(store: OverlayStore): void {
   }, [store]);
 }
 
-// The bars' toast is not in the first page's code: it is fetched as soon as the host is mounted,
-// beside the splash's own work (a web build fetches over the network, and an offline bar must still
-// show after the connection has gone), and drawn from the first bar on. A bar whose toast cannot be loaded is let go, and the next
-// bar tries again.
-const SnackbarSlot = observer(function SnackbarSlot({ store }: { store: OverlayStore }) {
-  const [module, setModule] = useState<SnackbarViewModule | null>(null);
-  const waiting = store.snackbar?.id;
+// A module loaded with the first request (`requestId` set) and kept; a failed load hands the
+// request to `onFailure` and is forgotten, so the next request tries again.
+function useModuleOnRequest<M>(
+  load: () => Promise<M>,
+  requestId: number | undefined,
+  onFailure: (requestId: number) => void,
+): M | null {
+  const [module, setModule] = useState<M | null>(null);
   useEffect(() => {
-    void loadSnackbarView().catch(() => undefined);
-  }, []);
-  useEffect(() => {
-    if (module || waiting === undefined) return;
+    if (module || requestId === undefined) return;
     let isGone = false;
-    loadSnackbarView().then(
+    load().then(
       (loaded) => {
         if (!isGone) setModule(loaded);
       },
-      () => store.snackbarGone(waiting),
+      () => onFailure(requestId),
     );
     return () => {
       isGone = true;
     };
-  }, [module, waiting, store]);
+  }, [module, requestId, load, onFailure]);
+  return module;
+}
+
+// The bars' toast is not in the first page's code. It is fetched as soon as the host is mounted,
+// beside the splash's own work (a web build fetches over the network, and an offline bar must
+// still show after the connection has gone), and drawn from the first bar on. A bar whose toast
+// cannot be loaded is let go.
+const SnackbarSlot = observer(function SnackbarSlot({ store }: { store: OverlayStore }) {
+  useEffect(() => {
+    void loadSnackbarView().catch(() => undefined);
+  }, []);
+  const letGo = useCallback((id: number) => store.snackbarGone(id), [store]);
+  const module = useModuleOnRequest(loadSnackbarView, store.snackbar?.id, letGo);
   if (!module) return null;
   return <module.SnackbarView store={store} />;
 });
@@ -173,25 +177,15 @@ const SnackbarSlot = observer(function SnackbarSlot({ store }: { store: OverlayS
 // the date picker's dialog loads with the first request (its calendar is loaded before the
 // request is made) and then stays mounted
 const DatePickerSlot = observer(function DatePickerSlot({ store }: { store: OverlayStore }) {
-  const [module, setModule] = useState<DatePickerViewModule | null>(null);
-  const requested = store.datePicker?.id;
-  useEffect(() => {
-    if (module || requested === undefined) return;
-    let isGone = false;
-    loadDatePickerView().then(
-      (loaded) => {
-        if (!isGone) setModule(loaded);
-      },
-      () => {
-        store.finishDatePicker(requested, null);
-        store.datePickerGone(requested);
-        ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
-      },
-    );
-    return () => {
-      isGone = true;
-    };
-  }, [module, requested, store]);
+  const answerNothing = useCallback(
+    (id: number) => {
+      store.finishDatePicker(id, null);
+      store.datePickerGone(id);
+      ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+    },
+    [store],
+  );
+  const module = useModuleOnRequest(loadDatePickerView, store.datePicker?.id, answerNothing);
   if (!module) return null;
   return <module.DatePickerView store={store} />;
 });
