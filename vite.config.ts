@@ -83,6 +83,8 @@ export default defineConfig({
     target: 'es2022',
     // no maps in dist: Capacitor copies that folder into the APK as it is
     sourcemap: false,
+    // the app runs in Chromium's web view, which preloads modules itself
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // Ionic's components folder declares itself free of side effects (its package.json), but
       // this option overrides that: said again here for every module of it, the components no
