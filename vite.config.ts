@@ -66,13 +66,40 @@ function ionicReactPureWrappers(): Plugin {
   };
 }
 
+const IONIC_CORE_HELPER = /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/;
+
+/**
+ * Ionic's components carry their own copy of ionicons' icon element, which the toast and later
+ * screens' components import, while `@ionic/react` defines the element from `ionicons` itself at
+ * start. Whichever defines it first wins, so the copy never runs: it is replaced by the one the app
+ * already has, and is not fetched again. Build only, like the wrappers above.
+ */
+function oneIconElement(): Plugin {
+  return {
+    name: 'zorvik-one-icon-element',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_CORE_HELPER.test(id) || !code.includes(',"ion-icon",{')) return null;
+      const exports = /export\{(\w+) as I,(\w+) as d\}$/.exec(code.trimEnd());
+      if (!exports) {
+        this.warn(`${id} defines the icon element in an unknown form: kept`);
+        return null;
+      }
+      return {
+        code: "export { IonIcon as I, defineCustomElement as d } from 'ionicons/components/ion-icon.js';",
+        map: null,
+      };
+    },
+  };
+}
+
 function instanceHeader(): Record<string, string> | undefined {
   const instance = process.env.ZORVIK_INSTANCE;
   return instance ? { 'X-Zorvik-Instance': instance } : undefined;
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettings(), cspPlugin(loadSettings), ionicReactPureWrappers()],
+  plugins: [react(), buildSettings(), cspPlugin(loadSettings), ionicReactPureWrappers(), oneIconElement()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
