@@ -150,15 +150,15 @@ export const DashboardView = observer(function DashboardView() {
 
   useEffect(() => {
     target.isMounted = true;
-    // none of this draws the first frame: it waits until the page is painted and sliding in
-    const cancel = whenIdle(() => {
-      new DynamicLinkService().handleDynamicLinks();
-      controller.runStartupChecks(new CustomDialog());
-      void getSystemUi()
-        .setTransparentStatusBar()
-        .catch(() => undefined);
-      void fcmConfig(target);
-    });
+    new DynamicLinkService().handleDynamicLinks();
+    // the checks draw nothing in the first frame and a first start's position report loads its
+    // code: they wait until the page is painted and sliding in
+    const cancel = whenIdle(() => controller.runStartupChecks(new CustomDialog()));
+    void getSystemUi()
+      .setTransparentStatusBar()
+      .catch(() => undefined);
+    // at once, so that a message tapped as the screen comes up is not missed
+    void fcmConfig(target);
     return () => {
       cancel();
       target.isMounted = false;
