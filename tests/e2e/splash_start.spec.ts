@@ -126,14 +126,23 @@ describe('the country table of a first start', () => {
   it('is filled once the home panel has shown, which comes without any SQLite code; later starts list it from the device', async () => {
     const { page } = journey;
     const fetched = watchFetches(page);
+    // what was asked for when the panel entered the page, told by the page itself: a wait polled
+    // from here could come late on a busy machine and count later requests
+    let askedBeforeHome: string[] | undefined;
+    await page.exposeFunction('homePanelInPage', () => (askedBeforeHome ??= [...fetched.urls]));
+    await page.addInitScript(`new MutationObserver((_, observer) => {
+      if (!document.querySelector('.ion-page[data-route="/dashboard"] [data-testid="home.panel"]')) return;
+      observer.disconnect();
+      window.homePanelInPage();
+    }).observe(document, { childList: true, subtree: true })`);
     const splash = await new SplashPage(page).open({ deviceId: REGISTERED_DEVICE_ID });
     await splash.shown();
     await splash.playLogo();
-    const dashboard = new DashboardPage(page);
-    await dashboard.panel.waitFor({ state: 'visible' });
-    const beforeHome = { urls: [...fetched.urls], scripts: [...fetched.scripts] };
-    await dashboard.shown();
+    await new DashboardPage(page).shown();
     await splash.countryFillRun();
+    assert.ok(askedBeforeHome, 'the home panel entered the page');
+    const before = askedBeforeHome;
+    const beforeHome = { urls: before, scripts: fetched.scripts.filter((script) => before.includes(script.url())) };
     assert.deepEqual(await sqliteFiles(beforeHome), []);
     assert.equal((await sqliteFiles(fetched)).length, 2, 'the fill opened the database through sql.js and its wasm');
 
