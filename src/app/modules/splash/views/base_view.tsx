@@ -14,10 +14,10 @@ export function BaseView() {
   const controller = useMemo(() => Get.find(SplashController), []);
   useEffect(() => controller.setupDeviceInfo(), [controller]);
   useEffect(startAhead, []);
-  const progress = useLogoAnimation(LOGO_ANIMATION_MS, () => void controller.checkConnection());
+  const logo = useLogoAnimation<HTMLImageElement>(LOGO_ANIMATION_MS, () => void controller.checkConnection());
   return (
     <IonContent data-testid="splash.page">
-      <SplashScreen controller={controller} logoProgress={progress} />
+      <SplashScreen controller={controller} logoRef={logo} />
     </IonContent>
   );
 }

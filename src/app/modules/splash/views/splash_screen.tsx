@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonSpinner } from '@ionic/react';
 import { ResponsiveText } from '@/app/widgets/responsive_text';
@@ -10,25 +11,16 @@ export const SPLASH_LOGO = '/assets/images/25-anniversary.png';
 /** Settings of `SplashScreen`. */
 export interface SplashScreenProps {
   controller: SplashController;
-  /** Eased progress of the logo animation, 0..1. */
-  logoProgress: number;
+  /** The logo's element, for the animation that grows it. */
+  logoRef?: RefObject<HTMLImageElement | null>;
 }
 
 /** The splash view: the growing logo and, when no nationality is known, the nationality choice. */
-export const SplashScreen = observer(function SplashScreen({ controller, logoProgress }: SplashScreenProps) {
-  // the logo's side grows to 90 % of the screen width; scaled, not resized, so the growth moves
-  // nothing around it
-  const scale = `scale(${logoProgress.toFixed(4)})`;
+export const SplashScreen = observer(function SplashScreen({ controller, logoRef }: SplashScreenProps) {
   return (
     <main className="splash">
       <div className="splash__column">
-        <img
-          className="splash__logo"
-          src={SPLASH_LOGO}
-          alt="Zorvik Air"
-          style={{ transform: scale }}
-          data-testid="splash.logo"
-        />
+        <img className="splash__logo" src={SPLASH_LOGO} alt="Zorvik Air" ref={logoRef} data-testid="splash.logo" />
         {controller.isCountryOptionEnabled && <NationalitySection controller={controller} />}
         {controller.isRegistering && (
           <IonSpinner name="crescent" aria-label="Registering your device" data-testid="splash.registering" />

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /** Ease-in-out (cubic) of a progress in 0..1. */
 export function easeInOut(t: number): number {
@@ -6,11 +6,16 @@ export function easeInOut(t: number): number {
 }
 
 /**
- * Runs a forward animation of `durationMs` once on the page's frame clock and answers its
- * eased progress (0..1); `onComplete` runs once when it ends. Stops when the page goes.
+ * Grows the element behind the answered ref from nothing to its full size over `durationMs`,
+ * once, on the page's frame clock; `onComplete` runs once when it ends. Stops when the page goes.
+ * Each frame writes the transform straight to the element: a React render per frame would keep
+ * the main thread busy while the dashboard's code arrives and is evaluated.
  */
-export function useLogoAnimation(durationMs: number, onComplete: () => void): number {
-  const [progress, setProgress] = useState(0);
+export function useLogoAnimation<E extends HTMLElement>(
+  durationMs: number,
+  onComplete: () => void,
+): RefObject<E | null> {
+  const element = useRef<E>(null);
   const complete = useRef(onComplete);
   // the latest callback, kept outside render so a new one does not restart the animation
   useLayoutEffect(() => {
@@ -23,7 +28,8 @@ export function useLogoAnimation(durationMs: number, onComplete: () => void): nu
     const step = (now: number) => {
       start ??= now;
       const t = Math.min(1, (now - start) / durationMs);
-      setProgress(easeInOut(t));
+      // the side grows to its full size; scaled, not resized, so the growth moves nothing around it
+      element.current?.style.setProperty('transform', `scale(${easeInOut(t).toFixed(4)})`);
       if (t < 1) frame = requestAnimationFrame(step);
       else complete.current();
     };
@@ -31,5 +37,5 @@ export function useLogoAnimation(durationMs: number, onComplete: () => void): nu
     return () => cancelAnimationFrame(frame);
   }, [durationMs]);
 
-  return progress;
+  return element;
 }
