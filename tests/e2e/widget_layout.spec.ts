@@ -251,7 +251,7 @@ describe('first page weight', () => {
   const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
   const journey = useJourney({ appUrl });
 
-  it('starts the app without the calendar, the dialogs, the modal, the button, the icon set and the Khalti widget', async () => {
+  it('starts the app without the calendar, the dialogs, the modal, the button, the icon set, the Khalti widget and the unused page wrappers', async () => {
     const { page } = journey;
     const scripts: Response[] = [];
     const onResponse = (response: Response) => {
@@ -278,9 +278,18 @@ describe('first page weight', () => {
     }
     assert.deepEqual(
       await page.evaluate(() =>
-        ['ion-datetime', 'ion-alert', 'ion-modal', 'ion-backdrop', 'ion-button'].filter((name) =>
-          customElements.get(name),
-        ),
+        [
+          'ion-datetime',
+          'ion-alert',
+          'ion-modal',
+          'ion-backdrop',
+          'ion-button',
+          // Ionic's page wrappers no screen renders
+          'ion-nav',
+          'ion-back-button',
+          'ion-tab-bar',
+          'ion-tab-button',
+        ].filter((name) => customElements.get(name)),
       ),
       [],
     );

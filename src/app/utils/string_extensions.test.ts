@@ -38,7 +38,7 @@ describe('StringExtensions', () => {
     expect((globalThis as Record<string, unknown>).__pwned).toBeUndefined();
   });
 
-  it('signs a request body with the shared key', () => {
-    expect(StringExtensions.encryptedHeader('{}')).toMatch(/^zorvikAndroid:[0-9a-f]{128}$/);
+  it('signs a request body with the shared key', async () => {
+    expect(await StringExtensions.encryptedHeader('{}')).toMatch(/^zorvikAndroid:[0-9a-f]{128}$/);
   });
 });

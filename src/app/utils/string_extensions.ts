@@ -1,21 +1,27 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppSettings } from '@/app/config/app_settings';
 import { inertDocument } from './inert_document';
 
 const SIGNATURE_PREFIX = 'zorvikAndroid:';
 
-/** Lowercase hex HMAC-SHA512 of `message` under `key`, both as UTF-8. */
-export function hmacSha512Hex(key: string, message: string): string {
-  return bytesToHex(hmac(sha512, utf8ToBytes(key), utf8ToBytes(message)));
+/**
+ * Lowercase hex HMAC-SHA512 of `message` under `key`, both as UTF-8. Signed by the platform's Web
+ * Crypto, which a secure page has (the app's https://localhost, and 127.0.0.1 in the tests): no
+ * hashing code travels with the first page.
+ */
+export async function hmacSha512Hex(key: string, message: string): Promise<string> {
+  const utf8 = new TextEncoder();
+  const hmacKey = await crypto.subtle.importKey('raw', utf8.encode(key), { name: 'HMAC', hash: 'SHA-512' }, false, [
+    'sign',
+  ]);
+  const signature = new Uint8Array(await crypto.subtle.sign('HMAC', hmacKey, utf8.encode(message)));
+  return Array.from(signature, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** The app's text helpers, the request signing among them. */
 export const StringExtensions = {
   /** Value of the "ZorvikHash" header for one request body, signed with the shared key. */
-  encryptedHeader(body: string): string {
-    return SIGNATURE_PREFIX + hmacSha512Hex(AppSettings.signingKey, body);
+  async encryptedHeader(body: string): Promise<string> {
+    return SIGNATURE_PREFIX + (await hmacSha512Hex(AppSettings.signingKey, body));
   },
   /** The text before the first `symbol`; the whole text when it does not occur. */
   getFirst(text: string, symbol: string): string {

@@ -55,14 +55,14 @@ describe('OverlayHost', () => {
 
   describe('snackbars', () => {
     it('shows the failure bar at the top with its text and takes the next bar once it has left', async () => {
+      // the toast loads with the first bar, then presents itself
+      let isPresented = false;
+      document.addEventListener('ionToastDidPresent', () => (isPresented = true), { once: true });
       act(() => {
         expect(ErrorSnackbar.showSnackbar('Unknown error.')).toBe(true);
       });
-      const toast = await waitFor(() => {
-        const el = document.querySelector('ion-toast');
-        expect(el).not.toBeNull();
-        return el!;
-      });
+      await waitFor(() => expect(isPresented).toBe(true));
+      const toast = document.querySelector('ion-toast')!;
       expect(toast).toHaveAttribute('message', 'Unknown error.');
       expect(toast.getAttribute('position')).toBe('top');
       expect(toast.getAttribute('css-class')).toContain('zv-snackbar--error');

@@ -1,15 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { alertController, createAnimation, type Animation } from '@ionic/core/components';
-import { IonToast } from '@ionic/react';
+import { alertController } from '@ionic/core/components';
 import type { AlertButton } from '@ionic/react';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
-import { heightFraction } from '@/app/utils/constants/dimens';
 import { CustomProgressBar } from '@/app/widgets/custom_progress_bar';
 import { WaitProgressBar } from '@/app/widgets/wait_progress_bar';
 import { overlayStore, type DialogEntry, type OverlayStore } from './overlay_store';
-import { kOverlayLoadFailure, loadAlert, loadDatePickerView, type DatePickerViewModule } from './overlay_loaders';
+import { kOverlayLoadFailure, loadAlert, loadDatePickerView, loadSnackbarView } from './overlay_loaders';
 import { withProgress } from '@/app/utils/progress_overlay';
 import { ErrorSnackbar } from '@/app/utils/custom_snackbar';
 import './overlays.css';
@@ -138,73 +136,56 @@ function useDialogPresenter(store: OverlayStore): void {
   }, [store]);
 }
 
-// bars slide in from the top and back out over 1 s with an ease-out-circular curve
-const kSnackbarSlideMs = 1000;
-const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
-
-function snackbarSlide(entering: boolean) {
-  return (baseEl: HTMLElement): Animation => {
-    const wrapper = baseEl.shadowRoot?.querySelector('.toast-wrapper') ?? baseEl;
-    const hidden = 'translateY(calc(-100% - 16px))';
-    const shown = 'translateY(0)';
-    return createAnimation()
-      .addElement(wrapper)
-      .duration(kSnackbarSlideMs)
-      .easing(easeOutCirc)
-      .fromTo('transform', entering ? hidden : shown, entering ? shown : hidden)
-      .fromTo('opacity', entering ? '0.01' : '1', entering ? '1' : '0.01');
-  };
+// A module loaded with the first request (`requestId` set) and kept; a failed load hands the
+// request to `onFailure` and is forgotten, so the next request tries again.
+function useModuleOnRequest<M>(
+  load: () => Promise<M>,
+  requestId: number | undefined,
+  onFailure: (requestId: number) => void,
+): M | null {
+  const [module, setModule] = useState<M | null>(null);
+  useEffect(() => {
+    if (module || requestId === undefined) return;
+    let isGone = false;
+    load().then(
+      (loaded) => {
+        if (!isGone) setModule(loaded);
+      },
+      () => onFailure(requestId),
+    );
+    return () => {
+      isGone = true;
+    };
+  }, [module, requestId, load, onFailure]);
+  return module;
 }
 
-const SnackbarView = observer(function SnackbarView({ store }: { store: OverlayStore }) {
-  // one toast stays mounted for the app's life: unmounting a dismissed inline overlay races
-  // Ionic's own removal of its element
-  const bar = store.snackbar;
-  const kind = bar?.kind ?? 'error';
-  return (
-    <IonToast
-      isOpen={bar?.isOpen ?? false}
-      message={bar?.message ?? ''}
-      icon={bar?.icon}
-      position="top"
-      duration={0}
-      enterAnimation={snackbarSlide(true)}
-      leaveAnimation={snackbarSlide(false)}
-      cssClass={`zv-snackbar zv-snackbar--${kind}`}
-      style={{
-        '--zv-snackbar-font': `${getResponsiveFont(16)}px`,
-        '--zv-snackbar-icon': `${heightFraction(0.03)}px`,
-      }}
-      htmlAttributes={{ 'data-testid': `snackbar.${kind}`, role: kind === 'error' ? 'alert' : 'status' }}
-      onDidDismiss={() => {
-        if (bar) store.snackbarGone(bar.id);
-      }}
-    />
-  );
+// The bars' toast is not in the first page's code. It is fetched as soon as the host is mounted,
+// beside the splash's own work (a web build fetches over the network, and an offline bar must
+// still show after the connection has gone), and drawn from the first bar on. A bar whose toast
+// cannot be loaded is let go.
+const SnackbarSlot = observer(function SnackbarSlot({ store }: { store: OverlayStore }) {
+  useEffect(() => {
+    void loadSnackbarView().catch(() => undefined);
+  }, []);
+  const letGo = useCallback((id: number) => store.snackbarGone(id), [store]);
+  const module = useModuleOnRequest(loadSnackbarView, store.snackbar?.id, letGo);
+  if (!module) return null;
+  return <module.SnackbarView store={store} />;
 });
 
 // the date picker's dialog loads with the first request (its calendar is loaded before the
 // request is made) and then stays mounted
 const DatePickerSlot = observer(function DatePickerSlot({ store }: { store: OverlayStore }) {
-  const [module, setModule] = useState<DatePickerViewModule | null>(null);
-  const requested = store.datePicker?.id;
-  useEffect(() => {
-    if (module || requested === undefined) return;
-    let isGone = false;
-    loadDatePickerView().then(
-      (loaded) => {
-        if (!isGone) setModule(loaded);
-      },
-      () => {
-        store.finishDatePicker(requested, null);
-        store.datePickerGone(requested);
-        ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
-      },
-    );
-    return () => {
-      isGone = true;
-    };
-  }, [module, requested, store]);
+  const answerNothing = useCallback(
+    (id: number) => {
+      store.finishDatePicker(id, null);
+      store.datePickerGone(id);
+      ErrorSnackbar.showSnackbar(kOverlayLoadFailure);
+    },
+    [store],
+  );
+  const module = useModuleOnRequest(loadDatePickerView, store.datePicker?.id, answerNothing);
   if (!module) return null;
   return <module.DatePickerView store={store} />;
 });
@@ -225,7 +206,7 @@ export const OverlayHost = observer(function OverlayHost({ store = overlayStore 
   useDialogPresenter(store);
   return (
     <>
-      <SnackbarView store={store} />
+      <SnackbarSlot store={store} />
       <DatePickerSlot store={store} />
       <ProgressView store={store} />
     </>

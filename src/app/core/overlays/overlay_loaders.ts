@@ -14,6 +14,12 @@ export type DatePickerViewModule = typeof import('./date_picker_view');
 /** Loads the date picker's dialog. */
 export const loadDatePickerView = loadOnce<DatePickerViewModule>(() => import('./date_picker_view'));
 
+/** The bars' toast module. */
+export type SnackbarViewModule = typeof import('./snackbar_view');
+
+/** Loads the bars' toast, with the first bar. */
+export const loadSnackbarView = loadOnce<SnackbarViewModule>(() => import('./snackbar_view'));
+
 /**
  * Loads and registers Ionic's alert, which the dialogs are drawn with. The alert controller waits
  * for the element to be registered, and only this registers it.

@@ -84,13 +84,13 @@ describe('request signing', () => {
     ],
   ] as const;
 
-  it.each(rfc4231)('HMAC-SHA512 passes RFC 4231 case %i', (_case, key, data, expected) => {
+  it.each(rfc4231)('HMAC-SHA512 passes RFC 4231 case %i', async (_case, key, data, expected) => {
     expect(bytesToHex(hmac(sha512, hexToBytes(key), hexToBytes(data)))).toBe(expected);
     // the app's text form takes UTF-8 texts: only the cases whose key and data are ASCII fit it
     const ascii = (hex: string) => hexToBytes(hex).every((byte) => byte < 0x80);
     if (ascii(key) && ascii(data)) {
       const text = (hex: string) => String.fromCharCode(...hexToBytes(hex));
-      expect(hmacSha512Hex(text(key), text(data))).toBe(expected);
+      expect(await hmacSha512Hex(text(key), text(data))).toBe(expected);
     }
   });
 
@@ -99,8 +99,8 @@ describe('request signing', () => {
     ['a JSON body', '{"booking_id":"ZV12345","download":true}'],
     ['non-ASCII text', '{"name":"Pokhará → Kathmandu 🛫"}'],
     ['significant white space', '{ "a" : 1.50 }\n'],
-  ])('signs %s as HMAC-SHA512 of its UTF-8 bytes under the key', (_name, body) => {
-    const header = StringExtensions.encryptedHeader(body);
+  ])('signs %s as HMAC-SHA512 of its UTF-8 bytes under the key', async (_name, body) => {
+    const header = await StringExtensions.encryptedHeader(body);
     expect(header).toMatch(/^zorvikAndroid:[0-9a-f]{128}$/);
     expect(header).toBe(signatureOf(body));
   });

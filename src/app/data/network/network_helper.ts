@@ -77,7 +77,7 @@ export class NetworkHelper {
   async postRequest(url: string, body: string, options: PostOptions = {}): Promise<NetworkResponse> {
     let signature: string;
     try {
-      signature = StringExtensions.encryptedHeader(body);
+      signature = await StringExtensions.encryptedHeader(body);
     } catch (error) {
       // an unsigned request would only be refused by the server
       return failure({ method: 'POST', url, headers: {}, body }, null, {
