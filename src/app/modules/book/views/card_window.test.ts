@@ -1,4 +1,13 @@
-import { CARDS_AHEAD, CARDS_BEHIND, CardLayout, coverRange, idleStep, type CardRange } from './card_window';
+import { act, renderHook } from '@testing-library/react';
+import {
+  CARDS_AHEAD,
+  CARDS_BEHIND,
+  CardLayout,
+  coverRange,
+  idleStep,
+  useCardWindow,
+  type CardRange,
+} from './card_window';
 
 describe('CardLayout', () => {
   // two cards measured, two estimated at 100
@@ -61,5 +70,67 @@ describe('which cards a list draws', () => {
     const visible = range(20, 23);
     expect(idleStep(range(2, 23 + CARDS_AHEAD), visible, 40)).toEqual(range(3, 23 + CARDS_AHEAD));
     expect(idleStep(range(18, 40), visible, 40)).toEqual(range(18, 39));
+  });
+});
+
+describe('a list measuring its cards', () => {
+  // resize observations handed in by the test
+  class FakeObserver {
+    static all: FakeObserver[] = [];
+    readonly targets = new Set<Element>();
+    constructor(readonly report: ResizeObserverCallback) {
+      FakeObserver.all.push(this);
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+    }
+  }
+
+  beforeEach(() => vi.stubGlobal('ResizeObserver', FakeObserver));
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeObserver.all = [];
+  });
+
+  it('draws again only when a measurement moves the space around the drawn cards', () => {
+    let draws = 0;
+    const rows = { current: null };
+    const { result } = renderHook(() => {
+      draws++;
+      return useCardWindow(40, null, rows, { estimate: 100, firstScreen: 250 });
+    });
+    expect(result.current.range).toEqual({ start: 0, end: 3 });
+    const cards = [0, 1, 2].map((index) => {
+      const element = document.createElement('div');
+      result.current.cardRef(index)(element);
+      return element;
+    });
+    const observer = FakeObserver.all.find((found) => found.targets.has(cards[0]!))!;
+    const measured = (target: HTMLElement, height: number) =>
+      act(() =>
+        observer.report(
+          [{ target, borderBoxSize: [{ blockSize: height, inlineSize: 300 }] } as unknown as ResizeObserverEntry],
+          observer as unknown as ResizeObserver,
+        ),
+      );
+    const drawnBefore = draws;
+
+    // the drawn cards' heights change neither space: the cards before and after are not drawn
+    cards.forEach((card) => measured(card, 80));
+    expect(draws).toBe(drawnBefore);
+    expect(result.current.spaceAfter).toBe(37 * 100);
+
+    // a card whose report comes after it left the drawn ones moves the space after them
+    const late = document.createElement('div');
+    late.dataset.index = '30';
+    measured(late, 150);
+    expect(draws).toBe(drawnBefore + 1);
+    expect(result.current.spaceAfter).toBe(36 * 100 + 150);
   });
 });

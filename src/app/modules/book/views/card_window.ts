@@ -172,9 +172,14 @@ class CardWindowStore {
     return true;
   }
 
-  /** After a card's height changed: the space around the drawn cards follows. */
+  /**
+   * After a card's height changed: the space around the drawn cards follows. A drawn card's first
+   * measurement moves neither space (both hold cards not drawn), so it costs no redraw.
+   */
   remeasured(): void {
-    this.drawn = this.drawnFor(this.drawn.range);
+    const next = this.drawnFor(this.drawn.range);
+    if (next.spaceBefore === this.drawn.spaceBefore && next.spaceAfter === this.drawn.spaceAfter) return;
+    this.drawn = next;
     this.listeners.forEach((listener) => listener());
   }
 

@@ -40,10 +40,12 @@ const CARD_ESTIMATE_PX = 230;
 const FIRST_SCREEN_PX = 600;
 // a card of another flight than the chosen one draws as with no choice, and so need not redraw
 const NO_CHOICE = Bound.empty();
-// the first frame of a list draws only the chips that can show across the screen (the row scrolls
-// sideways to the others, drawn in the next idle frame): a chip is at least about 96 px wide with
-// its gap; the screen's width needs no layout to read
-const FIRST_CHIPS = typeof screen === 'undefined' || !screen.width ? undefined : Math.ceil(screen.width / 96);
+// the first frame of a list draws only the chips that can show across a card's row (the row scrolls
+// sideways to the others, drawn in the next idle frame): the row is the screen less the card's
+// margins (4 % of the screen each side) and padding (12 px each side), and a chip is at least
+// about 96 px wide with its gap; the screen's width needs no layout to read
+const FIRST_CHIPS =
+  typeof screen === 'undefined' || !screen.width ? undefined : Math.ceil((screen.width * 0.92 - 24) / 96);
 const NO_POLICY: string[] = [];
 
 type Props = { controller: BookController; direction: FlightDirection };

@@ -1,7 +1,7 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { Bound } from '@/app/data/model/booking/bound';
 import { twoDecimals } from '@/app/utils/amounts';
-import { ResponsiveText, responsiveTextStyle } from '@/app/widgets/responsive_text';
+import { responsiveTextStyle } from '@/app/widgets/responsive_text';
 import { chipPrices } from '@/app/modules/book/views/flight_fares';
 import './flight_widgets.css';
 
@@ -22,13 +22,24 @@ export interface FlightTileProps {
   chipsShown?: number;
 }
 
-const BLUE = '#0E3F90';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const GREY = '#616161';
-
 /** The card's aeroplane: a grey picture of its own, whatever the card's colours. */
 export const FLIGHT_TILE_PLANE = '/assets/svg_icons/book_flight.svg';
+
+// the card's text sizes (the app's text sizes for this screen), as properties its classes read
+const TEXT_SIZES = [24, 16, 14, 12, 10] as const;
+let textSizes: CSSProperties | undefined;
+let textSizesKey = '';
+function cardTextSizes(): CSSProperties {
+  const sizes = TEXT_SIZES.map((fontSize) => responsiveTextStyle({ fontSize }).fontSize);
+  const key = sizes.join();
+  if (!textSizes || key !== textSizesKey) {
+    textSizesKey = key;
+    textSizes = Object.freeze(
+      Object.fromEntries(TEXT_SIZES.map((fontSize, i) => [`--zv-card-text-${fontSize}`, sizes[i]])),
+    ) as CSSProperties;
+  }
+  return textSizes;
+}
 
 const FareChip = memo(function FareChip({
   bound,
@@ -47,7 +58,6 @@ const FareChip = memo(function FareChip({
 }) {
   const currency = bound.airFare?.fareDetail?.currency ?? '';
   const { price, undiscounted } = chipPrices(bound, divisor);
-  const text = isSelected ? BLUE : BLACK;
   return (
     <div
       className={`zv-fare-chip${isSelected ? ' zv-fare-chip--selected' : ''}`}
@@ -61,21 +71,15 @@ const FareChip = memo(function FareChip({
         aria-pressed={isSelected}
         data-testid={`${testId}.select`}
       >
-        {/* plain spans styled as the app's texts: a card draws a chip per fare class, and a text
-            component per line of each costs more than the chip's own elements */}
-        <span style={responsiveTextStyle({ fontSize: 14, color: text })}>{`${bound.classCode ?? ''} class`}</span>
-        <span style={responsiveTextStyle({ fontSize: 12, color: text })} data-testid={`${testId}.price`}>
+        {/* plain spans styled as the app's texts by classes: a card draws a chip per fare class,
+            and a text component or an inline style per line of each costs more than the chip's own
+            elements (elements of the same classes share their style) */}
+        <span className="zv-fare-chip__class">{`${bound.classCode ?? ''} class`}</span>
+        <span className="zv-fare-chip__price" data-testid={`${testId}.price`}>
           {`${currency} ${twoDecimals(price)}`}
         </span>
         {undiscounted > price && (
-          <span
-            style={responsiveTextStyle({
-              fontSize: 10,
-              color: isSelected ? WHITE : GREY,
-              textDecoration: 'line-through',
-            })}
-            data-testid={`${testId}.struck`}
-          >
+          <span className="zv-fare-chip__struck" data-testid={`${testId}.struck`}>
             {`${currency} ${twoDecimals(undiscounted)}`}
           </span>
         )}
@@ -112,25 +116,27 @@ export const FlightTile = memo(function FlightTile({
   const first = bounds[0]!;
   const testId = `${testIdPrefix}.flight.${first.flightId ?? ''}`;
   const isCurrent = selectedBound.flightNo !== undefined && selectedBound.flightNo === first.flightNo;
-  const strong = isCurrent ? WHITE : BLACK;
-  const soft = isCurrent ? WHITE : GREY;
   return (
     <article
       className={`zv-flight-tile${isCurrent ? ' zv-chosen' : ''}`}
+      style={cardTextSizes()}
       data-testid={testId}
       aria-label={`Flight ${first.flightNo ?? ''}`}
     >
+      {/* the app's texts as plain spans styled by classes, which the cards' texts share */}
       <div className="zv-flight-tile__row">
-        <ResponsiveText text={first.departureTime ?? ''} fontSize={24} color={strong} />
+        <span className="zv-flight-tile__time">{first.departureTime ?? ''}</span>
         <span className="zv-flight-tile__duration">
-          <ResponsiveText text={duration} fontSize={16} color={strong} testId={`${testId}.duration`} />
+          <span className="zv-flight-tile__duration-text" data-testid={`${testId}.duration`}>
+            {duration}
+          </span>
         </span>
-        <ResponsiveText text={first.arrivalTime ?? ''} fontSize={24} color={strong} />
+        <span className="zv-flight-tile__time">{first.arrivalTime ?? ''}</span>
       </div>
       <div className="zv-flight-tile__row">
-        <ResponsiveText text={origin} fontSize={16} color={soft} />
-        <ResponsiveText text={first.flightNo ?? ''} fontSize={14} fontWeight={700} color={strong} />
-        <ResponsiveText text={destination} fontSize={16} color={soft} />
+        <span className="zv-flight-tile__sector">{origin}</span>
+        <span className="zv-flight-tile__number">{first.flightNo ?? ''}</span>
+        <span className="zv-flight-tile__sector">{destination}</span>
       </div>
       <div className="zv-flight-tile__route" aria-hidden="true">
         <span className="zv-flight-tile__dot" />
