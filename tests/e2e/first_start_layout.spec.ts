@@ -22,6 +22,8 @@ declare global {
     __shifts?: Shift[];
     __takeShifts?: () => void;
     __sliderHeights?: number[];
+    /** The first slide's picture as first drawn, and whether swiper was running then. */
+    __firstPicture?: { element: Element; swiperRunning: boolean };
   }
 }
 
@@ -54,6 +56,9 @@ function watchLayout(): void {
     const slider = document.querySelector('.zv-home-slider');
     const height = slider ? Math.round(slider.getBoundingClientRect().height * 10) / 10 : undefined;
     if (height !== undefined && heights.at(-1) !== height) heights.push(height);
+    const picture = window.__firstPicture ? null : document.querySelector('[data-testid="home.slider.slide.0"] img');
+    if (picture)
+      window.__firstPicture = { element: picture, swiperRunning: !!document.querySelector('.swiper-initialized') };
     requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
@@ -127,6 +132,15 @@ describe('the first start on a phone', () => {
     near(cardBox.y, box.y + marginV / 2, 'card top');
     // one page at a time: each page is as wide as the box
     near((await boxOf(dashboard.root.locator('.zv-home-slider .swiper-slide-active'))).width, box.width, 'page width');
+
+    // swiper takes over the first picture as drawn, so it is not drawn a second time
+    assert.deepEqual(
+      await card.evaluate((shown) => {
+        const first = window.__firstPicture;
+        return { beforeSwiper: first?.swiperRunning === false, same: first?.element === shown.querySelector('img') };
+      }),
+      { beforeSwiper: true, same: true },
+    );
 
     // from its spinner to its slides the box keeps its height, and nothing in it jumps
     assert.deepEqual(await page.evaluate(() => window.__sliderHeights), [Math.round(width * 0.4 * 10) / 10]);

@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { DotPosition } from '@/app/enums/dot_position';
@@ -8,8 +8,8 @@ import { CarousalPage } from './carousal_page';
 import './widgets.css';
 
 // swiper loads once the first carousel's page has painted and the device is idle, so it does not
-// share the network with the first screen; until then the first page stands in the same box
-const CarousalSwiper = lazy(() => import('./carousal_swiper'));
+// share the network with the first screen; until then the first page stands alone in the pager
+const loadSwiper = () => import('./carousal_swiper');
 let swiperWanted = false;
 
 /** Flutter's ease-out curve, cubic-bezier(0, 0, 0.58, 1), at time t in [0, 1]. */
@@ -92,20 +92,42 @@ export function Carousal({
   testId,
 }: CarousalProps) {
   const swiperRef = useRef<SwiperInstance | null>(null);
+  const pager = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
   const [viewActive, setViewActive] = useState(true);
-  const [showSwiper, setShowSwiper] = useState(swiperWanted);
+  const [swiperModule, setSwiperModule] = useState<Awaited<ReturnType<typeof loadSwiper>> | null>(null);
   const count = pages.length;
+  // the latest handlers, read by swiper's events without restarting it
+  const handlers = useRef({ onTap, onPageChanged });
+  useLayoutEffect(() => {
+    handlers.current = { onTap, onPageChanged };
+  }, [onTap, onPageChanged]);
 
   useEffect(() => {
-    if (showSwiper) return;
-    return whenIdle(() => {
+    let isGone = false;
+    const start = () =>
+      void loadSwiper().then(
+        (loaded) => {
+          if (!isGone) setSwiperModule(loaded);
+        },
+        // without swiper the first page stays on its own; a later carousel tries again
+        () => undefined,
+      );
+    if (swiperWanted) {
+      start();
+      return () => {
+        isGone = true;
+      };
+    }
+    const cancel = whenIdle(() => {
       swiperWanted = true;
-      // a transition keeps the stand-in on screen while swiper's code arrives, instead of hiding it
-      // behind a second copy
-      startTransition(() => setShowSwiper(true));
+      start();
     });
-  }, [showSwiper]);
+    return () => {
+      isGone = true;
+      cancel();
+    };
+  }, []);
 
   // the page holding the carousel may stay mounted under another page; its timer must not run there
   useIonViewWillLeave(() => setViewActive(false));
@@ -128,31 +150,56 @@ export function Carousal({
     },
     [count],
   );
+  const trackRef = useRef(track);
+  useLayoutEffect(() => {
+    trackRef.current = track;
+  }, [track]);
+
+  // swiper starts on the pages already drawn, once every page is in the pager
+  const hasPages = count > 0;
+  useEffect(() => {
+    const container = pager.current;
+    if (!swiperModule || !container || !hasPages) return;
+    const swiper = swiperModule.startSwiper(container, animationDurationMs, {
+      onTrack: (s) => trackRef.current(s),
+      onPageChanged: (index) => handlers.current.onPageChanged?.(index),
+      onTap: (index) => handlers.current.onTap?.(index),
+    });
+    swiperRef.current = swiper;
+    return () => {
+      swiperRef.current = null;
+      // the pages belong to React: swiper lets go of them without touching the markup
+      swiper.destroy(false, false);
+    };
+  }, [swiperModule, hasPages, animationDurationMs]);
+
+  // new or fewer pages: swiper counts its slides again
+  useLayoutEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed) swiper.update();
+  }, [count]);
 
   if (count === 0) return <div className="zv-carousal zv-carousal--empty" data-testid={testId} />;
-  const standIn = (
-    <div className="zv-carousal__standin" onClick={() => onTap?.(0)}>
-      <CarousalPage page={pages[0]} />
-    </div>
-  );
+  // before swiper only the first page is drawn, and it is the same element swiper shows first
+  const drawn = swiperModule ? pages : pages.slice(0, 1);
   return (
     <div className="zv-carousal" data-testid={testId}>
-      <Suspense fallback={standIn}>
-        {showSwiper ? (
-          <CarousalSwiper
-            pages={pages}
-            speed={animationDurationMs}
-            onSwiper={(swiper) => {
-              swiperRef.current = swiper;
-            }}
-            onTrack={track}
-            onPageChanged={onPageChanged}
-            onTap={onTap}
-          />
-        ) : (
-          standIn
-        )}
-      </Suspense>
+      <div
+        ref={pager}
+        className="swiper zv-carousal__pager"
+        onClick={() => {
+          // swiper reports taps itself once it runs
+          if (!swiperRef.current) onTap?.(0);
+        }}
+      >
+        <div className="swiper-wrapper">
+          {drawn.map((page, i) => (
+            <div key={i} className="swiper-slide">
+              <CarousalPage page={page} />
+            </div>
+          ))}
+        </div>
+      </div>
       <div className={`zv-carousal__dots ${dotBandClass[dotPosition]}`}>
         <DotsIndicator
           count={count}
