@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { DotPosition } from '@/app/enums/dot_position';
@@ -97,32 +97,28 @@ export function Carousal({
   const [viewActive, setViewActive] = useState(true);
   const [swiperModule, setSwiperModule] = useState<Awaited<ReturnType<typeof loadSwiper>> | null>(null);
   const count = pages.length;
-  // the latest handlers, read by swiper's events without restarting it
-  const handlers = useRef({ onTap, onPageChanged });
+  // what swiper's events read, kept current without restarting swiper
+  const latest = useRef({ onTap, onPageChanged, count });
   useLayoutEffect(() => {
-    handlers.current = { onTap, onPageChanged };
-  }, [onTap, onPageChanged]);
+    latest.current = { onTap, onPageChanged, count };
+  });
 
   useEffect(() => {
     let isGone = false;
-    const start = () =>
-      void loadSwiper().then(
+    const start = () => {
+      swiperWanted = true;
+      loadSwiper().then(
         (loaded) => {
           if (!isGone) setSwiperModule(loaded);
         },
         // without swiper the first page stays on its own; a later carousel tries again
         () => undefined,
       );
-    if (swiperWanted) {
-      start();
-      return () => {
-        isGone = true;
-      };
-    }
-    const cancel = whenIdle(() => {
-      swiperWanted = true;
-      start();
-    });
+    };
+    // once one carousel has waited for an idle moment, the others need not
+    let cancel = () => {};
+    if (swiperWanted) start();
+    else cancel = whenIdle(start);
     return () => {
       isGone = true;
       cancel();
@@ -144,26 +140,15 @@ export function Carousal({
     return () => clearInterval(timer);
   }, [count, autoAdvanceMs, animationDurationMs, viewActive]);
 
-  const track = useCallback(
-    (swiper: SwiperInstance) => {
-      setPosition(Math.min(Math.max(swiper.progress, 0), 1) * Math.max(count - 1, 0));
-    },
-    [count],
-  );
-  const trackRef = useRef(track);
-  useLayoutEffect(() => {
-    trackRef.current = track;
-  }, [track]);
-
   // swiper starts on the pages already drawn, once every page is in the pager
   const hasPages = count > 0;
   useEffect(() => {
     const container = pager.current;
     if (!swiperModule || !container || !hasPages) return;
     const swiper = swiperModule.startSwiper(container, animationDurationMs, {
-      onTrack: (s) => trackRef.current(s),
-      onPageChanged: (index) => handlers.current.onPageChanged?.(index),
-      onTap: (index) => handlers.current.onTap?.(index),
+      onTrack: (s) => setPosition(Math.min(Math.max(s.progress, 0), 1) * Math.max(latest.current.count - 1, 0)),
+      onPageChanged: (index) => latest.current.onPageChanged?.(index),
+      onTap: (index) => latest.current.onTap?.(index),
     });
     swiperRef.current = swiper;
     return () => {
