@@ -5,6 +5,7 @@
 import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { useIonicOverlayRoot } from './ionic_overlay_root';
 
 // defined before the first render, so React sets the modal's members as properties
 defineCustomElement();
@@ -26,10 +27,7 @@ export interface IonModalProps {
 /** Ionic's modal for a dialog written in place: its content is mounted only while it is presented. */
 export function IonModal({ children, onDidDismiss, ...props }: IonModalProps) {
   const [isPresented, setPresented] = useState(false);
-  // A presented modal is moved into the app root (or the body): rendered there from the start,
-  // it stays where React put it, so React can remove it, and its content's events still reach
-  // the handlers of the dialog's own tree.
-  const [root] = useState(() => document.querySelector('ion-app') ?? document.body);
+  const root = useIonicOverlayRoot();
   return createPortal(
     createElement(
       'ion-modal',

@@ -1,13 +1,14 @@
 // The bars' toast, loaded with the first bar (`overlay_loaders.ts`): a start that shows no bar
 // carries no toast code. Ionic's component is used directly, not through `@ionic/react`, whose one
 // module sits in the first chunk and would carry the toast's code with it.
-import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { getResponsiveFont } from '@/app/utils/responsive_font';
 import { heightFraction } from '@/app/utils/constants/dimens';
+import { useIonicOverlayRoot } from '@/app/widgets/ionic_overlay_root';
 import type { OverlayStore } from './overlay_store';
 
 // defined before the first render, so React sets the toast's members as properties
@@ -52,7 +53,7 @@ export const SnackbarView = observer(function SnackbarView({ store }: { store: O
   const bar = store.snackbar;
   const kind = bar?.kind ?? 'error';
   const ref = useRef<HTMLIonToastElement>(null);
-  const [root] = useState(() => document.querySelector('ion-app') ?? document.body);
+  const root = useIonicOverlayRoot();
   const barId = bar?.id;
   useLayoutEffect(() => {
     setMembers(ref.current!, {
@@ -75,8 +76,6 @@ export const SnackbarView = observer(function SnackbarView({ store }: { store: O
     toast.addEventListener('ionToastDidDismiss', onGone);
     return () => toast.removeEventListener('ionToastDidDismiss', onGone);
   }, [store, barId]);
-  // Ionic moves a presented toast into the app root (or the body): rendered there from the start,
-  // it stays where React put it
   return createPortal(
     createElement('ion-toast', {
       ref,
