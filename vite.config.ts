@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { ChunkingContext } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
@@ -93,6 +94,82 @@ function oneIconElement(): Plugin {
   };
 }
 
+const SOURCE = fileURLToPath(new URL('./src/', import.meta.url));
+// the dashboard route's page and binding, which the splash fetches while its logo grows
+const DASHBOARD_ENTRIES = ['dashboard/views/dashboard_view.tsx', 'dashboard/bindings/dashboard_binding.ts'].map(
+  (file) => `${SOURCE}app/modules/${file}`,
+);
+const ROUTE_TABLE = `${SOURCE}app/routes/app_pages.ts`;
+
+// `roots` and every module they import statically (or at all, `withDynamic`), added to `into`
+function closure(ctx: ChunkingContext, roots: string[], into = new Set<string>(), withDynamic = false): Set<string> {
+  const stack = [...roots];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (into.has(id)) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    into.add(id);
+    const dynamic = info.dynamicallyImportedIds;
+    stack.push(
+      ...(withDynamic ? [...info.importedIds, ...dynamic] : info.importedIds.filter((i) => !dynamic.includes(i))),
+    );
+  }
+  return into;
+}
+
+/**
+ * The modules of the first chunk and of the dashboard's, worked out once from the module graph.
+ * The first chunk is what `main.tsx` imports statically. The dashboard's is every module its page
+ * and binding import statically, beyond the first chunk and the first chunk's own lazy parts (the
+ * toast, which the splash may show without the dashboard). Left to the automatic splitting, those
+ * came as some 45 files of about 1 KB, each a request of its own on the way to the home panel;
+ * later routes that share one of them import it from the dashboard's chunk, loaded by then.
+ * Modules that another entry (the browser tests' pages) may load are left to the automatic
+ * splitting, so that such a page never loads the app's own entry.
+ */
+function firstChunks(): Record<'main' | 'dashboard', (id: string, ctx: ChunkingContext) => string | null> {
+  let first: Set<string> | undefined;
+  let dashboard: Set<string> | undefined;
+  const sort = (ctx: ChunkingContext) => {
+    if (!first || !dashboard) {
+      const app = closure(ctx, [`${SOURCE}main.tsx`]);
+      const lazy = [...app]
+        .filter((module) => module !== ROUTE_TABLE)
+        .flatMap((module) => ctx.getModuleInfo(module)?.dynamicallyImportedIds ?? []);
+      const shared = closure(ctx, otherEntries(ctx, app), new Set(), true);
+      first = new Set([...app].filter((module) => !shared.has(module)));
+      const kept = closure(ctx, lazy, new Set([...app, ...shared]));
+      dashboard = new Set([...closure(ctx, DASHBOARD_ENTRIES)].filter((module) => !kept.has(module)));
+    }
+    return { first, dashboard };
+  };
+  return {
+    main: (id, ctx) => (sort(ctx).first.has(id) ? 'main' : null),
+    dashboard: (id, ctx) => (sort(ctx).dashboard.has(id) ? 'dashboard' : null),
+  };
+}
+
+const FIRST_CHUNKS = firstChunks();
+
+// the entries other than the app's own page that import any of `modules`
+function otherEntries(ctx: ChunkingContext, modules: Set<string>): string[] {
+  const own = new Set(ctx.getModuleInfo(`${SOURCE}main.tsx`)?.importers ?? []);
+  const seen = new Set<string>();
+  const entries: string[] = [];
+  const stack = [...modules];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    if (info.isEntry && !own.has(id)) entries.push(id);
+    stack.push(...info.importers);
+  }
+  return entries;
+}
+
 function instanceHeader(): Record<string, string> | undefined {
   const instance = process.env.ZORVIK_INSTANCE;
   return instance ? { 'X-Zorvik-Instance': instance } : undefined;
@@ -120,6 +197,17 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/.test(id),
       },
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...e2ePageInputs() },
+      output: {
+        codeSplitting: {
+          // each group takes its modules without their imports. The first chunk's are named too,
+          // since a group that leaves out its modules' imports would take shared ones out of it;
+          // its tag keeps out what the tree shaking drops.
+          groups: [
+            { name: FIRST_CHUNKS.main, tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            { name: FIRST_CHUNKS.dashboard, priority: 1, includeDependenciesRecursively: false },
+          ],
+        },
+      },
     },
   },
 });

@@ -68,6 +68,18 @@ describe("the main screen's first paint", () => {
   });
 });
 
+// records in `window.panelShownAt` the first frame in which the home panel is on screen (the page
+// slides in from below)
+const WATCH_PANEL = `(() => {
+  const watch = () => {
+    const panel = document.querySelector('.ion-page[data-route="/dashboard"] [data-testid="home.panel"]');
+    const box = panel && panel.getBoundingClientRect();
+    if (box && box.height > 0 && box.top < innerHeight) window.panelShownAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
 describe("the main screen's start-up checks", () => {
   // the release build and the real clock: idle periods and frames as a phone has them
   const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
@@ -76,16 +88,7 @@ describe("the main screen's start-up checks", () => {
   it('wait until the home panel is on screen: the position report of a first start loads after it', async () => {
     const { page } = journey;
     await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
-    // the first frame in which the panel is on screen (the page slides in from below)
-    await page.addInitScript(`(() => {
-      const watch = () => {
-        const panel = document.querySelector('.ion-page[data-route="/dashboard"] [data-testid="home.panel"]');
-        const box = panel && panel.getBoundingClientRect();
-        if (box && box.height > 0 && box.top < innerHeight) window.panelShownAt = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    })()`);
+    await page.addInitScript(WATCH_PANEL);
     await new AppStartPage(page).open(appUrl);
     // the chunk's timing entry is there once it has loaded
     await page.waitForFunction(() =>
@@ -97,6 +100,30 @@ describe("the main screen's start-up checks", () => {
         .startTime,
     }));
     assert.ok(shownAt !== undefined && askedAt > shownAt, `asked at ${askedAt}, panel at ${shownAt}`);
+  });
+});
+
+describe("the main screen's code", () => {
+  // the release build, chunked as it ships, and the real clock
+  const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
+  const journey = useJourney({ appUrl, now: null });
+
+  it('comes in a few files before the home panel shows, not in a file per module', async () => {
+    const { page } = journey;
+    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
+    await page.addInitScript(WATCH_PANEL);
+    await new AppStartPage(page).open(appUrl);
+    await page.waitForFunction(() => (window as { panelShownAt?: number }).panelShownAt !== undefined);
+    const files = await page.evaluate(() => {
+      const shownAt = (window as { panelShownAt?: number }).panelShownAt!;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shownAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    // each file is a request of its own on a phone's network: the first chunk and its runtime, the
+    // toast with Ionic's helpers, the main screen's chunk and the few modules it shares with others
+    assert.ok(files.length <= 20, `${files.length} files before the home panel: ${files.join(' ')}`);
   });
 });
 
