@@ -170,13 +170,46 @@ function otherEntries(ctx: ChunkingContext, modules: Set<string>): string[] {
   return entries;
 }
 
+/**
+ * A first start always goes on to the dashboard: its chunk is fetched with the first chunk, from the
+ * document, instead of once the splash has rendered. The module is only fetched and parsed here; it
+ * runs when the splash asks for it.
+ */
+function preloadDashboard(): Plugin {
+  return {
+    name: 'zorvik-preload-dashboard',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === 'dashboard');
+        if (!chunk) return undefined;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 function instanceHeader(): Record<string, string> | undefined {
   const instance = process.env.ZORVIK_INSTANCE;
   return instance ? { 'X-Zorvik-Instance': instance } : undefined;
 }
 
 export default defineConfig({
-  plugins: [react(), buildSettings(), cspPlugin(loadSettings), ionicReactPureWrappers(), oneIconElement()],
+  plugins: [
+    react(),
+    buildSettings(),
+    cspPlugin(loadSettings),
+    ionicReactPureWrappers(),
+    oneIconElement(),
+    preloadDashboard(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

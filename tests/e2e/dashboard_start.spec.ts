@@ -125,6 +125,27 @@ describe("the main screen's code", () => {
     // toast with Ionic's helpers, the main screen's chunk and the few modules it shares with others
     assert.ok(files.length <= 20, `${files.length} files before the home panel: ${files.join(' ')}`);
   });
+
+  it('is asked for from the document, beside the first chunk, not once the splash has rendered', async () => {
+    const { page } = journey;
+    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
+    await new AppStartPage(page).open(appUrl);
+    await new DashboardPage(page).panel.waitFor({ state: 'visible' });
+    const { parsedAt, askedAt } = await page.evaluate(() => {
+      // the chunk that holds the main screen's page
+      const chunk = performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/dashboard-[\w-]+\.js$/.test(entry.name));
+      const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return { parsedAt: document!.domContentLoadedEventStart, askedAt: chunk?.startTime };
+    });
+    // the splash renders only after the first chunk has run, which is before the document counts as
+    // loaded: a request the splash makes comes later
+    assert.ok(
+      askedAt !== undefined && askedAt < parsedAt,
+      `chunk asked for at ${askedAt}, document loaded at ${parsedAt}`,
+    );
+  });
 });
 
 describe('a start without internet on the dashboard', () => {
