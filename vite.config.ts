@@ -171,9 +171,10 @@ function otherEntries(ctx: ChunkingContext, modules: Set<string>): string[] {
 }
 
 /**
- * A first start always goes on to the dashboard: its chunk is fetched with the first chunk, from the
- * document, instead of once the splash has rendered. The module is only fetched and parsed here; it
- * runs when the splash asks for it.
+ * A first start always goes on to the dashboard: its chunk, and the chunks it imports beside the
+ * first one, are fetched from the document with the first chunk instead of once the splash has
+ * rendered, which also spares the splash's first render the adding of their preload links. They
+ * are only fetched and parsed here; they run when the splash asks for the dashboard.
  */
 function preloadDashboard(): Plugin {
   return {
@@ -181,16 +182,17 @@ function preloadDashboard(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.name === 'dashboard');
-        if (!chunk) return undefined;
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const dashboard = chunks.find((chunk) => chunk.name === 'dashboard');
+        if (!dashboard) return undefined;
+        // what the document loads already (the first chunk and its runtime) is not asked for twice
+        const files = [dashboard.fileName, ...dashboard.imports].filter((file) => !html.includes(`/${file}"`));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };
