@@ -126,25 +126,29 @@ describe("the main screen's code", () => {
     assert.ok(files.length <= 20, `${files.length} files before the home panel: ${files.join(' ')}`);
   });
 
-  it('is asked for from the document, beside the first chunk, not once the splash has rendered', async () => {
+  it('is asked for from the document with the chunks it imports, not once the splash has rendered', async () => {
     const { page } = journey;
     await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
     await new AppStartPage(page).open(appUrl);
     await new DashboardPage(page).panel.waitFor({ state: 'visible' });
-    const { parsedAt, askedAt } = await page.evaluate(() => {
-      // the chunk that holds the main screen's page
-      const chunk = performance
-        .getEntriesByType('resource')
-        .find((entry) => /\/assets\/dashboard-[\w-]+\.js$/.test(entry.name));
+    const { parsedAt, asked } = await page.evaluate(async () => {
+      const entries = performance.getEntriesByType('resource');
+      // the chunk that holds the main screen's page, and the chunks it imports
+      const chunk = entries.find((entry) => /\/assets\/dashboard-[\w-]+\.js$/.test(entry.name))!;
+      const body = await (await fetch(chunk.name)).text();
+      const imported = [...body.matchAll(/from"\.\/([\w-]+\.js)"/g)].map((match) => `/assets/${match[1]}`);
       const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      return { parsedAt: document!.domContentLoadedEventStart, askedAt: chunk?.startTime };
+      const asked = [chunk.name, ...imported.map((path) => new URL(path, location.href).href)].map((name) => ({
+        name,
+        at: entries.find((entry) => entry.name === name)?.startTime,
+      }));
+      return { parsedAt: document!.domContentLoadedEventStart, asked };
     });
     // the splash renders only after the first chunk has run, which is before the document counts as
     // loaded: a request the splash makes comes later
-    assert.ok(
-      askedAt !== undefined && askedAt < parsedAt,
-      `chunk asked for at ${askedAt}, document loaded at ${parsedAt}`,
-    );
+    const late = asked.filter(({ at }) => at === undefined || at >= parsedAt);
+    assert.deepEqual(late, [], `asked for after the document loaded at ${parsedAt}`);
+    assert.ok(asked.length > 1);
   });
 });
 
