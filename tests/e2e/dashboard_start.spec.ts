@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { AppStartPage } from './pages/app_start_page';
 import { BookPage } from './pages/book_page';
 import { DashboardPage } from './pages/dashboard_page';
@@ -80,75 +80,76 @@ const WATCH_PANEL = `(() => {
   requestAnimationFrame(watch);
 })()`;
 
-describe("the main screen's start-up checks", () => {
-  // the release build and the real clock: idle periods and frames as a phone has them
+// a first start of a registered device at `appUrl`, watched for the home panel's first frame
+async function startWatchingPanel(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
+  await page.addInitScript(WATCH_PANEL);
+  await new AppStartPage(page).open(appUrl);
+}
+
+// the release build, chunked as it ships, and the real clock: idle periods and frames as a phone has them
+describe('a first start of the release build', () => {
   const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
   const journey = useJourney({ appUrl, now: null });
 
-  it('wait until the home panel is on screen: the position report of a first start loads after it', async () => {
-    const { page } = journey;
-    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
-    await page.addInitScript(WATCH_PANEL);
-    await new AppStartPage(page).open(appUrl);
-    // the chunk's timing entry is there once it has loaded
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => entry.name.includes('location_permission_helper')),
-    );
-    const { shownAt, askedAt } = await page.evaluate(() => ({
-      shownAt: (window as { panelShownAt?: number }).panelShownAt,
-      askedAt: performance.getEntriesByType('resource').find((e) => e.name.includes('location_permission_helper'))!
-        .startTime,
-    }));
-    assert.ok(shownAt !== undefined && askedAt > shownAt, `asked at ${askedAt}, panel at ${shownAt}`);
-  });
-});
-
-describe("the main screen's code", () => {
-  // the release build, chunked as it ships, and the real clock
-  const appUrl = e2eSetting('ZORVIK_E2E_RELEASE_URL');
-  const journey = useJourney({ appUrl, now: null });
-
-  it('comes in a few files before the home panel shows, not in a file per module', async () => {
-    const { page } = journey;
-    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
-    await page.addInitScript(WATCH_PANEL);
-    await new AppStartPage(page).open(appUrl);
-    await page.waitForFunction(() => (window as { panelShownAt?: number }).panelShownAt !== undefined);
-    const files = await page.evaluate(() => {
-      const shownAt = (window as { panelShownAt?: number }).panelShownAt!;
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shownAt)
-        .map((entry) => new URL(entry.name).pathname);
-    });
-    // each file is a request of its own on a phone's network: the first chunk and its runtime, the
-    // toast with Ionic's helpers, the main screen's chunk and the few modules it shares with others
-    assert.ok(files.length <= 20, `${files.length} files before the home panel: ${files.join(' ')}`);
-  });
-
-  it('is asked for from the document with the chunks it imports, not once the splash has rendered', async () => {
-    const { page } = journey;
-    await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
-    await new AppStartPage(page).open(appUrl);
-    await new DashboardPage(page).panel.waitFor({ state: 'visible' });
-    const { parsedAt, asked } = await page.evaluate(async () => {
-      const entries = performance.getEntriesByType('resource');
-      // the chunk that holds the main screen's page, and the chunks it imports
-      const chunk = entries.find((entry) => /\/assets\/dashboard-[\w-]+\.js$/.test(entry.name))!;
-      const body = await (await fetch(chunk.name)).text();
-      const imported = [...body.matchAll(/from"\.\/([\w-]+\.js)"/g)].map((match) => `/assets/${match[1]}`);
-      const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-      const asked = [chunk.name, ...imported.map((path) => new URL(path, location.href).href)].map((name) => ({
-        name,
-        at: entries.find((entry) => entry.name === name)?.startTime,
+  describe("the main screen's start-up checks", () => {
+    it('wait until the home panel is on screen: the position report of a first start loads after it', async () => {
+      const { page } = journey;
+      await startWatchingPanel(page, appUrl);
+      // the chunk's timing entry is there once it has loaded
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('location_permission_helper')),
+      );
+      const { shownAt, askedAt } = await page.evaluate(() => ({
+        shownAt: (window as { panelShownAt?: number }).panelShownAt,
+        askedAt: performance.getEntriesByType('resource').find((e) => e.name.includes('location_permission_helper'))!
+          .startTime,
       }));
-      return { parsedAt: document!.domContentLoadedEventStart, asked };
+      assert.ok(shownAt !== undefined && askedAt > shownAt, `asked at ${askedAt}, panel at ${shownAt}`);
     });
-    // the splash renders only after the first chunk has run, which is before the document counts as
-    // loaded: a request the splash makes comes later
-    const late = asked.filter(({ at }) => at === undefined || at >= parsedAt);
-    assert.deepEqual(late, [], `asked for after the document loaded at ${parsedAt}`);
-    assert.ok(asked.length > 1);
+  });
+
+  describe("the main screen's code", () => {
+    it('comes in a few files before the home panel shows, not in a file per module', async () => {
+      const { page } = journey;
+      await startWatchingPanel(page, appUrl);
+      await page.waitForFunction(() => (window as { panelShownAt?: number }).panelShownAt !== undefined);
+      const files = await page.evaluate(() => {
+        const shownAt = (window as { panelShownAt?: number }).panelShownAt!;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shownAt)
+          .map((entry) => new URL(entry.name).pathname);
+      });
+      // each file is a request of its own on a phone's network: the first chunk and its runtime, the
+      // toast with Ionic's helpers, the main screen's chunk and the few modules it shares with others
+      assert.ok(files.length <= 20, `${files.length} files before the home panel: ${files.join(' ')}`);
+    });
+
+    it('is asked for from the document with the chunks it imports, not once the splash has rendered', async () => {
+      const { page } = journey;
+      await page.addInitScript((id) => localStorage.setItem('zorvik.device_id', id), REGISTERED_DEVICE_ID);
+      await new AppStartPage(page).open(appUrl);
+      await new DashboardPage(page).panel.waitFor({ state: 'visible' });
+      const { parsedAt, asked } = await page.evaluate(async () => {
+        const entries = performance.getEntriesByType('resource');
+        // the chunk that holds the main screen's page, and the chunks it imports
+        const chunk = entries.find((entry) => /\/assets\/dashboard-[\w-]+\.js$/.test(entry.name))!;
+        const body = await (await fetch(chunk.name)).text();
+        const imported = [...body.matchAll(/from"\.\/([\w-]+\.js)"/g)].map((match) => `/assets/${match[1]}`);
+        const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+        const asked = [chunk.name, ...imported.map((path) => new URL(path, location.href).href)].map((name) => ({
+          name,
+          at: entries.find((entry) => entry.name === name)?.startTime,
+        }));
+        return { parsedAt: document!.domContentLoadedEventStart, asked };
+      });
+      // the splash renders only after the first chunk has run, which is before the document counts as
+      // loaded: a request the splash makes comes later
+      const late = asked.filter(({ at }) => at === undefined || at >= parsedAt);
+      assert.deepEqual(late, [], `asked for after the document loaded at ${parsedAt}`);
+      assert.ok(asked.length > 1);
+    });
   });
 });
 
