@@ -3,6 +3,7 @@ import type { Bound } from '@/app/data/model/booking/bound';
 import { twoDecimals } from '@/app/utils/amounts';
 import { responsiveTextStyle } from '@/app/widgets/responsive_text';
 import { chipPrices } from '@/app/modules/book/views/flight_fares';
+import { FLIGHT_TILE_PLANE } from './flight_tile_plane';
 import './flight_widgets.css';
 
 /** Settings of `FlightTile`. */
@@ -21,9 +22,6 @@ export interface FlightTileProps {
   /** Draws only the first chips, as many as the card can show before its row is scrolled; all when left out. */
   chipsShown?: number;
 }
-
-/** The card's aeroplane: a grey picture of its own, whatever the card's colours. */
-export const FLIGHT_TILE_PLANE = '/assets/svg_icons/book_flight.svg';
 
 // the card's text sizes (the app's text sizes for this screen), as properties its classes read
 const TEXT_SIZES = [24, 16, 14, 12, 10] as const;
