@@ -69,10 +69,10 @@ const FareChip = memo(function FareChip({
         aria-pressed={isSelected}
         data-testid={`${testId}.select`}
       >
-        {/* plain spans styled as the app's texts by classes: a card draws a chip per fare class,
-            and a text component or an inline style per line of each costs more than the chip's own
-            elements (elements of the same classes share their style) */}
-        <span className="zv-fare-chip__class">{`${bound.classCode ?? ''} class`}</span>
+        {/* the class is the button's own text and the prices are plain spans, styled as the app's
+            texts by classes: a card draws a chip per fare class, and every element, text component
+            or inline style more per chip weighs on the list's first frame */}
+        {`${bound.classCode ?? ''} class`}
         <span className="zv-fare-chip__price" data-testid={`${testId}.price`}>
           {`${currency} ${twoDecimals(price)}`}
         </span>
@@ -124,10 +124,8 @@ export const FlightTile = memo(function FlightTile({
       {/* the app's texts as plain spans styled by classes, which the cards' texts share */}
       <div className="zv-flight-tile__row">
         <span className="zv-flight-tile__time">{first.departureTime ?? ''}</span>
-        <span className="zv-flight-tile__duration">
-          <span className="zv-flight-tile__duration-text" data-testid={`${testId}.duration`}>
-            {duration}
-          </span>
+        <span className="zv-flight-tile__duration" data-testid={`${testId}.duration`}>
+          {duration}
         </span>
         <span className="zv-flight-tile__time">{first.arrivalTime ?? ''}</span>
       </div>
@@ -136,12 +134,11 @@ export const FlightTile = memo(function FlightTile({
         <span className="zv-flight-tile__number">{first.flightNo ?? ''}</span>
         <span className="zv-flight-tile__sector">{destination}</span>
       </div>
+      {/* the end dots are the route's own ::before and ::after */}
       <div className="zv-flight-tile__route" aria-hidden="true">
-        <span className="zv-flight-tile__dot" />
         <span className="zv-flight-tile__dots" />
         <img className="zv-flight-tile__plane" src={FLIGHT_TILE_PLANE} alt="" />
         <span className="zv-flight-tile__dots" />
-        <span className="zv-flight-tile__dot" />
       </div>
       <div className="zv-flight-tile__chips">
         {(chipsShown === undefined ? bounds : bounds.slice(0, chipsShown)).map((bound) => (
