@@ -145,6 +145,16 @@ describe('Container', () => {
       expect(log).toEqual(['init early', 'close early']);
     });
 
+    it('leaves what was registered before it with its owner', async () => {
+      container.registerFor('r1', () => container.lazyPut(Recorder, () => new Recorder('first screen')));
+      const first = container.find(Recorder);
+      container.registerFor('r2', () => promise());
+      await container.loadPromised();
+      container.releaseOwner('r2');
+      expect(container.find(Recorder)).toBe(first);
+      expect(log).toEqual(['init first screen']);
+    });
+
     it('registers nothing for a page that left before the code came', async () => {
       let arrive!: (module: { Recorder: typeof Recorder }) => void;
       container.registerFor('r1', () => promise(() => new Promise((done) => (arrive = done))));

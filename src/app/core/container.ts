@@ -19,11 +19,15 @@ interface Registration {
   isBuilt: boolean;
   isReady: boolean;
   owner: string | undefined;
+  // when it was made, against `PromisedRegistration.since`
+  serial: number;
 }
 
 // registrations whose code is still to be fetched: `register` puts them once `load` has brought it
 interface PromisedRegistration {
   owner: string | undefined;
+  // registrations made from here on were made meanwhile, and are taken over
+  since: number;
   load: () => Promise<() => void>;
   loading: Promise<void> | undefined;
 }
@@ -53,8 +57,9 @@ export class Container {
   // owners whose route has left the stack while its page is still on screen
   private readonly retiredOwners = new Set<string>();
   private promised: PromisedRegistration[] = [];
-  // set while a promised registration registers: it takes over what another owner put meanwhile
-  private isTakingOver = false;
+  private nextSerial = 0;
+  // set while a promised registration registers: it takes over what other owners put since it was made
+  private takingOverSince: number | undefined;
 
   constructor(private readonly scheduleIdle: (work: () => void) => void = (work) => void whenIdle(work)) {}
 
@@ -86,6 +91,7 @@ export class Container {
   lazyPutLoaded<M>(load: () => Promise<M>, register: (module: M) => void): void {
     const promised: PromisedRegistration = {
       owner: this.currentOwner,
+      since: this.nextSerial,
       load: () => load().then((module) => () => register(module)),
       loading: undefined,
     };
@@ -171,7 +177,11 @@ export class Container {
   private loadWhenIdle(promised: readonly PromisedRegistration[]): void {
     if (promised.length === 0) return;
     // a failure is left for `loadPromised` to try again
-    this.scheduleIdle(() => promised.forEach((each) => void this.startLoading(each).catch(() => undefined)));
+    this.scheduleIdle(() => {
+      // an owner gone meanwhile needs no code
+      for (const each of promised)
+        if (this.promised.includes(each)) void this.startLoading(each).catch(() => undefined);
+    });
   }
 
   private startLoading(promised: PromisedRegistration): Promise<void> {
@@ -180,11 +190,11 @@ export class Container {
         // its owner may have left while the code came
         if (!this.promised.includes(promised)) return;
         this.promised = this.promised.filter((other) => other !== promised);
-        this.isTakingOver = true;
+        this.takingOverSince = promised.since;
         try {
           this.registerFor(promised.owner, register);
         } finally {
-          this.isTakingOver = false;
+          this.takingOverSince = undefined;
         }
       },
       (error: unknown) => {
@@ -201,7 +211,11 @@ export class Container {
 
   // an existing registration met by a new one: a promised registration takes it over
   private keep(registration: Registration): Registration {
-    if (!this.isTakingOver || registration.owner === this.currentOwner) return registration;
+    const since = this.takingOverSince;
+    // one made before it (an earlier screen's) stays with its owner
+    if (since === undefined || registration.serial < since || registration.owner === this.currentOwner) {
+      return registration;
+    }
     registration.owner = this.currentOwner;
     // released with its new owner, in the order it is taken over
     this.order.splice(this.order.indexOf(registration), 1);
@@ -230,6 +244,7 @@ export class Container {
       isBuilt: false,
       isReady: false,
       owner: this.currentOwner,
+      serial: this.nextSerial++,
     };
     let byTag = this.registrations.get(type);
     if (!byTag) {
