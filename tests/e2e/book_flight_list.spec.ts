@@ -70,7 +70,10 @@ describe('look through a long list of flights', () => {
     const outbound = await openOutboundList(page, { adults: 1 });
     await outbound.cardsSettled();
     const chips = outbound.flights.first().locator('[data-testid^="outbound.fare."][data-selected]');
-    const drawn = await chips.evaluateAll((found) => found.map((chip) => chip.querySelector('span')?.textContent));
+    // a chip's class is its select button's own text, before the prices
+    const drawn = await chips.evaluateAll((found) =>
+      found.map((chip) => chip.querySelector('[data-testid$=".select"]')?.firstChild?.textContent),
+    );
     assert.deepEqual(
       drawn.sort(),
       classes.map((code) => `${code} class`),

@@ -22,6 +22,7 @@ import { BookingAppBar } from './widgets/booking_app_bar';
 import { CollapsingAppbar } from './widgets/collapsing_appbar';
 import { DateListTile } from './widgets/date_list_tile';
 import { FlightTile } from './widgets/flight_tile';
+import { loadFlightTilePlane } from './widgets/flight_tile_plane';
 import { MileageDialog } from './widgets/mileage_dialog';
 import { SortSheet } from './widgets/sort_sheet';
 import { useCardWindow, whenIdle } from './card_window';
@@ -280,6 +281,8 @@ export const FlightListScreen = memo(function FlightListScreen({ direction }: { 
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useScrollElement(content);
   const [from, to] = direction.ends(controller);
+  // a search from this screen (a day, a new order) draws cards with it
+  useEffect(loadFlightTilePlane, []);
 
   const search = useCallback(async () => {
     await controller.fetchAvailableFlights(controller.tripType);

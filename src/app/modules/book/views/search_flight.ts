@@ -6,6 +6,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { showErrorSnackbar } from '@/app/utils/custom_snackbar';
 import { BookEvents, eventDate, logBookEvent, sectorPairOf } from '@/app/modules/book/book_analytics';
 import { UNKNOWN_ERROR, type BookController } from '@/app/modules/book/controllers/book_controller';
+import { loadFlightTilePlane } from './widgets/flight_tile_plane';
 
 /** Origin of a mountain flight: Kathmandu for the first one, Pokhara for the other. */
 function mountainOriginOf(mountain: Sector): Sector {
@@ -21,6 +22,7 @@ export async function searchFlight(
   now: () => Date = () => new Date(),
 ): Promise<void> {
   if (kind === BookingType.MOUNTAINS) controller.mountainOrigin = mountainOriginOf(controller.selectedMountain);
+  loadFlightTilePlane();
   const found = await controller.fetchAvailableFlights(kind === BookingType.TWO_WAY ? 'R' : 'O');
   if (!found) {
     showErrorSnackbar(controller.errorMessage ?? UNKNOWN_ERROR);

@@ -3,6 +3,7 @@ import type { Bound } from '@/app/data/model/booking/bound';
 import { twoDecimals } from '@/app/utils/amounts';
 import { responsiveTextStyle } from '@/app/widgets/responsive_text';
 import { chipPrices } from '@/app/modules/book/views/flight_fares';
+import { FLIGHT_TILE_PLANE } from './flight_tile_plane';
 import './flight_widgets.css';
 
 /** Settings of `FlightTile`. */
@@ -21,9 +22,6 @@ export interface FlightTileProps {
   /** Draws only the first chips, as many as the card can show before its row is scrolled; all when left out. */
   chipsShown?: number;
 }
-
-/** The card's aeroplane: a grey picture of its own, whatever the card's colours. */
-export const FLIGHT_TILE_PLANE = '/assets/svg_icons/book_flight.svg';
 
 // the card's text sizes (the app's text sizes for this screen), as properties its classes read
 const TEXT_SIZES = [24, 16, 14, 12, 10] as const;
@@ -71,10 +69,10 @@ const FareChip = memo(function FareChip({
         aria-pressed={isSelected}
         data-testid={`${testId}.select`}
       >
-        {/* plain spans styled as the app's texts by classes: a card draws a chip per fare class,
-            and a text component or an inline style per line of each costs more than the chip's own
-            elements (elements of the same classes share their style) */}
-        <span className="zv-fare-chip__class">{`${bound.classCode ?? ''} class`}</span>
+        {/* the class is the button's own text and the prices are plain spans, styled as the app's
+            texts by classes: a card draws a chip per fare class, and every element, text component
+            or inline style more per chip weighs on the list's first frame */}
+        {`${bound.classCode ?? ''} class`}
         <span className="zv-fare-chip__price" data-testid={`${testId}.price`}>
           {`${currency} ${twoDecimals(price)}`}
         </span>
@@ -126,10 +124,8 @@ export const FlightTile = memo(function FlightTile({
       {/* the app's texts as plain spans styled by classes, which the cards' texts share */}
       <div className="zv-flight-tile__row">
         <span className="zv-flight-tile__time">{first.departureTime ?? ''}</span>
-        <span className="zv-flight-tile__duration">
-          <span className="zv-flight-tile__duration-text" data-testid={`${testId}.duration`}>
-            {duration}
-          </span>
+        <span className="zv-flight-tile__duration" data-testid={`${testId}.duration`}>
+          {duration}
         </span>
         <span className="zv-flight-tile__time">{first.arrivalTime ?? ''}</span>
       </div>
@@ -138,12 +134,11 @@ export const FlightTile = memo(function FlightTile({
         <span className="zv-flight-tile__number">{first.flightNo ?? ''}</span>
         <span className="zv-flight-tile__sector">{destination}</span>
       </div>
+      {/* the end dots are the route's own ::before and ::after */}
       <div className="zv-flight-tile__route" aria-hidden="true">
-        <span className="zv-flight-tile__dot" />
         <span className="zv-flight-tile__dots" />
         <img className="zv-flight-tile__plane" src={FLIGHT_TILE_PLANE} alt="" />
         <span className="zv-flight-tile__dots" />
-        <span className="zv-flight-tile__dot" />
       </div>
       <div className="zv-flight-tile__chips">
         {(chipsShown === undefined ? bounds : bounds.slice(0, chipsShown)).map((bound) => (
