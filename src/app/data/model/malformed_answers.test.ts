@@ -178,10 +178,7 @@ describe('stored records that cannot be read', () => {
     );
     await fc.assert(
       fc.asyncProperty(text, async (stored) => {
-        const prefs = await createMemoryPreferences({ [key]: stored });
-        // as the splash loads them at start
-        await UserInfoManager.load(prefs, secure);
-        const manager = new UserInfoManager(prefs, secure);
+        const manager = new UserInfoManager(await createMemoryPreferences({ [key]: stored }), secure);
         const record = read(manager);
         return record === undefined || typeof record === 'object';
       }),

@@ -1,4 +1,4 @@
-import type { BookingDetail } from '@/app/data/model/booking/booking_detail';
+import { BookingDetail } from '@/app/data/model/booking/booking_detail';
 import { isJsonObject, JsonReader, parseJson, stringifyJson } from '@/app/data/model/json_reader';
 import { User } from '@/app/data/model/user';
 import { getDeviceInfo } from '@/app/platform/device';
@@ -28,21 +28,6 @@ const OFFER_NOTIFICATION_COUNT = 'offer_notification_count';
 // the payment journal's own record beside the resume flags: a payment not heard of, a wallet token
 const PAYMENT_JOURNAL = 'payment_journal';
 
-// The held booking's models are fetched only where a booking is held: by the load that finds one
-// stored, or before one is stored. The app's first paint does without them.
-let bookingDetailModel: typeof BookingDetail | undefined;
-async function loadBookingDetailModel(): Promise<void> {
-  bookingDetailModel ??= (await import('@/app/data/model/booking/booking_detail')).BookingDetail;
-}
-
-/** Raised by a read of the held booking before a load found it stored (a read that skipped `UserInfoManager.load`). */
-export class HeldBookingNotLoadedError extends Error {
-  constructor() {
-    super('The held booking was read before UserInfoManager.load brought its models');
-    this.name = 'HeldBookingNotLoadedError';
-  }
-}
-
 // the profile's own token and verification code never go into the plain preferences;
 // the login token is kept in the secure store
 const UNSTORED_PROFILE_KEYS = ['token', 'verification_code'] as const;
@@ -62,17 +47,11 @@ export class UserInfoManager {
   static async load(prefs: PreferenceStore, secure: SecureStore = getSecureStore()): Promise<void> {
     await prefs.load();
     await dropSecretsOfStoredProfile(prefs);
-    await UserInfoManager.loadHeldBooking(prefs);
     try {
       await secure.load();
     } catch {
       // a secure store that cannot be read leaves the traveller without token, not without an app
     }
-  }
-
-  /** Fetches the held booking's models when the loaded store holds one (part of `load`). */
-  static async loadHeldBooking(prefs: PreferenceStore): Promise<void> {
-    if (prefs.getString(BOOKING_DETAIL) !== undefined) await loadBookingDetailModel();
   }
 
   get userLoggedIn(): boolean {
@@ -98,10 +77,7 @@ export class UserInfoManager {
 
   /** The held booking; undefined when none is stored or the stored text cannot be read. */
   get bookingDetail(): BookingDetail | undefined {
-    const text = this.prefs.getString(BOOKING_DETAIL);
-    if (text === undefined) return undefined;
-    if (!bookingDetailModel) throw new HeldBookingNotLoadedError();
-    return readStored(text, bookingDetailModel.fromJson);
+    return readStored(this.prefs.getString(BOOKING_DETAIL), BookingDetail.fromJson);
   }
 
   get bookingSaved(): boolean {
@@ -183,10 +159,8 @@ export class UserInfoManager {
     return this.prefs.setString(NATIONALITY_CODE, code);
   }
 
-  /** Stores the held booking; its models are fetched first (at once: the caller has them), so that later reads find them. */
-  async setBookingDetail(detail: BookingDetail): Promise<void> {
-    await loadBookingDetailModel();
-    await this.prefs.setString(BOOKING_DETAIL, stringifyJson(detail.toJson()));
+  setBookingDetail(detail: BookingDetail): Promise<void> {
+    return this.prefs.setString(BOOKING_DETAIL, stringifyJson(detail.toJson()));
   }
 
   setBookingSavedStatus(saved: boolean): Promise<void> {

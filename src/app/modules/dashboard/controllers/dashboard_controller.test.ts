@@ -27,8 +27,6 @@ async function start(
 ): Promise<Started> {
   const steps: string[] = [];
   const prefs = await createMemoryPreferences(stored);
-  // as the splash's load does before the main screen starts
-  await UserInfoManager.loadHeldBooking(prefs);
   let issueNow: (() => Promise<void>) | undefined;
   let closed = false;
   const services: DashboardServices = {
