@@ -22,9 +22,8 @@ import './navigator_outlet.css';
 /** Priority of the route's back handling: above Ionic's router (0), below menus (99) and overlays (100). */
 export const ROUTE_BACK_BUTTON_PRIORITY = 10;
 
-// Set explicitly, so the router does not warn. A navigation renders at once: as a transition,
-// the route change renders in slices with frames between them and the new page comes later.
-const ROUTER_FUTURE = { v7_startTransition: false, v7_relativeSplatPath: true } as const;
+// the behaviour of the router's next major version, without its warnings
+const ROUTER_FUTURE = { v7_startTransition: true, v7_relativeSplatPath: true } as const;
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
