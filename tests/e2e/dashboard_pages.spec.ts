@@ -28,24 +28,4 @@ describe('the pages behind the bottom bar', () => {
     assert.equal(await cargo.number.inputValue(), 'ZV-CN-778812');
     assert.equal(await dashboard.tab('cargo').getAttribute('aria-current'), 'page');
   });
-
-  it("opens a tab tapped before its controller's code came once that code is in", async () => {
-    const { page } = journey;
-    // the code of the pages' controllers comes after the home panel's first paint: hold it back
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
-    await page.route(/\/assets\/later_controllers-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    const { dashboard } = await startAtDashboard(page);
-    const cargo = new CargoPage(dashboard);
-
-    await dashboard.tab('cargo').click();
-    await dashboard.byTestId('dashboard.page.2').getByTestId('widgets.progress').waitFor();
-    release();
-    await cargo.number.fill('ZV-CN-778812');
-    await cargo.submit.click();
-    await cargo.booking.waitFor();
-  });
 });

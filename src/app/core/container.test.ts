@@ -33,13 +33,9 @@ class Other implements ControllerLifecycle {
 class Service {}
 
 let container: Container;
-// idle work waits here until a test runs it
-let idle: (() => void)[] = [];
-const runIdle = () => idle.splice(0).forEach((work) => work());
 beforeEach(() => {
   log.length = 0;
-  idle = [];
-  container = new Container((work) => idle.push(work));
+  container = new Container();
 });
 
 describe('Container', () => {
@@ -107,71 +103,5 @@ describe('Container', () => {
     container.lazyPut(Recorder, () => new Recorder('new'));
     expect(container.find(Recorder).name).toBe('new');
     expect(log).toEqual(['init old', 'close old', 'init new']);
-  });
-
-  describe('a registration whose code comes later', () => {
-    const recorderModule = () => Promise.resolve({ Recorder });
-    const promise = (load: () => Promise<{ Recorder: typeof Recorder }> = recorderModule) =>
-      container.lazyPutLoaded(load, (module) => container.lazyPut(module.Recorder, () => new module.Recorder('late')));
-
-    it('fetches its code once its page rendered and the device is idle, owned by that page', async () => {
-      const load = vi.fn(recorderModule);
-      container.registerFor('r1', () => promise(load));
-      runIdle();
-      expect(load).not.toHaveBeenCalled();
-      container.markOwnerReady('r1');
-      expect(load).not.toHaveBeenCalled();
-      runIdle();
-      await vi.waitFor(() => expect(container.isRegistered(Recorder)).toBe(true));
-      container.find(Recorder);
-      await Promise.resolve();
-      container.releaseOwner('r1');
-      expect(log).toEqual(['init late', 'ready late', 'close late']);
-      expect(load).toHaveBeenCalledOnce();
-    });
-
-    it('takes over what another page registered of its class meanwhile, so there is one instance', async () => {
-      container.registerFor('r1', () => promise());
-      container.registerFor('r2', () => container.lazyPut(Recorder, () => new Recorder('early')));
-      const early = container.find(Recorder);
-      await container.loadPromised();
-      container.releaseOwner('r2');
-      expect(container.find(Recorder)).toBe(early);
-      container.registerFor('r3', () => container.lazyPut(Recorder, () => new Recorder('third')));
-      container.releaseOwner('r3');
-      expect(container.find(Recorder)).toBe(early);
-      container.releaseOwner('r1');
-      expect(container.isRegistered(Recorder)).toBe(false);
-      expect(log).toEqual(['init early', 'close early']);
-    });
-
-    it('leaves what was registered before it with its owner', async () => {
-      container.registerFor('r1', () => container.lazyPut(Recorder, () => new Recorder('first screen')));
-      const first = container.find(Recorder);
-      container.registerFor('r2', () => promise());
-      await container.loadPromised();
-      container.releaseOwner('r2');
-      expect(container.find(Recorder)).toBe(first);
-      expect(log).toEqual(['init first screen']);
-    });
-
-    it('registers nothing for a page that left before the code came', async () => {
-      let arrive!: (module: { Recorder: typeof Recorder }) => void;
-      container.registerFor('r1', () => promise(() => new Promise((done) => (arrive = done))));
-      const loading = container.loadPromised();
-      container.releaseOwner('r1');
-      arrive({ Recorder });
-      await loading;
-      expect(container.isRegistered(Recorder)).toBe(false);
-    });
-
-    it('tries a failed fetch again at the next loadPromised', async () => {
-      const load = vi.fn(recorderModule).mockRejectedValueOnce(new Error('offline'));
-      container.registerFor('r1', () => promise(load));
-      await expect(container.loadPromised()).rejects.toThrow('offline');
-      expect(container.isRegistered(Recorder)).toBe(false);
-      await container.loadPromised();
-      expect(container.find(Recorder).name).toBe('late');
-    });
   });
 });

@@ -1,4 +1,3 @@
-import { whenIdle } from '@/app/utils/when_idle';
 import type { ControllerLifecycle } from './controller';
 
 /** A class used as the key of a registration; abstract classes work too. */
@@ -19,17 +18,6 @@ interface Registration {
   isBuilt: boolean;
   isReady: boolean;
   owner: string | undefined;
-  // when it was made, against `PromisedRegistration.since`
-  serial: number;
-}
-
-// registrations whose code is still to be fetched: `register` puts them once `load` has brought it
-interface PromisedRegistration {
-  owner: string | undefined;
-  // registrations made from here on were made meanwhile, and are taken over
-  since: number;
-  load: () => Promise<() => void>;
-  loading: Promise<void> | undefined;
 }
 
 /** Raised by `find` when nothing is registered for the class. */
@@ -56,17 +44,11 @@ export class Container {
   private readonly readyOwners = new Set<string>();
   // owners whose route has left the stack while its page is still on screen
   private readonly retiredOwners = new Set<string>();
-  private promised: PromisedRegistration[] = [];
-  private nextSerial = 0;
-  // set while a promised registration registers: it takes over what other owners put since it was made
-  private takingOverSince: number | undefined;
-
-  constructor(private readonly scheduleIdle: (work: () => void) => void = (work) => void whenIdle(work)) {}
 
   /** Registers a built instance and runs its `onInit`; an existing registration of the class wins. */
   put<T>(type: ControllerType<T>, instance: T, options: RegistrationOptions = {}): T {
     const existing = this.liveRegistration(type, options.tag);
-    if (existing) return this.build(this.keep(existing)) as T;
+    if (existing) return this.build(existing) as T;
     const registration = this.add(type, options.tag, undefined);
     registration.instance = instance;
     registration.isBuilt = true;
@@ -76,33 +58,8 @@ export class Container {
 
   /** Registers a builder that runs on the first `find`; an existing registration of the class wins. */
   lazyPut<T>(type: ControllerType<T>, builder: () => T, options: RegistrationOptions = {}): void {
-    const existing = this.liveRegistration(type, options.tag);
-    if (existing) this.keep(existing);
-    else this.add(type, options.tag, builder);
-  }
-
-  /**
-   * A registration whose code is fetched later: `register` runs with what `load` gave and puts
-   * or lazyPuts as if it ran now, owned by the route registering now. The code is fetched in the
-   * first idle period after that route's page rendered, or at once by `loadPromised`. What
-   * another route registered of the same classes meanwhile is taken over, so such a class still
-   * has the one instance, living as long as this owner.
-   */
-  lazyPutLoaded<M>(load: () => Promise<M>, register: (module: M) => void): void {
-    const promised: PromisedRegistration = {
-      owner: this.currentOwner,
-      since: this.nextSerial,
-      load: () => load().then((module) => () => register(module)),
-      loading: undefined,
-    };
-    this.promised.push(promised);
-    const owner = promised.owner;
-    if (owner === undefined || this.readyOwners.has(owner)) this.loadWhenIdle([promised]);
-  }
-
-  /** Fetches every promised registration not registered yet; rejects when one failed (the next call tries it again). */
-  loadPromised(): Promise<void> {
-    return Promise.all(this.promised.map((promised) => this.startLoading(promised))).then(() => undefined);
+    if (this.liveRegistration(type, options.tag)) return;
+    this.add(type, options.tag, builder);
   }
 
   /** The instance registered for the class, built now when it was registered lazily. */
@@ -126,7 +83,7 @@ export class Container {
   }
 
   /** Runs `register` with every registration it makes owned by `owner` (a route of the stack). */
-  registerFor(owner: string | undefined, register: () => void): void {
+  registerFor(owner: string, register: () => void): void {
     const previous = this.currentOwner;
     this.currentOwner = owner;
     try {
@@ -143,7 +100,6 @@ export class Container {
     for (const registration of [...this.order]) {
       if (registration.owner === owner && registration.isBuilt) this.ready(registration);
     }
-    this.loadWhenIdle(this.promised.filter((promised) => promised.owner === owner));
   }
 
   /**
@@ -153,14 +109,12 @@ export class Container {
    */
   retireOwner(owner: string): void {
     this.retiredOwners.add(owner);
-    this.dropPromised(owner);
   }
 
   /** Releases every registration the owner made, newest first. */
   releaseOwner(owner: string): void {
     this.readyOwners.delete(owner);
     this.retiredOwners.delete(owner);
-    this.dropPromised(owner);
     for (const registration of [...this.order].reverse()) {
       if (registration.owner === owner) this.release(registration);
     }
@@ -169,60 +123,8 @@ export class Container {
   /** Releases everything; for tests. */
   reset(): void {
     for (const registration of [...this.order].reverse()) this.release(registration);
-    this.promised = [];
     this.readyOwners.clear();
     this.retiredOwners.clear();
-  }
-
-  private loadWhenIdle(promised: readonly PromisedRegistration[]): void {
-    if (promised.length === 0) return;
-    // a failure is left for `loadPromised` to try again
-    this.scheduleIdle(() => {
-      // an owner gone meanwhile needs no code
-      for (const each of promised)
-        if (this.promised.includes(each)) void this.startLoading(each).catch(() => undefined);
-    });
-  }
-
-  private startLoading(promised: PromisedRegistration): Promise<void> {
-    promised.loading ??= promised.load().then(
-      (register) => {
-        // its owner may have left while the code came
-        if (!this.promised.includes(promised)) return;
-        this.promised = this.promised.filter((other) => other !== promised);
-        this.takingOverSince = promised.since;
-        try {
-          this.registerFor(promised.owner, register);
-        } finally {
-          this.takingOverSince = undefined;
-        }
-      },
-      (error: unknown) => {
-        promised.loading = undefined;
-        throw error;
-      },
-    );
-    return promised.loading;
-  }
-
-  private dropPromised(owner: string): void {
-    this.promised = this.promised.filter((promised) => promised.owner !== owner);
-  }
-
-  // an existing registration met by a new one: a promised registration takes it over
-  private keep(registration: Registration): Registration {
-    const since = this.takingOverSince;
-    // one made before it (an earlier screen's) stays with its owner
-    if (since === undefined || registration.serial < since || registration.owner === this.currentOwner) {
-      return registration;
-    }
-    registration.owner = this.currentOwner;
-    // released with its new owner, in the order it is taken over
-    this.order.splice(this.order.indexOf(registration), 1);
-    this.order.push(registration);
-    const owner = registration.owner;
-    if (registration.isBuilt && (owner === undefined || this.readyOwners.has(owner))) this.ready(registration);
-    return registration;
   }
 
   private registration(type: ControllerType<unknown>, tag = ''): Registration | undefined {
@@ -244,7 +146,6 @@ export class Container {
       isBuilt: false,
       isReady: false,
       owner: this.currentOwner,
-      serial: this.nextSerial++,
     };
     let byTag = this.registrations.get(type);
     if (!byTag) {

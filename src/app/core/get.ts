@@ -8,9 +8,6 @@ export const Get = {
     container.put(type, instance, options),
   lazyPut: <T>(type: ControllerType<T>, builder: () => T, options?: RegistrationOptions): void =>
     container.lazyPut(type, builder, options),
-  lazyPutLoaded: <M>(load: () => Promise<M>, register: (module: M) => void): void =>
-    container.lazyPutLoaded(load, register),
-  loadPromised: (): Promise<void> => container.loadPromised(),
   find: <T>(type: ControllerType<T>, options?: RegistrationOptions): T => container.find(type, options),
   isRegistered: <T>(type: ControllerType<T>, options?: RegistrationOptions): boolean =>
     container.isRegistered(type, options),

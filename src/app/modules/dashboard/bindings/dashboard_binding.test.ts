@@ -12,9 +12,8 @@ describe('DashboardBinding', () => {
     container.delete(BookController);
   });
 
-  it('registers lazily, and "/book" then finds the dashboard\'s booking controller', async () => {
+  it('registers lazily, and "/book" then finds the dashboard\'s booking controller', () => {
     new DashboardBinding().dependencies();
-    await container.loadPromised();
     expect([
       container.isRegistered(DashboardController),
       container.isRegistered(HomeController),
@@ -25,18 +24,5 @@ describe('DashboardBinding', () => {
     const first = container.find(BookController);
     bookBinding.dependencies();
     expect(container.find(BookController)).toBe(first);
-  });
-
-  it('keeps the booking controller of a "/book" opened before its own code came, after "/book" closes', async () => {
-    container.registerFor('dashboard', () => new DashboardBinding().dependencies());
-    container.registerFor('book', () => new BookBinding().dependencies());
-    const early = container.find(BookController);
-    await container.loadPromised();
-    container.releaseOwner('book');
-    container.registerFor('book again', () => new BookBinding().dependencies());
-    expect(container.find(BookController)).toBe(early);
-    container.releaseOwner('book again');
-    container.releaseOwner('dashboard');
-    expect(container.isRegistered(BookController)).toBe(false);
   });
 });

@@ -1,24 +1,24 @@
 import type { Binding } from '@/app/core/navigator';
 import { Get } from '@/app/core/get';
+import { BookController } from '@/app/modules/book/controllers/book_controller';
+import { CargoController } from '@/app/modules/cargo/controllers/cargo_controller';
+import { FlightStatusController } from '@/app/modules/flight_status/controllers/flight_status_controller';
 import { HomeController } from '@/app/modules/home/controllers/home_controller';
 import { ProfileController } from '@/app/modules/profile/controllers/profile_controller';
 import { DashboardController } from '../controllers/dashboard_controller';
 
 /**
- * Binding of "/dashboard": the main screen's controllers, each made on its first lookup. The
- * controllers of the pages behind the bottom bar and of "/book" are registered once their code
- * has come, after the first paint (the pages wait for it with `Get.loadPromised()`); a "/book"
- * opened before that hands its own over, so the booking screens and the home panel share the
- * `BookController` that lives as long as the main screen.
+ * Binding of "/dashboard": the main screen's controllers, each made on its first lookup. It
+ * registers `BookController` before "/book" does, so the booking screens and the home panel
+ * share the one that lives as long as the main screen.
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
     Get.lazyPut(DashboardController, () => new DashboardController());
     Get.lazyPut(HomeController, () => new HomeController());
-    Get.lazyPutLoaded(
-      () => import('./later_controllers'),
-      (module) => module.registerLaterControllers(),
-    );
+    Get.lazyPut(BookController, () => new BookController());
+    Get.lazyPut(FlightStatusController, () => new FlightStatusController());
+    Get.lazyPut(CargoController, () => new CargoController());
     Get.lazyPut(ProfileController, () => new ProfileController());
   }
 }

@@ -26,12 +26,8 @@ const loadDrawer = () => import('./drawer_sheet');
 const DrawerSheet = lazy(loadDrawer);
 
 // the pages behind the bottom bar load apart from the home page, which the first paint needs
-// the two tabs' controllers come with the binding's later registrations, fetched beside their code
-const withControllers = <M,>(page: Promise<M>) => Promise.all([page, Get.loadPromised()]).then(([module]) => module);
-const flightStatusPage = deferredPage(() =>
-  withControllers(import('@/app/modules/flight_status/views/flight_status_view')),
-);
-const cargoPage = deferredPage(() => withControllers(import('@/app/modules/cargo/views/cargo_view')));
+const flightStatusPage = deferredPage(() => import('@/app/modules/flight_status/views/flight_status_view'));
+const cargoPage = deferredPage(() => import('@/app/modules/cargo/views/cargo_view'));
 const profilePage = deferredPage(() =>
   import('@/app/modules/profile/views/profile_view').then((module) => ({ default: module.ProfileView })),
 );
