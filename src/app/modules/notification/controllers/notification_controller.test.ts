@@ -69,7 +69,7 @@ describe('notifications screen counts', () => {
     ]);
   });
 
-  it.each<[string, (controller: NotificationController) => Promise<void>, string[]]>([
+  it.each<[string, (controller: NotificationController) => Promise<unknown>, string[]]>([
     ['asks for the lists only after the page has drawn its first frame', drawFrame, ['offers', 'alerts']],
     [
       'asks without a frame too (a hidden window draws none)',
