@@ -40,9 +40,12 @@ const LATER_PAGES = [
   { index: 3, page: profilePage },
 ];
 
-// what the screen may open next, fetched once the home page has painted and the device is idle;
-// a failed fetch is left for the first opening to try again
-const PREFETCHES: readonly (() => Promise<unknown>)[] = [loadDrawer, () => appNavigator.prefetch(Routes.NOTIFICATION)];
+// what the screen may open next, fetched once the home page has painted and the device is idle
+function prefetchNextPages(): void {
+  // a failed fetch is left for the drawer's first opening to try again
+  void loadDrawer().catch(() => undefined);
+  void appNavigator.prefetch(Routes.NOTIFICATION);
+}
 
 const TABS = [
   { tab: BottomNavBarEnum.HOME, label: 'Book Flight', icon: '/assets/svg_icons/flight-book.svg', testId: 'home' },
@@ -111,35 +114,27 @@ export const DashboardView = observer(function DashboardView() {
   useEffect(() => {
     const cancels: (() => void)[] = [];
     let isGone = false;
-    // one step per idle period: an import adds the links of its modules in one go, and a page's
-    // build is enough work for one period; together they made one long task
-    const later = (step: () => void) => {
-      if (!isGone) cancels.push(whenIdle(step));
-    };
     const buildNext = (rest: typeof LATER_PAGES) => {
       const [next, ...others] = rest;
-      if (!next) return;
-      later(() => {
-        void next.page.fetch().then(
-          () =>
-            later(() => {
+      if (!next || isGone) return;
+      void next.page.fetch().then(
+        () =>
+          cancels.push(
+            whenIdle(() => {
               setBuilt((pages) => new Set(pages).add(next.index));
               buildNext(others);
             }),
-          // a failed fetch is left for the page's first visit to try again
-          () => buildNext(others),
-        );
-      });
+          ),
+        // a failed fetch is left for the page's first visit to try again
+        () => buildNext(others),
+      );
     };
-    const prefetchNext = (rest: typeof PREFETCHES) => {
-      const [next, ...others] = rest;
-      if (!next) return buildNext(LATER_PAGES);
-      later(() => {
-        void next().catch(() => undefined);
-        prefetchNext(others);
-      });
-    };
-    prefetchNext(PREFETCHES);
+    cancels.push(
+      whenIdle(() => {
+        prefetchNextPages();
+        buildNext(LATER_PAGES);
+      }),
+    );
     return () => {
       isGone = true;
       cancels.forEach((cancel) => cancel());
