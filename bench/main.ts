@@ -90,8 +90,8 @@ async function main(): Promise<void> {
   const sandboxPort = await freePort();
   const appPort = await freePort();
   console.log(`Building the app in production mode (ENVIRONMENT=PROD, sandbox hosts) into ${OUT_DIR}...`);
-  // the production configuration and build: no test hooks, no debug banner
-  await buildApp({ outDir: OUT_DIR, sandboxPort, env: { ENVIRONMENT: 'PROD' }, logLevel: 'error' });
+  // the release build a phone gets (no test hooks, no debug banner), with the production configuration
+  await buildApp({ outDir: OUT_DIR, sandboxPort, mode: 'production', env: { ENVIRONMENT: 'PROD' }, logLevel: 'error' });
   await buildBenchPages();
   const baselineSource = findBaseline();
   console.log(`Building the baseline (${baselineSource}, tree-shaken) in a temporary folder...`);
