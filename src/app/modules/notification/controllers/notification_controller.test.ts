@@ -6,8 +6,23 @@ import { NotificationController } from './notification_controller';
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => new Notification({ title: `t${i}`, message: 'm' }));
 
+// the controller as its route opens it: built, then its page's first render
+function opened(controller: NotificationController): NotificationController {
+  controller.onInit();
+  controller.onReady();
+  return controller;
+}
+
+// a frame is drawn, then the task queued from it runs
+async function drawFrame(): Promise<void> {
+  vi.advanceTimersToNextFrame();
+  await vi.advanceTimersByTimeAsync(1);
+}
+
 describe('notifications screen counts', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] }),
+  );
   afterEach(() => vi.useRealTimers());
 
   it.each<[string, Record<string, string>, number, number, (string | undefined)[]]>([
@@ -21,7 +36,9 @@ describe('notifications screen counts', () => {
         getNotifications: async (kind) => new ResponseSuccess(list(kind === 'offers' ? offers : alerts)),
       }),
     });
-    controller.onInit();
+    opened(controller);
+    // the lists are asked for once the first frame is drawn
+    await drawFrame();
     await vi.advanceTimersByTimeAsync(1999);
     const before = [prefs.getInt('offer_notification_count'), prefs.getInt('alert_notification_count')];
     await vi.advanceTimersByTimeAsync(1);
@@ -43,12 +60,36 @@ describe('notifications screen counts', () => {
       }),
     });
     const prefs = await createMemoryPreferences();
-    controller.onInit();
-    await vi.advanceTimersByTimeAsync(0);
+    opened(controller);
+    await vi.advanceTimersByTimeAsync(250);
     expect([controller.offerState, controller.alertState, controller.errorMessage]).toEqual([
       States.FAILURE,
       States.SUCCESS,
       'No internet connection.',
     ]);
+  });
+
+  it.each<[string, (controller: NotificationController) => Promise<unknown>, string[]]>([
+    ['asks for the lists only after the page has drawn its first frame', drawFrame, ['offers', 'alerts']],
+    [
+      'asks without a frame too (a hidden window draws none)',
+      () => vi.advanceTimersByTimeAsync(250),
+      ['offers', 'alerts'],
+    ],
+    ['asks nothing once closed before then', (c) => (c.onClose(), vi.advanceTimersByTimeAsync(1000)), []],
+  ])('%s', async (_name, then, expected) => {
+    const asked: string[] = [];
+    const prefs = await createMemoryPreferences();
+    const controller = opened(
+      new NotificationController({
+        preferences: () => prefs,
+        notificationRepository: () => ({
+          getNotifications: async (kind) => (asked.push(kind), new ResponseSuccess(list(0))),
+        }),
+      }),
+    );
+    expect(asked).toEqual([]);
+    await then(controller);
+    expect(asked).toEqual(expected);
   });
 });

@@ -9,6 +9,7 @@ import { NotificationType } from '@/app/enums/notification_type';
 import { ResponseFailure, ResponseSuccess } from '@/app/enums/response_status';
 import { States } from '@/app/enums/states';
 import { getPreferences, type PreferenceStore } from '@/app/platform/preferences';
+import { afterNextPaint } from '@/app/utils/after_paint';
 
 /** What the notifications screen's controller works through; tests replace it. */
 export interface NotificationServices {
@@ -31,6 +32,7 @@ export class NotificationController implements ControllerLifecycle {
   selectedNotificationType: NotificationType = NotificationType.ALERTS;
   private repository!: ReturnType<NotificationServices['notificationRepository']>;
   private userInfo!: UserInfoManager;
+  private cancelFirstLoad: (() => void) | undefined;
 
   constructor(private readonly services: NotificationServices = defaultServices) {
     makeObservable(this, {
@@ -47,7 +49,15 @@ export class NotificationController implements ControllerLifecycle {
   onInit(): void {
     this.repository = this.services.notificationRepository();
     this.userInfo = new UserInfoManager(this.services.preferences());
-    void this.getNotifications();
+  }
+
+  onReady(): void {
+    // the page's first frame (the bar, the tabs and the progress veil) does not wait on sending them
+    this.cancelFirstLoad = afterNextPaint(() => void this.getNotifications());
+  }
+
+  onClose(): void {
+    this.cancelFirstLoad?.();
   }
 
   selectType(type: NotificationType): void {

@@ -21,6 +21,7 @@ async function showScreen() {
   Get.put(NotificationController, controller);
   controller.onInit();
   render(<NotificationView />);
+  controller.onReady();
   const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
   return { track: panel('Alerts').parentElement!, panel };
 }
@@ -60,7 +61,8 @@ describe('notifications screen tabs', () => {
   it('draws the tab in sight first and builds the other once the page is idle', async () => {
     vi.useFakeTimers();
     const { panel } = await showScreen();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    // the lists are asked for after the first frame
+    await act(() => vi.advanceTimersByTimeAsync(250));
     expect(screen.getByTestId('notification.alerts.0').textContent).toContain('Fog at Lukla');
     expect(panel('Offers').childElementCount).toBe(0);
 
