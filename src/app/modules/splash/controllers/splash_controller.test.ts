@@ -55,6 +55,8 @@ function fakes(options: {
   /** What the country list answers, and the storing it starts (done at once unless given). */
   countryList?: Awaited<ReturnType<CountryRepository['getCountryList']>>;
   countrySave?: Promise<void>;
+  /** When the main screen's code is in (at once unless given). */
+  dashboardCode?: Promise<void>;
 }) {
   const steps: string[] = [];
   // idle periods come only when a test lets them; so does the end of the fill's wait for the first screen
@@ -120,6 +122,7 @@ function fakes(options: {
       events.push(params ? { name, params } : { name });
     },
     navigator: {
+      prefetch: async () => options.dashboardCode,
       offAllNamed: async (name: string) => {
         steps.push(`open ${name}`);
         return undefined;
@@ -264,6 +267,18 @@ describe('SplashController start-up', () => {
       `open ${Routes.DASHBOARD}`,
     ]);
     expect(f.backend.stored.has('fcm_key')).toBe(false);
+  });
+
+  it('opens the dashboard only once its code is in, so the splash page never gives way to a spinner', async () => {
+    let codeIn = () => undefined as void;
+    const f = fakes({ dashboardCode: new Promise<void>((done) => (codeIn = done)) });
+    const started = startSplash(f);
+    await vi.waitFor(() => expect(f.steps.at(-1)).toBe(`device lookup ${DEVICE_ID}`));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(f.steps).not.toContain(`open ${Routes.DASHBOARD}`);
+    codeIn();
+    await started;
+    expect(f.steps.at(-1)).toBe(`open ${Routes.DASHBOARD}`);
   });
 
   it('stores no token the server refused', async () => {

@@ -43,7 +43,7 @@ export interface SplashServices {
   pushMessaging: Pick<PushMessaging, 'getToken'>;
   updateChecker: { checkUpdate(): Promise<UpdateCheck> };
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  navigator: Pick<AppNavigator, 'offAllNamed' | 'toNamed'>;
+  navigator: Pick<AppNavigator, 'offAllNamed' | 'prefetch' | 'toNamed'>;
   exitApp(): void;
   showError(message: string, icon?: string): void;
   /** The update dialog; its "Cancel" runs `exitApp` itself. */
@@ -198,7 +198,7 @@ export class SplashController implements ControllerLifecycle {
       return;
     }
     this.log('v2_app_launched_count', { platform: 'android' });
-    if (user.nationalityCode) this.openDashboard();
+    if (user.nationalityCode) await this.openDashboard();
     else await this.checkDeviceAvailability();
   }
 
@@ -246,7 +246,7 @@ export class SplashController implements ControllerLifecycle {
       const code = result.data.countryDetail.code;
       if (code) {
         await this.user.setNationalityCode(code);
-        this.openDashboard();
+        await this.openDashboard();
         return;
       }
       // a registration without a country code is as good as none
@@ -319,7 +319,7 @@ export class SplashController implements ControllerLifecycle {
 
   /** "Continue" on the page: the dashboard on success, else the failure bar. */
   async continueWithCountry(): Promise<void> {
-    if (await this.registerDevice()) this.openDashboard();
+    if (await this.registerDevice()) await this.openDashboard();
     else this.services.showError(this.errorMessage);
   }
 
@@ -340,9 +340,13 @@ export class SplashController implements ControllerLifecycle {
     return this.userInfoManager;
   }
 
-  private openDashboard(): void {
+  // Opened once its code is in, the dashboard enters with its home page drawn rather than a
+  // spinner, and the splash page closes (which lets the country fill start) only after it
+  private async openDashboard(): Promise<void> {
     this.isLeaving = true;
-    void this.services.navigator.offAllNamed(Routes.DASHBOARD);
+    const { navigator } = this.services;
+    await navigator.prefetch(Routes.DASHBOARD);
+    void navigator.offAllNamed(Routes.DASHBOARD);
   }
 
   private log(name: string, params?: AnalyticsParams): void {
