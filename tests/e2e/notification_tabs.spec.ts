@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { startAtDashboard } from './pages/dashboard_start';
 import { NotificationPage } from './pages/notification_page';
-import { sandbox, useJourney } from './support';
+import { e2eSetting, sandbox, useJourney } from './support';
 
 describe('notifications screen tabs', () => {
   const journey = useJourney();
@@ -25,6 +25,11 @@ describe('notifications screen tabs', () => {
 
     await notifications.tab('offers').click();
     await notifications.card('offers', 0).waitFor({ state: 'visible' });
+    // the server sends the picture's path; it is loaded from the API host
+    assert.equal(
+      await notifications.card('offers', 0).locator('img').getAttribute('src'),
+      `${e2eSetting('ZORVIK_E2E_SANDBOX_URL')}/site/storage/notifications/bdp.jpg`,
+    );
     await notifications.card('alerts', 0).waitFor({ state: 'hidden' });
     // the slide has ended: the offers view fills the screen's width
     const screenWidth = page.viewportSize()!.width;
