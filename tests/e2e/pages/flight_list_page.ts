@@ -4,17 +4,31 @@ import { AppStartPage } from './app_start_page';
 import { BasePage } from './base_page';
 import { BookPage } from './book_page';
 
-/** Where each picture inside `scope` comes from (the path of its address), once it has loaded. */
+/**
+ * Where each picture inside `scope` comes from (the path of its address), once it has loaded: its
+ * images and its elements' background pictures.
+ */
 export async function loadedPictures(scope: Locator): Promise<string[]> {
-  const pictures = scope.locator('img');
-  await pictures.evaluateAll((images) =>
-    Promise.all((images as HTMLImageElement[]).map((image) => image.decode().catch(() => undefined))),
-  );
-  const found = await pictures.evaluateAll((images) =>
-    (images as HTMLImageElement[])
-      .filter((image) => image.naturalWidth > 0)
-      .map((image) => new URL(image.currentSrc || image.src).pathname),
-  );
+  const found = await scope.evaluate(async (root) => {
+    const images = [...root.querySelectorAll('img')];
+    await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+    const shown = images.filter((image) => image.naturalWidth > 0).map((image) => image.currentSrc || image.src);
+    const backgrounds = [root, ...root.querySelectorAll('*')].flatMap((element) =>
+      [...getComputedStyle(element).backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]!),
+    );
+    // a background loads where it is drawn; the same address in an image shows that it loads
+    const loaded = await Promise.all(
+      [...new Set(backgrounds)].map(async (url) => {
+        const image = new Image();
+        image.src = url;
+        return image.decode().then(
+          () => (image.naturalWidth > 0 ? url : undefined),
+          () => undefined,
+        );
+      }),
+    );
+    return [...shown, ...loaded.filter((url) => url !== undefined)].map((url) => new URL(url).pathname);
+  });
   return [...new Set(found)].sort();
 }
 

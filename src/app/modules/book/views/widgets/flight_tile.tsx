@@ -3,7 +3,6 @@ import type { Bound } from '@/app/data/model/booking/bound';
 import { twoDecimals } from '@/app/utils/amounts';
 import { responsiveTextStyle } from '@/app/widgets/responsive_text';
 import { chipPrices } from '@/app/modules/book/views/flight_fares';
-import { FLIGHT_TILE_PLANE } from './flight_tile_plane';
 import './flight_widgets.css';
 
 /** Settings of `FlightTile`. */
@@ -137,7 +136,9 @@ export const FlightTile = memo(function FlightTile({
       {/* the end dots are the route's own ::before and ::after */}
       <div className="zv-flight-tile__route" aria-hidden="true">
         <span className="zv-flight-tile__dots" />
-        <img className="zv-flight-tile__plane" src={FLIGHT_TILE_PLANE} alt="" />
+        {/* a background, not an <img>: an image element costs each card its own load listeners and
+            a load started in the commit, for a picture that never changes */}
+        <span className="zv-flight-tile__plane" />
         <span className="zv-flight-tile__dots" />
       </div>
       <div className="zv-flight-tile__chips">

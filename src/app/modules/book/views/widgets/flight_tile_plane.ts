@@ -1,4 +1,7 @@
-/** The card's aeroplane: a grey picture of its own, whatever the card's colours. */
+/**
+ * The card's aeroplane: a grey picture of its own, whatever the card's colours; the cards draw it as
+ * their background (`.zv-flight-tile__plane`), from this same address.
+ */
 export const FLIGHT_TILE_PLANE = '/assets/svg_icons/book_flight.svg';
 
 let plane: HTMLImageElement | undefined;
