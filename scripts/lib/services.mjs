@@ -1,7 +1,7 @@
 // Starting and stopping the sandbox, the app server and builds for the scripts.
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { dirname, extname, relative, resolve } from 'node:path';
@@ -21,19 +21,47 @@ export async function freePort() {
   return port;
 }
 
+// The kernel gives outgoing connections their own end from this range: a port picked there and
+// closed again can become some connection's end before the program meant for it listens.
+function outgoingPortRange() {
+  try {
+    const [low, high] = readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/).map(Number);
+    if (low > 0 && high >= low) return { low, high };
+  } catch {
+    // not Linux: the usual range of the others is above it
+  }
+  return { low: 32768, high: 60999 };
+}
+
+// below the outgoing range, above the settings' fixed ports (8787, 5173)
+const PICK_FROM = 10_000;
+
+function listenOn(port) {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
+
+async function listenOnFreePort() {
+  const below = outgoingPortRange().low;
+  for (let attempt = 0; attempt < 50 && below > PICK_FROM; attempt += 1) {
+    const port = PICK_FROM + Math.floor(Math.random() * (below - PICK_FROM));
+    try {
+      return await listenOn(port);
+    } catch (error) {
+      if (error.code !== 'EADDRINUSE' && error.code !== 'EACCES') throw error;
+    }
+  }
+  return listenOn(0);
+}
+
 /** `count` distinct free TCP ports on 127.0.0.1 (held together while they are picked, so none repeats). */
 export async function freePorts(count) {
   const servers = [];
   try {
-    for (let i = 0; i < count; i += 1) {
-      servers.push(
-        await new Promise((done, fail) => {
-          const server = createServer();
-          server.once('error', fail);
-          server.listen(0, '127.0.0.1', () => done(server));
-        }),
-      );
-    }
+    for (let i = 0; i < count; i += 1) servers.push(await listenOnFreePort());
     return servers.map((server) => server.address().port);
   } finally {
     await Promise.all(servers.map((server) => new Promise((closed) => server.close(() => closed()))));

@@ -2,8 +2,9 @@
 import { spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { freePort, startSandboxProcess, startService } from '../../scripts/lib/services.mjs';
+import { freePort, freePorts, startSandboxProcess, startService } from '../../scripts/lib/services.mjs';
 
 const ROOT = resolve(__dirname, '../..');
 
@@ -14,6 +15,15 @@ async function foreignServer(): Promise<{ server: Server; port: number }> {
   return { server, port: (server.address() as AddressInfo).port };
 }
 const close = (server: Server) => new Promise((done) => server.close(done));
+const OUTGOING_RANGE = '/proc/sys/net/ipv4/ip_local_port_range';
+
+// a port from the range outgoing connections take their own end from could be taken before it is used
+it.runIf(existsSync(OUTGOING_RANGE))("picks free ports below the outgoing connections' range, none twice", async () => {
+  const [low] = readFileSync(OUTGOING_RANGE, 'utf8').trim().split(/\s+/).map(Number);
+  const ports = await freePorts(20);
+  expect(new Set(ports).size).toBe(20);
+  for (const port of ports) expect(port).toBeLessThan(low!);
+});
 
 describe('starting the sandbox and the app server', () => {
   it('stops at once on a port in use, naming the port and its setting', async () => {

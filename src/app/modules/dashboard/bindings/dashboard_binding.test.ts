@@ -7,12 +7,14 @@ import { DashboardBinding } from './dashboard_binding';
 
 describe('DashboardBinding', () => {
   afterEach(() => {
+    vi.restoreAllMocks();
     container.delete(DashboardController);
     container.delete(HomeController);
     container.delete(BookController);
   });
 
   it('registers lazily, and "/book" then finds the dashboard\'s booking controller', () => {
+    vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
     new DashboardBinding().dependencies();
     expect([
       container.isRegistered(DashboardController),
@@ -24,5 +26,13 @@ describe('DashboardBinding', () => {
     const first = container.find(BookController);
     bookBinding.dependencies();
     expect(container.find(BookController)).toBe(first);
+  });
+
+  it("makes the home page's controller at once, so that its requests do not wait for the screen to render", () => {
+    const onInit = vi.spyOn(HomeController.prototype, 'onInit').mockImplementation(() => undefined);
+    new DashboardBinding().dependencies();
+    expect(onInit).toHaveBeenCalledTimes(1);
+    container.find(HomeController);
+    expect(onInit).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,8 @@ import { ProfileController } from '@/app/modules/profile/controllers/profile_con
 import { DashboardController } from '../controllers/dashboard_controller';
 
 /**
- * Binding of "/dashboard": the main screen's controllers, each made on its first lookup. It
+ * Binding of "/dashboard": the main screen's controllers, each made on its first lookup except
+ * the home page's, which is made at once. It
  * registers `BookController` before "/book" does, so the booking screens and the home panel
  * share the one that lives as long as the main screen.
  */
@@ -20,6 +21,8 @@ export class DashboardBinding implements Binding {
     Get.lazyPut(FlightStatusController, () => new FlightStatusController());
     Get.lazyPut(CargoController, () => new CargoController());
     Get.lazyPut(ProfileController, () => new ProfileController());
+    // made now, so that the home page's requests leave before the screen's first render, not at its end
+    Get.find(HomeController);
   }
 }
 
