@@ -214,6 +214,19 @@ describe('navigator with the route table', () => {
     expect(nav.routeNames).toEqual(['/home']);
   });
 
+  it('a URL naming no route shows no page and the router goes back to the top route', async () => {
+    const attach = vi.spyOn(nav, 'attachRouter');
+    render(<NavigatorOutlet routes={routes()} initialRoute="/home" navigator={nav} history="browser" />);
+    await screen.findByTestId('home.page');
+    const router = attach.mock.calls.map(([attached]) => attached).findLast((attached) => attached !== undefined);
+    act(() => router!.push('/nowhere/r9'));
+    await waitFor(() => expect(window.location.pathname).toBe('/home/r1'));
+    expect(document.querySelector('[data-route="/nowhere"]')).toBeNull();
+    expect(screen.getByTestId('home.page')).toBeInTheDocument();
+    act(() => void nav.toNamed('/counted'));
+    expect(await screen.findByTestId('counted.page.r2')).toBeInTheDocument();
+  });
+
   it('starts at the initial route whatever else the table holds', async () => {
     renderShell('/counted');
     expect(await screen.findByTestId('counted.page.r1')).toBeInTheDocument();

@@ -69,12 +69,25 @@ function PageContent({ navigator, entryKey }: { navigator: AppNavigator; entryKe
   return <Page />;
 }
 
-function RoutePage({ route, navigator }: { route: AppRoute; navigator: AppNavigator }): ReactNode {
-  const { key = '' } = useParams();
+// every page is mounted by one route pattern: Ionic's router matches each navigation against
+// every child route, so one pattern keeps that work the same whatever the size of the table
+const ROUTE_PATTERN = '/:name/:key';
+
+function RoutePage({
+  routes,
+  navigator,
+}: {
+  routes: ReadonlyMap<string, AppRoute>;
+  navigator: AppNavigator;
+}): ReactNode {
+  const { name = '', key = '' } = useParams();
+  const route = routes.get(`/${name}`);
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   // a released route's page shows nothing more, so it never looks up its closed controllers
   const entry = useSyncExternalStore(subscribe, () => navigator.entry(key));
   useEffect(() => () => navigator.pageUnmounted(key), [navigator, key]);
+  // a URL naming no route shows nothing, as a released entry does
+  if (!route) return null;
   return (
     <IonPage data-route={route.name}>
       {entry && entry.name === route.name && (
@@ -151,20 +164,14 @@ export function NavigatorOutlet<Name extends string>({
     bridge.start(url);
     return { startUrl: url, routerWindow: bridge.routerWindow };
   });
-  const outlet = useMemo(
-    () => (
+  const outlet = useMemo(() => {
+    const byName = new Map<string, AppRoute>(routes.map((route) => [route.name, route]));
+    return (
       <IonRouterOutlet animation={slideUpAnimation}>
-        {routes.map((route) => (
-          <Route
-            key={route.name}
-            path={`${route.name}/:key`}
-            element={<RoutePage route={route} navigator={navigator} />}
-          />
-        ))}
+        <Route path={ROUTE_PATTERN} element={<RoutePage routes={byName} navigator={navigator} />} />
       </IonRouterOutlet>
-    ),
-    [routes, navigator],
-  );
+    );
+  }, [routes, navigator]);
   const content = (
     <>
       <RouterBridge navigator={navigator} />
