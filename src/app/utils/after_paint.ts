@@ -3,11 +3,9 @@
  * comes (a hidden window draws none); answers a function that cancels it.
  */
 export function afterNextPaint(work: () => void, fallbackMs = 250): () => void {
-  let isDone = false;
   let task: ReturnType<typeof setTimeout> | undefined;
+  // whichever comes first clears the other, so the work runs once
   const run = () => {
-    if (isDone) return;
-    isDone = true;
     cancel();
     work();
   };
@@ -17,10 +15,9 @@ export function afterNextPaint(work: () => void, fallbackMs = 250): () => void {
   });
   const fallback = setTimeout(run, fallbackMs);
   function cancel(): void {
-    isDone = true;
     cancelAnimationFrame(frame);
     clearTimeout(fallback);
-    if (task !== undefined) clearTimeout(task);
+    clearTimeout(task);
   }
   return cancel;
 }
