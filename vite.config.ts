@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import type { ChunkingContext } from 'rolldown';
+import type { ChunkingContext, ModuleInfo } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { readdirSync } from 'node:fs';
@@ -101,8 +101,13 @@ const DASHBOARD_ENTRIES = ['dashboard/views/dashboard_view.tsx', 'dashboard/bind
 );
 const ROUTE_TABLE = `${SOURCE}app/routes/app_pages.ts`;
 
-// `roots` and every module they import statically (or at all, `withDynamic`), added to `into`
-function closure(ctx: ChunkingContext, roots: string[], into = new Set<string>(), withDynamic = false): Set<string> {
+// `roots` and every module `next` leads to from them, added to `into`
+function reachable(
+  ctx: ChunkingContext,
+  roots: readonly string[],
+  next: (info: ModuleInfo) => readonly string[],
+  into = new Set<string>(),
+): Set<string> {
   const stack = [...roots];
   while (stack.length) {
     const id = stack.pop()!;
@@ -110,12 +115,22 @@ function closure(ctx: ChunkingContext, roots: string[], into = new Set<string>()
     const info = ctx.getModuleInfo(id);
     if (!info) continue;
     into.add(id);
-    const dynamic = info.dynamicallyImportedIds;
-    stack.push(
-      ...(withDynamic ? [...info.importedIds, ...dynamic] : info.importedIds.filter((i) => !dynamic.includes(i))),
-    );
+    stack.push(...next(info));
   }
   return into;
+}
+
+// `roots` and every module they import statically (or at all, `withDynamic`), added to `into`
+function closure(ctx: ChunkingContext, roots: string[], into = new Set<string>(), withDynamic = false): Set<string> {
+  return reachable(
+    ctx,
+    roots,
+    (info) =>
+      withDynamic
+        ? [...info.importedIds, ...info.dynamicallyImportedIds]
+        : info.importedIds.filter((i) => !info.dynamicallyImportedIds.includes(i)),
+    into,
+  );
 }
 
 /**
@@ -155,19 +170,9 @@ const FIRST_CHUNKS = firstChunks();
 // the entries other than the app's own page that import any of `modules`
 function otherEntries(ctx: ChunkingContext, modules: Set<string>): string[] {
   const own = new Set(ctx.getModuleInfo(`${SOURCE}main.tsx`)?.importers ?? []);
-  const seen = new Set<string>();
-  const entries: string[] = [];
-  const stack = [...modules];
-  while (stack.length) {
-    const id = stack.pop()!;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    const info = ctx.getModuleInfo(id);
-    if (!info) continue;
-    if (info.isEntry && !own.has(id)) entries.push(id);
-    stack.push(...info.importers);
-  }
-  return entries;
+  return [...reachable(ctx, [...modules], (info) => info.importers)].filter(
+    (id) => ctx.getModuleInfo(id)?.isEntry && !own.has(id),
+  );
 }
 
 /**
