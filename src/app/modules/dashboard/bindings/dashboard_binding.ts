@@ -9,9 +9,8 @@ import { DashboardController } from '../controllers/dashboard_controller';
 
 /**
  * Binding of "/dashboard": the main screen's controllers, each made on its first lookup except
- * the home page's, which is made at once. It
- * registers `BookController` before "/book" does, so the booking screens and the home panel
- * share the one that lives as long as the main screen.
+ * the home page's, which is made at once. It registers `BookController` before "/book" does, so
+ * the booking screens and the home panel share the one that lives as long as the main screen.
  */
 export class DashboardBinding implements Binding {
   dependencies(): void {
